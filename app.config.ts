@@ -1,0 +1,102 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Values of the build: read from the build's environment when the app is bundled, with
+// defaults that point at the local stand-in back end. Secrets have no default.
+
+export type BuildEnv = Record<string, string | undefined>;
+
+export interface DebugSession {
+  idToken: string;
+  refreshToken: string;
+  expiredIn: number;
+}
+
+export interface BuildExtra {
+  apiHost: string;
+  webHost: string;
+  vendorHost: string;
+  appId: string;
+  callChannelId: string;
+  oneSignalAppId: string;
+  identitySessionUrl: string;
+  textRecognitionUrl: string;
+  textRecognitionKey: string;
+  partnerAuthUrl: string;
+  partnerClientId: string;
+  partnerRedirectUrl: string;
+  partnerClientCredentials: string;
+  siblingTokenStoreUrl: string;
+  vesk: boolean;
+  debugUser: boolean;
+  debugSession: DebugSession | null;
+}
+
+export const DEFAULT_API_HOST = 'http://127.0.0.1:8088/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return /^(1|true|yes|on)$/i.test(value.trim());
+}
+
+function debugSession(env: BuildEnv): DebugSession | null {
+  const idToken = env.SARN_DEBUG_ID_TOKEN ?? '';
+  const refreshToken = env.SARN_DEBUG_REFRESH_TOKEN ?? '';
+  if (!idToken || !refreshToken) return null;
+  const expiredIn = Number(env.SARN_DEBUG_EXPIRED_IN ?? '0');
+  return { idToken, refreshToken, expiredIn: Number.isFinite(expiredIn) ? expiredIn : 0 };
+}
+
+export function readBuildEnv(env: BuildEnv): BuildExtra {
+  const apiHost = withSlash(env.SARN_API_HOST || DEFAULT_API_HOST);
+  const apiOrigin = withoutSlash(apiHost);
+  return {
+    apiHost,
+    webHost: withSlash(env.SARN_WEB_HOST || `${apiHost}web/`),
+    vendorHost: withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`),
+    appId: env.SARN_APP_ID || 'org.sarnmed.member',
+    callChannelId: env.SARN_CALL_CHANNEL_ID || 'org.sarnmed.callalert.incomming',
+    oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '6f1c2a52-3f1e-4d6b-9a43-0c8b7de51a20',
+    identitySessionUrl: withSlash(env.SARN_IDENTITY_SESSION_URL || `${apiHost}outside/mobile-id/`),
+    textRecognitionUrl: withSlash(
+      env.SARN_TEXT_RECOGNITION_URL || `${apiHost}outside/card-reader/`,
+    ),
+    textRecognitionKey: env.SARN_TEXT_RECOGNITION_KEY || '',
+    partnerAuthUrl: withSlash(env.SARN_PARTNER_AUTH_URL || `${apiHost}outside/partner/`),
+    partnerClientId: env.SARN_PARTNER_CLIENT_ID || 'sarn-med-app',
+    partnerRedirectUrl: env.SARN_PARTNER_REDIRECT_URL || `${apiHost}outside/partner/callback`,
+    partnerClientCredentials: env.SARN_PARTNER_CLIENT_CREDENTIALS || '',
+    siblingTokenStoreUrl: withSlash(
+      env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
+    ),
+    vesk: flag(env.SARN_VESK_CONFIG, true),
+    debugUser: flag(env.SARN_DEBUG_USER, false),
+    debugSession: debugSession(env),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = readBuildEnv(process.env);
+  return {
+    ...config,
+    name: 'Sarn Med',
+    slug: 'sarn-med',
+    scheme: 'sarn-med',
+    version: '1.0.0',
+    orientation: 'portrait',
+    platforms: ['ios', 'android', 'web'],
+    userInterfaceStyle: 'light',
+    android: { package: extra.appId },
+    ios: { bundleIdentifier: extra.appId },
+    web: { bundler: 'metro', output: 'single', lang: 'th', name: 'Sarn Med' },
+    plugins: ['expo-splash-screen', 'expo-font', 'expo-secure-store'],
+    extra,
+  };
+};

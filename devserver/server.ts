@@ -1,0 +1,64 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Server as SocketServer } from 'socket.io';
+
+import { registerWebApp } from './routes/webApp';
+import { registerWebHost } from './routes/webHost';
+import { createState, type DevState } from './state';
+
+export interface DevServerOptions {
+  host?: string;
+  port?: number;
+  /** Folder of the exported web app served at "/"; absent: no app is served. */
+  distDir?: string | null;
+  /** Fastify's request log; off in tests. */
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  io: SocketServer;
+  state: DevState;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = createState();
+
+  app.get('/healthz', async () => ({ ok: true }));
+  registerWebHost(app, state);
+
+  const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    registerWebApp(app, distDir);
+  } else {
+    app.setNotFoundHandler(async (_request, reply) =>
+      reply.code(404).send({ code: 404, success: false, message: 'Not Found' }),
+    );
+  }
+
+  await app.listen({ host, port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host}:${port}/`;
+
+  const io = new SocketServer(app.server, {
+    path: '/realtime/videocall/socket.io',
+    cors: { origin: true },
+  });
+
+  return {
+    app,
+    io,
+    state,
+    url,
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}

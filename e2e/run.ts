@@ -1,0 +1,67 @@
+// Builds the web app against a stand-in back end on a free local port, starts that back end,
+// and runs the browser specs with node's test runner.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+
+const root = path.join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main() {
+  const port = Number(process.env.E2E_PORT) || (await freePort());
+  const apiHost = `http://127.0.0.1:${port}/`;
+  const distDir = path.join(root, 'dist-e2e');
+  const env = { ...process.env, SARN_API_HOST: apiHost };
+
+  if (!process.env.E2E_SKIP_BUILD) {
+    const built = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      env,
+    );
+    if (built !== 0) process.exit(built);
+  }
+
+  const server = await startDevServer({ port, distDir });
+  const named = process.argv.slice(2);
+  const specs = named.length
+    ? named
+    : fs
+        .readdirSync(path.join(root, 'e2e', 'specs'))
+        .filter((file) => file.endsWith('.test.ts'))
+        .sort()
+        .map((file) => path.join('e2e', 'specs', file));
+  const code = await run(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
+    { ...env, E2E_APP_URL: server.url },
+  );
+  await server.close();
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

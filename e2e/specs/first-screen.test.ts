@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a fresh browser shows the first screen in Thai, drawn in Noto Sans Thai', async () => {
+  const { page, errors, context } = await openApp(browser);
+  const thai = page.getByText(/[\u0E00-\u0E7F]/).first();
+  await thai.waitFor({ timeout: 20000 });
+
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'th');
+  const family = await thai.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(family, /NotoSansThai/);
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+  });
+  assert.ok(loaded.includes('NotoSansThai-Medium'), `loaded faces: ${loaded.join(', ')}`);
+  await page.screenshot({ path: 'test-results/first-screen.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'KELO',
+  displayName: 'Sarn Med',
+} as const;

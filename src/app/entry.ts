@@ -1,0 +1,21 @@
+// The gesture layer must be in place before any navigator is built.
+import 'react-native-gesture-handler';
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './App';
+import { appName } from './appName';
+import { handleCallPush, installCallNotificationLogging } from './callAlert';
+import { dataPush } from '../platform/dataPush';
+import { nativeSplash } from '../platform/nativeSplash';
+
+nativeSplash.keepVisible();
+
+installCallNotificationLogging();
+dataPush.setBackgroundMessageHandler(handleCallPush);
+
+AppRegistry.registerComponent(appName.name, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+
+import { readBuildEnv, type BuildExtra } from '../../app.config';
+import { composeSettings, debugSessionOf } from './composeSettings';
+
+// The bundler embeds the app config's `extra`; the defaults cover runs without one (tests).
+const extra: BuildExtra = {
+  ...readBuildEnv({}),
+  ...((Constants.expoConfig?.extra ?? {}) as Partial<BuildExtra>),
+};
+
+const settings = composeSettings(extra);
+
+export const {
+  API_URL,
+  API_URL_ENPOINT,
+  API_URL_ENPOINT_STORAGE,
+  API_URL_ENPOINT_WEBVIEW,
+  SOCKET,
+  API_URL_ENPOINT_PRIVACY,
+  API_URL_ENPOINT_PRIVACY_POLICY,
+  JSON_TRANSLATE_HEALTH,
+  DEFAULT_PROFILE_IMAGE_URL,
+  APP_ID,
+  APP_PRODUCTION,
+  PLATFORM_NAME,
+  ONESIGNAL_APP_ID_USE,
+  INCOMING_CALL_CHANNEL_ID,
+  OUTSIDE,
+  APP_CONFIG,
+  STORAGE_AUTH_DATA,
+  STORAGE_AUTH_PROFILE,
+  STORAGE_AUTH_LOGINED_TIME,
+  STORAGE_MENU_HOME,
+  STORAGE_MENU_APP,
+  STORAGE_MENU_ME,
+  STORAGE_DEVICE,
+  STORAGE_ACCOUNTS,
+  STORAGE_CACHE_LOCATION,
+  STORAGE_JSON_TRANSLATE_HEALTH,
+} = settings;
+
+/** Read only by the splash, and only when `APP_CONFIG.DEBUG_USER` is on. */
+export function getDebugSession() {
+  return debugSessionOf(extra);
+}
+
+export default settings;

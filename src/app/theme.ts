@@ -1,0 +1,178 @@
+// The app's UI theme: colour scales indexed by step, font roles, sizes and the defaults of
+// the themed primitives in src/components/ui.
+
+export type ColorStep = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type ColorScale = Record<ColorStep, string>;
+
+const primaryMain = '#01575C';
+const primaryAccent = '#EC8584';
+
+const primary: ColorScale = {
+  50: primaryMain,
+  100: primaryMain,
+  200: primaryMain,
+  300: primaryAccent,
+  400: primaryAccent,
+  500: primaryMain,
+  600: primaryMain,
+  700: primaryMain,
+  800: primaryMain,
+  900: primaryMain,
+};
+
+const secondary: ColorScale = {
+  50: '#e3f1ff',
+  100: '#b9d1fb',
+  200: '#8db2f3',
+  300: '#6194eb',
+  400: '#3575e3',
+  500: '#1c5cca',
+  600: '#12479e',
+  700: '#093372',
+  800: '#011f47',
+  900: '#000a1d',
+};
+
+const muted: ColorScale = {
+  50: '#F5F6FA',
+  100: '#ced1e0',
+  200: '#adb3cc',
+  300: '#8b94ba',
+  400: '#6b75a9',
+  500: '#525c90',
+  600: '#40476f',
+  700: '#2e334f',
+  800: '#1c1f2f',
+  900: '#090a11',
+};
+
+// Toolkit palettes that screens name without the app defining them.
+const gray: ColorScale = {
+  50: '#fafafa',
+  100: '#f5f5f5',
+  200: '#e5e5e5',
+  300: '#d4d4d4',
+  400: '#a3a3a3',
+  500: '#737373',
+  600: '#525252',
+  700: '#404040',
+  800: '#262626',
+  900: '#171717',
+};
+
+const red: ColorScale = {
+  50: '#fef2f2',
+  100: '#fee2e2',
+  200: '#fecaca',
+  300: '#fca5a5',
+  400: '#f87171',
+  500: '#ef4444',
+  600: '#dc2626',
+  700: '#b91c1c',
+  800: '#991b1b',
+  900: '#7f1d1d',
+};
+
+export const FONT_FACES = [
+  'NotoSansThai-Medium',
+  'NotoSansThai-Bold',
+  'NotoSansThai-Regular',
+  'NotoSans-Medium',
+  'NotoSans-Bold',
+] as const;
+export type FontFace = (typeof FONT_FACES)[number];
+
+type Weight = 100 | 200 | 300 | 400 | 500 | 600;
+interface FaceByStyle {
+  normal: FontFace;
+  italic?: FontFace;
+}
+
+function weightTable(light: FaceByStyle, medium: FaceByStyle, bold: FaceByStyle) {
+  return { 100: light, 200: light, 300: light, 400: light, 500: medium, 600: bold } as Record<
+    Weight,
+    FaceByStyle
+  >;
+}
+
+export const fontConfig = {
+  NotoSansThai: weightTable(
+    { normal: 'NotoSansThai-Medium', italic: 'NotoSansThai-Medium' },
+    { normal: 'NotoSansThai-Bold' },
+    { normal: 'NotoSansThai-Bold', italic: 'NotoSansThai-Bold' },
+  ),
+  NotoSans: weightTable(
+    { normal: 'NotoSans-Medium', italic: 'NotoSans-Medium' },
+    { normal: 'NotoSans-Medium' },
+    { normal: 'NotoSans-Bold', italic: 'NotoSans-Bold' },
+  ),
+};
+
+export const fontWeights = { normal: 400, bold: 600 } as const;
+
+export const fontSizes = {
+  '2xs': 10,
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 18,
+  xl: 20,
+  '2xl': 24,
+  '3xl': 30,
+  '4xl': 36,
+  '5xl': 48,
+  '6xl': 60,
+  '7xl': 72,
+  '8xl': 96,
+  '9xl': 128,
+} as const;
+export type FontSize = keyof typeof fontSizes;
+
+// Toolkit spacing unit: 1 step is 4 layout points.
+export const space = (steps: number) => steps * 4;
+
+export const theme = {
+  colors: { primary, secondary, muted, gray, red, white: '#ffffff', black: '#000000' },
+  fonts: { heading: 'NotoSansThai-Bold', body: 'NotoSansThai-Medium', mono: 'NotoSansThai-Medium' },
+  fontConfig,
+  fontWeights,
+  fontSizes,
+  components: {
+    FormControl: { backgroundColor: '#ffffff', borderRadius: 8, padding: space(2) },
+    Button: {
+      borderRadius: 30,
+      outline: { borderRadius: 8, borderColor: '#01575C', color: '#01575C' },
+    },
+    Input: {
+      borderBottomWidth: 1,
+      borderColor: '#E6E8EC',
+      borderTopWidth: 0,
+      borderLeftWidth: 0,
+      borderRightWidth: 0,
+      borderRadius: 0,
+      placeholderTextColor: '#767676',
+      paddingLeft: 14,
+      marginTop: -2,
+      disabled: {
+        backgroundColor: '#E5E5E5',
+        borderColor: '#E6E8EC',
+        borderBottomWidth: 0,
+        borderRadius: 8,
+      },
+    },
+    Select: { borderWidth: 0, borderColor: '#E6E8EC', marginTop: 2 },
+    FormControlLabel: { fontSize: 16, color: '#01575C', fontWeight: '400' as const },
+  },
+};
+
+export type Theme = typeof theme;
+
+/** The face to draw for a family at a weight, as the weight table gives it. */
+export function fontFaceFor(
+  family: keyof typeof fontConfig,
+  weight: Weight,
+  style: 'normal' | 'italic' = 'normal',
+): FontFace {
+  const entry = fontConfig[family][weight];
+  return (style === 'italic' ? entry.italic : entry.normal) ?? entry.normal;
+}

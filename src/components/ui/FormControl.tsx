@@ -1,0 +1,19 @@
+import { View, type ViewProps } from 'react-native';
+
+import { Text } from './Text';
+import { useTheme } from '../../app/ThemeProvider';
+
+export function FormControl({ style, ...rest }: ViewProps) {
+  const { FormControl: defaults } = useTheme().components;
+  return <View {...rest} style={[defaults, style]} />;
+}
+
+export function FormControlLabel({ children, required }: { children: string; required?: boolean }) {
+  const { FormControlLabel: label } = useTheme().components;
+  return (
+    <Text style={{ fontSize: label.fontSize, color: label.color, fontWeight: label.fontWeight }}>
+      {children}
+      {required ? <Text color="#dc2626"> *</Text> : null}
+    </Text>
+  );
+}

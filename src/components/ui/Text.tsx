@@ -1,0 +1,33 @@
+import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+
+import { useTheme } from '../../app/ThemeProvider';
+import { fontSizes, type FontSize } from '../../app/theme';
+
+export interface AppTextProps extends TextProps {
+  size?: FontSize;
+  bold?: boolean;
+  color?: string;
+}
+
+/** Text in the theme's body face (heading face when bold). */
+export function Text({ size = 'md', bold, color, style, ...rest }: AppTextProps) {
+  const theme = useTheme();
+  const fontSize = fontSizes[size];
+  return (
+    <RNText
+      {...rest}
+      style={[
+        styles.base,
+        {
+          fontFamily: bold ? theme.fonts.heading : theme.fonts.body,
+          fontSize,
+          lineHeight: Math.round(fontSize * 1.5),
+          color: color ?? '#1c1f2f',
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ base: { includeFontPadding: false } });

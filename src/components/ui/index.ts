@@ -1,0 +1,5 @@
+export { Button, type ButtonProps } from './Button';
+export { FormControl, FormControlLabel } from './FormControl';
+export { Input } from './Input';
+export { Select, type SelectOption, type SelectProps } from './Select';
+export { Text, type AppTextProps } from './Text';
