@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { registerWebApp } from './routes/webApp';
-import { registerWebHost } from './routes/webHost';
+import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -30,7 +30,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = createState();
 
   app.get('/healthz', async () => ({ ok: true }));
-  registerWebHost(app, state);
+  let io: SocketServer | null = null;
+  const realtimeSetups: ((io: SocketServer) => void)[] = [];
+  registerRoutes({
+    onRealtime: (setup) => void realtimeSetups.push(setup),
+    app,
+    state,
+    io: () => {
+      if (!io) throw new Error('the real-time server is not up yet');
+      return io;
+    },
+  });
 
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -46,18 +56,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}/`;
 
-  const io = new SocketServer(app.server, {
+  io = new SocketServer(app.server, {
     path: '/realtime/videocall/socket.io',
     cors: { origin: true },
   });
 
+  const realtime = io;
+  for (const setup of realtimeSetups) setup(realtime);
   return {
     app,
-    io,
+    io: realtime,
     state,
     url,
     async close() {
-      io.close();
+      realtime.close();
       await app.close();
     },
   };

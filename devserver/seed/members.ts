@@ -1,5 +1,3 @@
-// Seed data of the stand-in back end, all in one place. Every run starts from these values.
-
 export interface SeedMember {
   password: string;
   profile: Record<string, unknown>;
@@ -29,8 +27,4 @@ export const DEMO_MEMBER: SeedMember = {
     UID_PHONE: '0812345678',
     UID_EMAIL: 'somchai@example.com',
   },
-};
-
-export const seed = {
-  members: [DEMO_MEMBER],
 };
