@@ -3,9 +3,10 @@ import Constants from 'expo-constants';
 import { readBuildEnv, type BuildExtra } from '../../app.config';
 import { composeSettings, debugSessionOf } from './composeSettings';
 
-// The bundler embeds the app config's `extra`; the defaults cover runs without one (tests).
+// The bundler embeds the app config's `extra`. Without one (under Jest) the same values are
+// read from the environment, so a test can point the app at its own local back end.
 const extra: BuildExtra = {
-  ...readBuildEnv({}),
+  ...readBuildEnv(typeof process === 'undefined' ? {} : process.env),
   ...((Constants.expoConfig?.extra ?? {}) as Partial<BuildExtra>),
 };
 
