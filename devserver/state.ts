@@ -1,4 +1,5 @@
 import { seed } from './seed';
+import { TokenStore } from './tokens';
 
 export interface Account {
   password: string;
@@ -6,10 +7,12 @@ export interface Account {
 }
 
 export interface DevState {
+  /** Accounts keyed by citizen id (`THAI_ID`). */
   accounts: Map<string, Account>;
+  tokens: TokenStore;
 }
 
-/** Fresh in-memory state from the seed; accounts are keyed by citizen id. */
+/** Fresh in-memory state from the seed. */
 export function createState(): DevState {
   const accounts = new Map<string, Account>();
   for (const member of seed.members) {
@@ -18,5 +21,5 @@ export function createState(): DevState {
       profile: structuredClone(member.profile),
     });
   }
-  return { accounts };
+  return { accounts, tokens: new TokenStore() };
 }

@@ -1,0 +1,3 @@
+export { default as DummyPlainScreen } from './DummyPlainScreen';
+export { default as DummyScreen } from './DummyScreen';
+export { default as NotFoundScreen } from './NotFoundScreen';

@@ -1,0 +1,2 @@
+// Sign-in, registration, password and profile calls of AccountService.
+export const accountSignInCalls = {};
