@@ -31,7 +31,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
 async function main() {
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const apiHost = `http://127.0.0.1:${port}/`;
-  const distDir = path.join(root, 'dist-e2e');
+  // A folder of its own per run (E2E_DIST), so two runs never share an export.
+  const distDir = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
   const env = { ...process.env, SARN_API_HOST: apiHost };
 
   if (!process.env.E2E_SKIP_BUILD) {
