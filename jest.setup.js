@@ -11,3 +11,25 @@ jest.mock('react-native-webview', () => {
 
 // Each Jest worker gets its own stand-in back end port (see devserver/testing.ts).
 process.env.SARN_API_HOST = `http://127.0.0.1:${19100 + Number(process.env.JEST_WORKER_ID || 1)}/`;
+
+// The phone's encrypted store has no native part under Jest: an in-memory one that, like the
+// real store, refuses keys outside letters, digits, ".", "-" and "_".
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  const check = (key) => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) throw new Error(`Invalid key: ${key}`);
+  };
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key) => (check(key), items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key, value) => {
+      check(key);
+      if (typeof value !== 'string') throw new Error('Values must be strings');
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key) => (check(key), void items.delete(key)),
+    getItem: (key) => (check(key), items.has(key) ? items.get(key) : null),
+    setItem: (key, value) => (check(key), void items.set(key, value)),
+  };
+});

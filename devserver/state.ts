@@ -1,4 +1,4 @@
-import { seed } from './seed';
+import { seed, type PartnerStaffSeed } from './seed';
 import { TokenStore } from './tokens';
 
 export interface Account {
@@ -6,10 +6,24 @@ export interface Account {
   profile: Record<string, unknown>;
 }
 
+/** A usage event as "notifylog/saveEvent" received it, with the member who sent it. */
+export interface SavedEvent {
+  thaiId: string;
+  LOG_NAME: unknown;
+  LOG_DATA: unknown;
+  LOG_DEVICE: unknown;
+}
+
 export interface DevState {
   /** Accounts keyed by citizen id (`THAI_ID`). */
   accounts: Map<string, Account>;
   tokens: TokenStore;
+  /** Sessions of the sibling app's token store (an outside service). */
+  siblingTokens: TokenStore;
+  /** Usage events, oldest first. */
+  events: SavedEvent[];
+  /** The partner's authorisation codes and the staff (and member) behind each. */
+  partnerCodes: Map<string, PartnerStaffSeed>;
 }
 
 /** Fresh in-memory state from the seed. */
@@ -21,5 +35,14 @@ export function createState(): DevState {
       profile: structuredClone(member.profile),
     });
   }
-  return { accounts, tokens: new TokenStore() };
+  const partnerCodes = new Map(
+    seed.partnerStaff.map((staff) => [staff.code, structuredClone(staff)]),
+  );
+  return {
+    accounts,
+    tokens: new TokenStore(),
+    siblingTokens: new TokenStore(),
+    events: [],
+    partnerCodes,
+  };
 }

@@ -62,6 +62,12 @@ export class TokenStore {
     }
   }
 
+  /** Ends one session: its id token and its refresh token (a sign-out on one device). */
+  end(idToken: string | null | undefined, refreshToken: string | null | undefined): void {
+    if (idToken) this.idTokens.delete(idToken);
+    if (refreshToken) this.refreshTokens.delete(refreshToken);
+  }
+
   /** Makes every live id token expire now, as if the clock had run past them. */
   expireAll(): void {
     for (const session of this.idTokens.values()) session.expiresAt = 0;

@@ -1,0 +1,72 @@
+// The sibling app's token store (an outside service), reached with the library's default
+// client, never the shared one.
+import axios from 'axios';
+
+import { API_URL_ENPOINT, OUTSIDE } from '../app/settings';
+import { handlerError } from './ApiClient';
+import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+
+const BASE = () => `${OUTSIDE.SIBLING_TOKEN_STORE_URL}lirraplus-auth/api/v1/`;
+
+function isSet(value: unknown): boolean {
+  return value === true || (value != null && value !== false && value !== '' && value !== 0);
+}
+
+async function storeWhenSet(body: unknown): Promise<void> {
+  if (body && typeof body === 'object' && isSet((body as { result?: unknown }).result)) {
+    await storeAuthData(body as StoredAuthData);
+  }
+}
+
+async function bearerRefreshToken(): Promise<string> {
+  const session = await readAuthData();
+  return `Bearer ${typeof session?.refreshToken === 'string' ? session.refreshToken : ''}`;
+}
+
+export const AuthService = {
+  async login(username: string, password: string): Promise<unknown> {
+    try {
+      const answer = await axios.post(`${BASE()}auth/app/store`, { username, password });
+      await storeWhenSet(answer.data);
+      return answer.data;
+    } catch (failure) {
+      return handlerError(failure);
+    }
+  },
+
+  async refreshToken(): Promise<unknown> {
+    console.log('refreshToken');
+    try {
+      const answer = await axios.post(
+        `${BASE()}store/token`,
+        {},
+        { headers: { Authorization: await bearerRefreshToken() } },
+      );
+      await storeWhenSet(answer.data);
+      return answer.data;
+    } catch (failure) {
+      return handlerError(failure);
+    }
+  },
+
+  async logout(): Promise<unknown> {
+    try {
+      const answer = await axios.delete(`${BASE()}store/token/revoke`, {
+        headers: { Authorization: await bearerRefreshToken() },
+      });
+      return answer.data;
+    } catch (failure) {
+      return handlerError(failure);
+    }
+  },
+
+  async loginWithORV(code: string): Promise<unknown> {
+    const answer = await axios.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
+    return answer.data;
+  },
+
+  async signUp(code: string): Promise<unknown> {
+    const answer = await axios.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
+    return answer.data;
+  },
+};
