@@ -1,13 +1,110 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+// The menu slice: the catalogue of mini-apps with the member's favourites (at most four) kept
+// apart, and the older whole-app list.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-// Filled in with the menu services.
+import { MenuAppService } from '../services/MenuAppService';
+import { MiniappService, type MiniAppItem } from '../services/MiniappService';
+
+export interface FlexState {
+  data: unknown;
+  loading: boolean;
+  error: unknown;
+}
+
+export interface AppsState {
+  /** Catalogue apps that are not favourites. */
+  data: MiniAppItem[];
+  favorite: MiniAppItem[];
+  loading: boolean;
+  error: unknown;
+}
+
 export interface MenuState {
-  flex: Record<string, unknown>;
-  apps: { favorite: unknown[] } & Record<string, unknown>;
+  flex: FlexState;
+  apps: AppsState;
 }
 
-export const initialMenuState: MenuState = { flex: {}, apps: { favorite: [] } };
+export const initialMenuState: MenuState = {
+  flex: { data: [], loading: false, error: false },
+  apps: { data: [], favorite: [], loading: false, error: false },
+};
 
-export function menuReducer(state: MenuState = initialMenuState, _action: UnknownAction) {
-  return state;
+export const APPS = 'menu/APPS';
+export const FLEX_HOME = 'menu/FLEX_HOME';
+export const INIT = 'menu/INIT';
+
+export const MAX_FAVORITES = 4;
+
+export function menuReducer(state: MenuState = initialMenuState, action: UnknownAction): MenuState {
+  switch (action.type) {
+    case APPS:
+      return { ...state, apps: { ...state.apps, ...(action.payload as Partial<AppsState>) } };
+    case FLEX_HOME:
+      return { ...state, flex: { ...state.flex, ...(action.payload as Partial<FlexState>) } };
+    default:
+      return state;
+  }
 }
+
+type MenuThunk<R = Promise<void>> = ThunkAction<R, { menu: MenuState }, unknown, UnknownAction>;
+
+function sameApp(a: MiniAppItem, b: MiniAppItem): boolean {
+  return a.APP_ID === b.APP_ID;
+}
+
+function withoutFavorites(list: MiniAppItem[], favorite: MiniAppItem[]): MiniAppItem[] {
+  return list.filter((item) => !favorite.some((fav) => sameApp(fav, item)));
+}
+
+/** Loads the stored favourites and the catalogue; a failure leaves `loading` true. */
+export const initApp = (): MenuThunk => async (dispatch) => {
+  dispatch({ type: APPS, payload: { loading: true } });
+  const favorite = await MenuAppService.myMenus();
+  const answer: unknown = await MiniappService.getAllApps();
+  if (!Array.isArray(answer)) return;
+  dispatch({
+    type: APPS,
+    payload: { favorite, data: withoutFavorites(answer as MiniAppItem[], favorite) },
+  });
+  dispatch({ type: APPS, payload: { loading: false, error: false } });
+};
+
+export const addMyApp =
+  (item: MiniAppItem): MenuThunk<void> =>
+  (dispatch, getState) => {
+    const { data, favorite } = getState().menu.apps;
+    // Full, or already a favourite: nothing changes.
+    if (favorite.length >= MAX_FAVORITES || favorite.some((fav) => sameApp(fav, item))) return;
+    const next = [...favorite, item];
+    dispatch({ type: APPS, payload: { favorite: next, data: withoutFavorites(data, next) } });
+  };
+
+export const removeMyApp =
+  (item: MiniAppItem): MenuThunk<void> =>
+  (dispatch, getState) => {
+    const { data, favorite } = getState().menu.apps;
+    if (!favorite.some((fav) => sameApp(fav, item))) return;
+    dispatch({
+      type: APPS,
+      payload: {
+        favorite: favorite.filter((fav) => !sameApp(fav, item)),
+        data: [...data, item],
+      },
+    });
+  };
+
+/** Stores the current favourites without waiting for the store. */
+export const saveMyApp = (): MenuThunk<void> => (_dispatch, getState) => {
+  void MenuAppService.saveMyApps(getState().menu.apps.favorite).catch((failure) =>
+    console.log('[Menu] saveMyApps failed', (failure as { message?: string })?.message ?? ''),
+  );
+};
+
+export const init = (): MenuThunk => (dispatch) => dispatch(initApp());
+
+export const initFlexHome = (): MenuThunk => async (dispatch) => {
+  dispatch({ type: FLEX_HOME, payload: { loading: true } });
+  const data = await MenuAppService.home();
+  dispatch({ type: FLEX_HOME, payload: { data } });
+  dispatch({ type: FLEX_HOME, payload: { loading: false, error: false } });
+};

@@ -1,9 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+// The telemedicine slice: the doctor lists and the room list that the home tab loads and the
+// doctor screens show. Its loads swallow every failure: the lists stay as they were.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-// Filled in with the telemedicine services.
+import { TelemedService, type DoctorRecord } from '../services/TelemedService';
+
 export interface TelemedState {
-  doctors: unknown[];
-  doctorsTop5: unknown[];
+  doctors: DoctorRecord[];
+  /** At least five entries after the first load; an entry without `THAI_ID` is an empty slot. */
+  doctorsTop5: DoctorRecord[];
   rooms: unknown[];
   historys: unknown[];
   loading: boolean;
@@ -19,6 +23,76 @@ export const initialTelemedState: TelemedState = {
   error: null,
 };
 
-export function telemedReducer(state: TelemedState = initialTelemedState, _action: UnknownAction) {
-  return state;
+export const ROOMS = 'telemed/ROOMS';
+export const DOCTORS = 'telemed/DOCTORS';
+// Carries the account prefix, yet belongs to this slice alone.
+export const DOCTORSTOP5 = 'account/DOCTORSTOP5';
+
+export const TOP_SLOTS = 5;
+
+export function telemedReducer(
+  state: TelemedState = initialTelemedState,
+  action: UnknownAction,
+): TelemedState {
+  switch (action.type) {
+    case ROOMS:
+      return { ...state, ...(action.payload as Partial<TelemedState>) };
+    case DOCTORS:
+      return { ...state, doctors: action.payload as DoctorRecord[] };
+    case DOCTORSTOP5:
+      return { ...state, doctorsTop5: action.payload as DoctorRecord[] };
+    default:
+      return state;
+  }
 }
+
+/** Five empty slots, filled from the answer by position; an answer of more than five extends it. */
+export function padTopFive(answer: unknown): DoctorRecord[] {
+  const list: DoctorRecord[] = Array.from({ length: TOP_SLOTS }, () => ({}));
+  if (Array.isArray(answer)) {
+    answer.forEach((doctor, index) => {
+      list[index] = (doctor ?? {}) as DoctorRecord;
+    });
+  }
+  return list;
+}
+
+type TelemedThunk = ThunkAction<Promise<void>, { telemed: TelemedState }, unknown, UnknownAction>;
+
+function messageOf(failure: unknown): string {
+  return (failure as { message?: string } | null)?.message ?? String(failure);
+}
+
+export const getRooms = (): TelemedThunk => async (dispatch) => {
+  try {
+    const rooms = await TelemedService.rooms();
+    console.log('[Telemed] rooms', rooms);
+    dispatch({ type: ROOMS, payload: { rooms } });
+  } catch (failure) {
+    console.log('[Telemed] rooms failed', messageOf(failure));
+  }
+};
+
+export const getDoctors = (): TelemedThunk => async (dispatch) => {
+  try {
+    const doctors = await TelemedService.getDoctors();
+    dispatch({ type: DOCTORS, payload: doctors });
+  } catch {
+    // The doctor tab keeps its last list.
+  }
+};
+
+export const getDoctorsTop5 = (): TelemedThunk => async (dispatch) => {
+  try {
+    const answer = await TelemedService.getDoctorsTop5();
+    dispatch({ type: DOCTORSTOP5, payload: padTopFive(answer) });
+  } catch {
+    // The doctor tab keeps its last list.
+  }
+};
+
+/** Starts both doctor loads side by side and resolves without waiting for them. */
+export const initDoctors = (): TelemedThunk => async (dispatch) => {
+  void dispatch(getDoctors());
+  void dispatch(getDoctorsTop5());
+};

@@ -1,2 +1,270 @@
-// Phone one-time code, identity-session and card-reading calls of AccountService.
-export const accountIdentityCalls = {};
+// Phone one-time code, identity-session and card-reading calls of AccountService (the older
+// endpoints and two outside services). Requests to outside services never carry the member's
+// token, and the text-recognition key goes to the text-recognition service only.
+import axios from 'axios';
+
+import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '../../app/settings';
+import { fileUpload } from '../../platform/fileUpload';
+import { ApiClient, handlerError } from '../ApiClient';
+import { storeAuthData, type StoredAuthData } from '../sessionStorage';
+import { pathSegment, queryValue } from '../urlParts';
+import { asRecord } from '../v3';
+
+const UPLOAD_TIMEOUT_MS = 60000;
+
+/** Body of "accounts/signUpKYC", keys in this order. */
+export interface KycSignUpRequest {
+  LASER_ID: string;
+  THAI_ID: string;
+  PHONE: string;
+  EMAIL: string;
+  PASSWORLD: string;
+  FIRST_NAME_TH: string;
+  LAST_NAME_TH: string;
+  BIRTHDATE: string;
+  sessionId: string;
+}
+
+/** The text-recognition service's reading of an ID card's front. */
+export interface ThaiCardOcrResult {
+  id_number?: string;
+  th_init?: string;
+  th_fname?: string;
+  th_lname?: string;
+  en_init?: string;
+  en_fname?: string;
+  en_lname?: string;
+  home_address?: string;
+  sub_district?: string;
+  district?: string;
+  province?: string;
+  postal_code?: string;
+  [field: string]: unknown;
+}
+
+export interface KycUpload {
+  /** The picture's file address. */
+  file: string;
+  /** Where to upload it. */
+  uri: string;
+  filename: string;
+  documentType: string;
+}
+
+/** A picture part ready to go into a form: {uri, name, type} on phones, a Blob on the web. */
+export type CardPicture = Blob | { uri: string; name: string; type: string };
+
+function identitySessionAddress(sessionId: string): string {
+  return `${OUTSIDE.IDENTITY_SESSION_URL}MobileIdService/api/v2/Sessions/${pathSegment(sessionId)}`;
+}
+
+function textRecognitionFront(): string {
+  return `${OUTSIDE.TEXT_RECOGNITION_URL.replace(/\/+$/, '')}/front`;
+}
+
+function keyHeader(): Record<string, string> {
+  return { 'X-RapidAPI-Key': OUTSIDE.TEXT_RECOGNITION_KEY };
+}
+
+function parsed(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * Stores an older sign-in answer as it came, but only when it is a session: an answer without
+ * an `idToken` (such as a one-time-code reference) must not replace the stored session.
+ */
+async function storeIfSession(body: unknown): Promise<void> {
+  const record = asRecord(body);
+  if (typeof record.idToken === 'string' && record.idToken) {
+    await storeAuthData(record as StoredAuthData);
+  }
+}
+
+async function postForm(url: string, form: FormData, headers: Record<string, string>) {
+  const answer = await axios.post(url, form, {
+    headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
+  });
+  return parsed(answer.data);
+}
+
+async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Promise<unknown> {
+  const form = new FormData();
+  await fileUpload.appendTo(form, 'file', file, filename, 'image/jpg');
+  form.append('documentType', documentType);
+  return postForm(uri, form, {});
+}
+
+function sessionDocument(documentType: string) {
+  return (filePath: string, sessionId: string) =>
+    uploadKYC({
+      file: filePath,
+      uri: `${identitySessionAddress(sessionId)}/Documents`,
+      filename: `verify_image_${Date.now()}.jpg`,
+      documentType,
+    });
+}
+
+export const accountIdentityCalls = {
+  checkPhone(phone: string): Promise<unknown> {
+    return ApiClient.get(
+      `${API_URL_ENPOINT}notifications/checkPhone?UID_PHONE=${queryValue(phone)}`,
+    )
+      .then((answer) => answer.data)
+      .catch(handlerError);
+  },
+
+  async verifyPhone(phone: string): Promise<unknown> {
+    const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/verifyPhone`, { phone });
+    return answer.data;
+  },
+
+  async verifyOTP(otpcode: string, refcode: string, refotp: string): Promise<unknown> {
+    const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/verifyOTP`, {
+      otpcode,
+      refcode,
+      refotp,
+    });
+    return answer.data;
+  },
+
+  signInWithPhone({ PHONE }: { PHONE: string }): Promise<unknown> {
+    return ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithPhone`, { PHONE })
+      .then((answer) => answer.data)
+      .catch(handlerError);
+  },
+
+  signInWithPhoneAndPassword({
+    PHONE,
+    PASSWORLD,
+  }: {
+    PHONE: string;
+    PASSWORLD: string;
+  }): Promise<unknown> {
+    return ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithPhoneAndPassword`, {
+      PHONE,
+      PASSWORLD,
+    })
+      .then(async (answer) => {
+        await storeIfSession(answer.data);
+        return answer.data;
+      })
+      .catch(handlerError);
+  },
+
+  signInVerifyOTP({
+    refcode,
+    refotp,
+    otpcode,
+  }: {
+    refcode: string;
+    refotp: string;
+    otpcode: string;
+  }): Promise<unknown> {
+    return ApiClient.post(`${API_URL_ENPOINT}accounts/signInVerifyOTP`, {
+      refcode,
+      refotp,
+      otpcode,
+    })
+      .then(async (answer) => {
+        await storeIfSession(answer.data);
+        return answer.data;
+      })
+      .catch(handlerError);
+  },
+
+  async uploadGetSesssions(): Promise<unknown> {
+    const address = `${API_URL_ENPOINT}accounts/getSessions`;
+    console.log('[Api] getSessions', address);
+    const answer = await axios.post(address, {});
+    return answer.data;
+  },
+
+  async uploadResult(sessionId: string): Promise<unknown> {
+    const answer = await axios.get(`${identitySessionAddress(sessionId)}/Result`);
+    return answer.data;
+  },
+
+  async checkDopaStamp(sessionId: string): Promise<unknown> {
+    const answer = await axios.post(`${identitySessionAddress(sessionId)}/checkDopaStamp`);
+    return answer.data;
+  },
+
+  async checkFaceStamp(sessionId: string): Promise<unknown> {
+    const answer = await axios.post(`${identitySessionAddress(sessionId)}/checkFaceStamp`);
+    return answer.data;
+  },
+
+  async uploadEdit(sessionId: string): Promise<unknown> {
+    const answer = await axios.get(`${identitySessionAddress(sessionId)}/edit-infomation`);
+    return answer.data;
+  },
+
+  uploadKYC,
+  uploadFront: sessionDocument('idcard'),
+  uploadBack: sessionDocument('back'),
+  uploadFace: sessionDocument('face'),
+
+  ocrThaiCard(picture: CardPicture): Promise<ThaiCardOcrResult> {
+    const form = new FormData();
+    const name = `${Date.now()}.jpg`;
+    if (typeof Blob !== 'undefined' && picture instanceof Blob) {
+      form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
+    } else {
+      form.append('file', { ...picture, name, type: 'image/jpg' } as unknown as Blob);
+    }
+    return postForm(textRecognitionFront(), form, keyHeader())
+      .then((body) => body as ThaiCardOcrResult)
+      .catch(handlerError);
+  },
+
+  ocrThaiCardAndroid(form: FormData): Promise<ThaiCardOcrResult> {
+    return axios
+      .post(textRecognitionFront(), form, { headers: keyHeader(), timeout: UPLOAD_TIMEOUT_MS })
+      .then((answer) => parsed(answer.data) as ThaiCardOcrResult)
+      .catch(handlerError);
+  },
+
+  async uploadImage(filePath: string): Promise<{ data?: { url?: string } }> {
+    try {
+      const form = new FormData();
+      await fileUpload.appendTo(form, 'image', filePath, `${Date.now()}.png`, 'image/png');
+      return (await postForm(`${API_URL_ENPOINT_STORAGE}/uploads/one`, form, {})) as {
+        data?: { url?: string };
+      };
+    } catch (failure) {
+      return handlerError(failure);
+    }
+  },
+
+  async signUp(request: KycSignUpRequest): Promise<unknown> {
+    const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signUpKYC`, request);
+    await storeIfSession(answer.data);
+    return answer.data;
+  },
+
+  resetPassword({
+    PASSWORLD,
+    PHONE,
+    sessionId,
+  }: {
+    PASSWORLD: string;
+    PHONE: string;
+    sessionId: string;
+  }): Promise<unknown> {
+    const address = `${API_URL_ENPOINT}accounts/resetPasswordKYC`;
+    console.log('[Api] resetPasswordKYC', address, { PHONE, sessionId });
+    return ApiClient.post(address, { sessionId, PASSWORLD, PHONE })
+      .then(async (answer) => {
+        await storeIfSession(answer.data);
+        return answer.data;
+      })
+      .catch(handlerError);
+  },
+};

@@ -1,2 +1,436 @@
-// Sign-in, registration, password and profile calls of AccountService.
-export const accountSignInCalls = {};
+// Sign-in, registration, password and profile calls of AccountService, on the newer endpoints.
+// None of them rejects: every failure becomes a result whose `status` is false.
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '../../app/settings';
+import { fileUpload } from '../../platform/fileUpload';
+import { ApiClient } from '../ApiClient';
+import { readAuthData } from '../sessionStorage';
+import type { ApiResult, ApiV3Response } from '../types';
+import {
+  asRecord,
+  failureMessageOf,
+  isCode,
+  isV3Success,
+  v3MessageOf,
+  type AnyRecord,
+} from '../v3';
+
+export const V3_BASE = `${API_URL}application/api/v3/`;
+export const OWN_REQUEST_TIMEOUT_MS = 20000;
+const UPLOAD_TIMEOUT_MS = 60000;
+
+/** Header of the reset road's proof that the identity check passed. */
+export const RESET_PROOF_HEADER = 'X-Reset-Proof';
+
+/** The registration record of the registration form; every value is text. */
+export interface RegistrationPayload {
+  INITIAL_NAME_TH?: string;
+  FIRST_NAME_TH?: string;
+  LAST_NAME_TH?: string;
+  THAI_ID?: string;
+  PHONE?: string;
+  EMAIL?: string;
+  BIRTHDATE?: string;
+  ADDRESS_1?: string;
+  ADDRESS_2?: string;
+  ADDRESS_3?: string;
+  ADDRESS_4?: string;
+  ADDRESS_5?: string;
+  HOSPITAL_CODE?: string;
+  POSITION?: string;
+  DEPARTMENT?: string;
+  IMAGE_URL?: string;
+  ONES_DID_ACCESS_TOKEN?: string;
+  THAID_ACCESS_TOKEN?: string;
+  PASSWORD?: string;
+  pid?: string;
+  password?: string;
+  confirm_password?: string;
+}
+
+/** The profile screen's save record. */
+export interface ProfilePayload {
+  email?: string;
+  phone_number?: string;
+  INITIAL_NAME_TH?: string;
+  FIRST_NAME_TH?: string;
+  LAST_NAME_TH?: string;
+  BIRTHDATE?: string;
+  GENDER?: string;
+  POSITION?: string;
+  DEPARTMENT?: string;
+  IMAGE_URL?: string;
+  ADDRESS_1?: string;
+  ADDRESS_2?: string;
+  ADDRESS_3?: string;
+  ADDRESS_4?: string;
+  ADDRESS_5?: string;
+  UID_EMAIL?: string;
+  UID_PHONE?: string;
+}
+
+/** A picture ready for upload. */
+export interface ProfileImageFile {
+  uri: string;
+  fileName?: string;
+  type?: string;
+}
+
+const REGISTRATION_FIELDS = [
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+  'THAI_ID',
+  'PHONE',
+  'EMAIL',
+  'BIRTHDATE',
+  'ADDRESS_1',
+  'ADDRESS_2',
+  'ADDRESS_3',
+  'ADDRESS_4',
+  'ADDRESS_5',
+  'HOSPITAL_CODE',
+  'POSITION',
+  'DEPARTMENT',
+] as const;
+
+const PROFILE_FIELDS = [
+  'email',
+  'phone_number',
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+  'BIRTHDATE',
+  'GENDER',
+  'POSITION',
+  'DEPARTMENT',
+  'IMAGE_URL',
+  'ADDRESS_1',
+  'ADDRESS_2',
+  'ADDRESS_3',
+  'ADDRESS_4',
+  'ADDRESS_5',
+] as const;
+
+const TEXT = {
+  connect: 'ไม่สามารถเชื่อมต่อได้',
+  identity: 'ไม่สามารถยืนยันตัวตนได้',
+  mismatch: 'ข้อมูลไม่ตรงกับระบบ',
+  changePassword: 'ไม่สามารถเปลี่ยนรหัสผ่านได้',
+  upload: 'อัปโหลดรูปไม่สำเร็จ',
+};
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function imageOf(value: unknown): string {
+  return textOf(value) || DEFAULT_PROFILE_IMAGE_URL;
+}
+
+function registrationFields(payload: RegistrationPayload): AnyRecord {
+  const source = payload as AnyRecord;
+  const body: AnyRecord = {};
+  for (const key of REGISTRATION_FIELDS) body[key] = textOf(source[key]);
+  body.IMAGE_URL = imageOf(source.IMAGE_URL);
+  return body;
+}
+
+/** The body of the two identity sign-ups: the access token first, then the profile keys. */
+export function identitySignUpBody(
+  payload: RegistrationPayload,
+  tokenKey: 'THAID_ACCESS_TOKEN' | 'ONES_DID_ACCESS_TOKEN',
+): AnyRecord {
+  return { [tokenKey]: textOf((payload as AnyRecord)[tokenKey]), ...registrationFields(payload) };
+}
+
+export function passwordSignUpBody(payload: RegistrationPayload): AnyRecord {
+  const pid = textOf(payload.pid) || textOf(payload.THAI_ID);
+  const password = textOf(payload.password) || textOf(payload.PASSWORD);
+  const confirm = textOf(payload.confirm_password) || password;
+  return {
+    pid,
+    password,
+    PASSWORD: password,
+    confirm_password: confirm,
+    ...registrationFields(payload),
+  };
+}
+
+export function profileUpdateBody(payload: ProfilePayload): AnyRecord {
+  const source = payload as AnyRecord;
+  const body: AnyRecord = {};
+  for (const key of PROFILE_FIELDS) body[key] = textOf(source[key]);
+  body.IMAGE_URL = imageOf(source.IMAGE_URL);
+  return body;
+}
+
+function without(record: AnyRecord, keys: string[]): AnyRecord {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+function masked(record: AnyRecord, keys: string[]): AnyRecord {
+  const copy = { ...record };
+  for (const key of keys) if (key in copy) copy[key] = '***';
+  return copy;
+}
+
+/**
+ * A request of its own: JSON, 20000 ms, every HTTP status is an answer. Resolves the answer
+ * body as a record (empty when there is none or it is no record); rejects only when no answer
+ * arrived.
+ */
+async function ownRequest(config: AxiosRequestConfig): Promise<AnyRecord> {
+  const answer = await axios.request({
+    timeout: OWN_REQUEST_TIMEOUT_MS,
+    validateStatus: () => true,
+    ...config,
+    headers: { 'Content-Type': 'application/json', ...(config.headers as AnyRecord) },
+  });
+  return asRecord(answer.data);
+}
+
+/** The answer body of a failed shared-client request, when an answer came. */
+function failedBodyOf(failure: unknown): AnyRecord {
+  return asRecord(asRecord(asRecord(failure).response).data);
+}
+
+async function viaSharedClient(
+  path: string,
+  body: unknown,
+  errorTag: string | null,
+): Promise<ApiResult> {
+  try {
+    const answer = await ApiClient.post(`${V3_BASE}${path}`, body);
+    return { status: true, result: answer.data as ApiV3Response };
+  } catch (failure) {
+    const message = failureMessageOf(failure, String(failure));
+    if (errorTag) console.log(errorTag, message);
+    else console.log(message);
+    return { status: false };
+  }
+}
+
+/**
+ * The proof of a passed identity check in the answer of "auth/verify-user", if the back end
+ * sent one; the reset road hands it to `resetPasswordWithPid`.
+ */
+export function resetProofOf(result: unknown): string | undefined {
+  const body = asRecord(result);
+  const proof = asRecord(body.data).reset_proof ?? body.reset_proof;
+  return typeof proof === 'string' && proof ? proof : undefined;
+}
+
+/** The ThaiD sign-in answer with the session fields in one place, whatever keys they came in. */
+export function normaliseThaiIdAnswer(body: AnyRecord): AnyRecord {
+  const inner = asRecord(body.data);
+  const first = (...values: unknown[]) =>
+    values.find((value) => value !== undefined && value !== null);
+  return {
+    ...body,
+    ...inner,
+    idToken: first(inner.idToken, inner.id_token, body.idToken),
+    refreshToken: first(inner.refreshToken, inner.refresh_token, body.refreshToken),
+    expiresIn: first(inner.expiresIn, inner.expiredIn, body.expiresIn, body.expiredIn),
+    tokenType: first(inner.tokenType, inner.token_type, body.tokenType) ?? 'Bearer',
+    thaid_user_data: first(inner.thaid_user_data, body.thaid_user_data),
+  };
+}
+
+export const accountSignInCalls = {
+  signInWithPidAndPassword(pid: string, password: string): Promise<ApiResult> {
+    return viaSharedClient(
+      'auth/loginPassword',
+      { pid, password },
+      '[Api] signInWithPidAndPassword error',
+    );
+  },
+
+  async getThaiIdOAuthUrl(): Promise<ApiResult> {
+    try {
+      const body = await ownRequest({
+        method: 'GET',
+        url: `${V3_BASE}thaid/getOauthUrl`,
+        params: { platform_name: PLATFORM_NAME },
+      });
+      if (!isV3Success(body)) {
+        return { status: false, message: v3MessageOf(body, TEXT.connect) };
+      }
+      const inner = asRecord(body.data);
+      const address = textOf(inner.auth_url) || textOf(body.auth_url);
+      return { status: true, result: { ...body, ...inner, auth_url: address } };
+    } catch (failure) {
+      console.log('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
+      return { status: false, message: failureMessageOf(failure, TEXT.connect) };
+    }
+  },
+
+  async signInWithThaiID(access_token: string): Promise<ApiResult> {
+    try {
+      const body = await ownRequest({
+        method: 'POST',
+        url: `${V3_BASE}auth/loginThaiD`,
+        data: { access_token },
+      });
+      const result = normaliseThaiIdAnswer(body);
+      if (isCode(result, 200) || isCode(result, 404) || result.success === true) {
+        return { status: true, result };
+      }
+      return { status: false, message: v3MessageOf(result, TEXT.identity), result };
+    } catch (failure) {
+      console.log('[Api] ThaiID error', failureMessageOf(failure, ''));
+      return { status: false, message: failureMessageOf(failure, TEXT.identity) };
+    }
+  },
+
+  getThaiIdUserData(code: string): Promise<ApiResult> {
+    return viaSharedClient('thaid/getUserData', { code }, '[Api] getThaiIdUserData error');
+  },
+
+  signUpWithThaiID(payload: RegistrationPayload): Promise<ApiResult> {
+    const body = identitySignUpBody(payload, 'THAID_ACCESS_TOKEN');
+    console.log('[Object]', without(body, ['THAID_ACCESS_TOKEN']));
+    return viaSharedClient('public/auth/registerThaiD', body, '[Api] signUpWithThaiID error');
+  },
+
+  authWithVoraDO(ones_did: string): Promise<ApiResult> {
+    return viaSharedClient('odid/auth', { ones_did }, null);
+  },
+
+  checkAuthWithVoraDO(auth_req_id: string): Promise<ApiResult> {
+    return viaSharedClient('odid/checkAuth', { auth_req_id }, null);
+  },
+
+  signInWithVoraDO(access_token: string): Promise<ApiResult> {
+    return viaSharedClient('auth/loginOnesDiD', { access_token }, null);
+  },
+
+  getVoraDoUserData(access_token: string): Promise<ApiResult> {
+    return viaSharedClient('odid/getUserData', { access_token }, null);
+  },
+
+  signUpWithVoraDO(payload: RegistrationPayload): Promise<ApiResult> {
+    const body = identitySignUpBody(payload, 'ONES_DID_ACCESS_TOKEN');
+    console.log('[Object]', without(body, ['ONES_DID_ACCESS_TOKEN']));
+    return viaSharedClient('public/auth/registerOnesDiD', body, null);
+  },
+
+  async signUpWithPassword(payload: RegistrationPayload): Promise<ApiResult> {
+    const body = passwordSignUpBody(payload);
+    console.log(
+      '[Object] signUpWithPassword',
+      masked(body, ['password', 'PASSWORD', 'confirm_password']),
+    );
+    try {
+      const answer = await ApiClient.post(`${V3_BASE}public/auth/registerPassword`, body);
+      return { status: true, result: answer.data as ApiV3Response };
+    } catch (failure) {
+      const own = failureMessageOf(failure, String(failure));
+      console.log('[Api] signUpWithPassword error', own);
+      return { status: false, message: v3MessageOf(failedBodyOf(failure), own) };
+    }
+  },
+
+  async verifyForgotPassword(pid: string, date_of_birth: string): Promise<ApiResult> {
+    console.log('[Object] verifyForgotPassword', { pid, date_of_birth });
+    try {
+      const body = await ownRequest({
+        method: 'POST',
+        url: `${V3_BASE}auth/verify-user`,
+        data: { pid, date_of_birth },
+      });
+      if (isV3Success(body)) return { status: true, result: body };
+      return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
+    } catch (failure) {
+      console.log('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
+      return { status: false, message: failureMessageOf(failure, TEXT.identity) };
+    }
+  },
+
+  async resetPasswordWithPid(
+    pid: string,
+    password: string,
+    confirm_password: string,
+    resetProof?: string,
+  ): Promise<ApiResult> {
+    console.log('[Object] resetPasswordWithPid', { pid, password: '***' });
+    try {
+      const session = await readAuthData().catch(() => null);
+      const headers: Record<string, string> = {};
+      if (session && typeof session.idToken === 'string' && session.idToken) {
+        headers.Authorization = `Bearer ${session.idToken}`;
+      }
+      if (resetProof) headers[RESET_PROOF_HEADER] = resetProof;
+      const body = await ownRequest({
+        method: 'POST',
+        url: `${V3_BASE}auth/change-password`,
+        data: { pid, password, confirm_password },
+        headers,
+      });
+      if (isV3Success(body)) return { status: true, result: body };
+      return { status: false, message: v3MessageOf(body, TEXT.changePassword) };
+    } catch (failure) {
+      console.log('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
+      return { status: false, message: failureMessageOf(failure, TEXT.changePassword) };
+    }
+  },
+
+  async uploadProfileImage(file: ProfileImageFile): Promise<ApiResult> {
+    try {
+      const session = await readAuthData().catch(() => null);
+      const idToken = typeof session?.idToken === 'string' ? session.idToken : '';
+      const name = file.fileName || `profile-${Date.now()}.jpg`;
+      const type = file.type || 'image/jpeg';
+      const form = new FormData();
+      form.append('file_name', 'IMAGE_URL');
+      form.append('file_type', 'image');
+      await fileUpload.appendTo(form, 'file', file.uri, name, type);
+      const answer = await axios.post(`${V3_BASE}s3/files/profile`, form, {
+        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data' },
+        timeout: UPLOAD_TIMEOUT_MS,
+        validateStatus: () => true,
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+      });
+      let body: unknown = answer.data;
+      if (typeof body === 'string') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          return { status: false, message: TEXT.upload };
+        }
+      }
+      const record = asRecord(body);
+      const address =
+        textOf(record.file_api_url) ||
+        textOf(asRecord(record.result).file_api_url) ||
+        textOf(asRecord(record.data).file_api_url);
+      if (address) return { status: true, file_api_url: address, result: record };
+      return { status: false, message: v3MessageOf(record, TEXT.upload) };
+    } catch (failure) {
+      console.log('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
+      return { status: false, message: failureMessageOf(failure, TEXT.upload) };
+    }
+  },
+
+  async updateProfile(payload: ProfilePayload): Promise<ApiResult> {
+    try {
+      const answer = await ApiClient.post(
+        `${V3_BASE}user/updateProfile`,
+        profileUpdateBody(payload),
+      );
+      const body = asRecord(answer.data);
+      console.log('[Response]', { code: body.code, success: body.success });
+      if (isCode(body, 200)) return { status: true };
+      return { status: false, message: textOf(body.message) };
+    } catch (failure) {
+      console.log('[updateProfile] error', failureMessageOf(failure, ''));
+      return { status: false, message: '' };
+    }
+  },
+};

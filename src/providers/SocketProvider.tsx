@@ -1,0 +1,143 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { SOCKET } from '../app/settings';
+
+export type SocketPayload = Record<string, unknown>;
+export type TelemedListener = (payload: SocketPayload) => void;
+
+export interface SocketMessage {
+  type?: unknown;
+  payload?: SocketPayload;
+}
+
+export interface SocketContextValue {
+  connect(userId: string): void;
+  disconnect(): void;
+  addEventListener(event: string, listener?: TelemedListener): void;
+  removeEventListener(event: string): void;
+}
+
+export type SocketFactory = (
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+) => Socket;
+
+const TELEMED = 'telemed';
+
+/** The member's channel: the subscription path and the event that carries their messages. */
+export function channelOf(userId: string): string {
+  return `telemed-tavo/${userId}`;
+}
+
+/**
+ * The app's one real-time connection and its one "telemed" listener slot. Kept apart from
+ * React so the provider stays a thin wrapper.
+ */
+export class SocketChannel implements SocketContextValue {
+  private socket: Socket | null = null;
+  private listener: TelemedListener | null = null;
+
+  constructor(
+    private readonly factory: SocketFactory = io,
+    private readonly settings = SOCKET,
+  ) {}
+
+  /** The held connection, if any (for tests and diagnostics). */
+  get current(): Socket | null {
+    return this.socket;
+  }
+
+  get hasListener(): boolean {
+    return this.listener !== null;
+  }
+
+  connect = (userId: string): void => {
+    console.log('Socket connecting', userId);
+    // One connection only: a second connect replaces the first instead of leaking it.
+    this.close();
+    const channel = channelOf(userId);
+    const socket = this.factory(this.settings.URL, { ...this.settings.CONFIG });
+    this.socket = socket;
+    // "connect" fires on the first connection and after every reconnection; the back end
+    // forgets a connection's subscriptions when it drops, so they are sent each time.
+    socket.on('connect', () => {
+      socket.emit('subscribe-service', { path: channel });
+    });
+    socket.on(channel, (message: SocketMessage | null | undefined) => this.receive(message));
+    console.log('Socket connected');
+  };
+
+  disconnect = (): void => {
+    console.log('Socket disconnecting');
+    this.close();
+    this.listener = null;
+    console.log('Socket disconnected');
+  };
+
+  addEventListener = (event: string, listener?: TelemedListener): void => {
+    if (event !== TELEMED) return;
+    this.listener = listener ?? (() => undefined);
+  };
+
+  removeEventListener = (event: string): void => {
+    if (event !== TELEMED) return;
+    this.listener = null;
+  };
+
+  private receive(message: SocketMessage | null | undefined): void {
+    if (!message) return;
+    console.log('Socket message', message);
+    if (message.type === TELEMED && this.listener) {
+      this.listener(message.payload as SocketPayload);
+    }
+  }
+
+  private close(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.socket = null;
+    socket.removeAllListeners();
+    socket.disconnect();
+  }
+}
+
+const idle: SocketContextValue = {
+  connect: () => undefined,
+  disconnect: () => undefined,
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+};
+
+export const SocketContext = createContext<SocketContextValue>(idle);
+
+export function useSocket(): SocketContextValue {
+  return useContext(SocketContext);
+}
+
+export function SocketProvider({
+  children,
+  channel,
+}: {
+  children?: ReactNode;
+  /** A channel of the caller's own (tests); the provider makes one otherwise. */
+  channel?: SocketChannel;
+}) {
+  const [held] = useState(() => channel ?? new SocketChannel());
+
+  // Tearing the provider down must not leave a connection retrying in the background.
+  useEffect(() => () => held.disconnect(), [held]);
+
+  const value = useMemo<SocketContextValue>(
+    () => ({
+      connect: held.connect,
+      disconnect: held.disconnect,
+      addEventListener: held.addEventListener,
+      removeEventListener: held.removeEventListener,
+    }),
+    [held],
+  );
+  return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
+}
+
+export default SocketProvider;

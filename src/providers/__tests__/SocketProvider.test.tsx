@@ -1,0 +1,217 @@
+import axios from 'axios';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import type { Socket as ServerSocket } from 'socket.io';
+
+import { startTestBackEnd } from '../../../devserver/testing';
+import type { DevServer } from '../../../devserver/server';
+import { SOCKET } from '../../app/settings';
+import {
+  SocketChannel,
+  SocketContext,
+  SocketProvider,
+  type SocketContextValue,
+} from '../SocketProvider';
+
+const MEMBER = '1103700012345';
+const CHANNEL = `telemed-tavo/${MEMBER}`;
+
+let server: DevServer;
+let bearer: string;
+const subscriptions: { socket: string; data: unknown }[] = [];
+
+beforeAll(async () => {
+  server = await startTestBackEnd();
+  bearer = `Bearer ${server.state.tokens.issue(MEMBER).idToken}`;
+  server.io.on('connection', (socket) => {
+    socket.on('subscribe-service', (data) => subscriptions.push({ socket: socket.id, data }));
+  });
+});
+afterAll(() => server.close());
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  subscriptions.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+async function mount(channel = new SocketChannel()) {
+  let ctx: SocketContextValue | null = null;
+  function Probe() {
+    ctx = useContext(SocketContext);
+    return null;
+  }
+  const view = await renderAsync(
+    <SocketProvider channel={channel}>
+      <Probe />
+    </SocketProvider>,
+  );
+  return { ctx: ctx! as SocketContextValue, channel, view };
+}
+
+async function subscribers(): Promise<ServerSocket[]> {
+  return (await server.io.in(CHANNEL).fetchSockets()) as unknown as ServerSocket[];
+}
+
+/** Posts through the back end's relay, as the video-call service does. */
+function relay(type: string, payload: Record<string, unknown>, path = CHANNEL) {
+  return axios.post(
+    `${SOCKET.URL}${SOCKET.SUB}/v1/emit/payload`,
+    { payload, type, path },
+    { headers: { Authorization: bearer } },
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('SocketProvider on a real Socket.IO server', () => {
+  it('subscribes to exactly the member channel and hands a telemed payload over once', async () => {
+    const { ctx, channel, view } = await mount();
+    const listener = jest.fn();
+    ctx.addEventListener('telemed', listener);
+    act(() => ctx.connect(MEMBER));
+
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    expect(subscriptions).toEqual([{ socket: channel.current!.id, data: { path: CHANNEL } }]);
+
+    await relay('telemed', { room: 'R-1', incomming: true });
+    await relay('videocall', { room: 'R-1', action: 'hang-up' });
+    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith({ room: 'R-1', incomming: true });
+    // Both messages are logged, only one is handed on.
+    expect(log.mock.calls.filter(([tag]) => tag === 'Socket message')).toHaveLength(2);
+
+    act(() => ctx.disconnect());
+    await view.unmountAsync();
+  });
+
+  it('drops a telemed message while the slot is empty and ignores other event names', async () => {
+    const { ctx, view } = await mount();
+    const listener = jest.fn();
+    ctx.addEventListener('telemed', listener);
+    ctx.addEventListener('chat', jest.fn());
+    ctx.removeEventListener('chat');
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+
+    await relay('telemed', { room: 'R-2', time: 5 });
+    await waitFor(() => expect(listener).toHaveBeenCalledWith({ room: 'R-2', time: 5 }));
+
+    ctx.removeEventListener('telemed');
+    await relay('telemed', { room: 'R-2', endcall: true });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Socket message', {
+        type: 'telemed',
+        payload: { room: 'R-2', endcall: true },
+      }),
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    act(() => ctx.disconnect());
+    await view.unmountAsync();
+  });
+
+  it('subscribes again after the link drops and the client reconnects by itself', async () => {
+    const { ctx, view } = await mount();
+    const listener = jest.fn();
+    ctx.addEventListener('telemed', listener);
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    const [first] = await subscribers();
+
+    // Drop the transport under the client: it reconnects with a new socket id.
+    first!.conn.close();
+    await waitFor(
+      async () => {
+        const now = await subscribers();
+        expect(now).toHaveLength(1);
+        expect(now[0]!.id).not.toBe(first!.id);
+      },
+      { timeout: 8000, interval: 100 },
+    );
+    expect(subscriptions.map((entry) => entry.data)).toEqual([
+      { path: CHANNEL },
+      { path: CHANNEL },
+    ]);
+
+    await relay('telemed', { room: 'R-3', incomming: true });
+    await waitFor(() => expect(listener).toHaveBeenCalledWith({ room: 'R-3', incomming: true }));
+
+    act(() => ctx.disconnect());
+    await view.unmountAsync();
+  }, 15000);
+
+  it('a second connect closes the first connection', async () => {
+    const { ctx, channel, view } = await mount();
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    const first = channel.current!;
+
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => {
+      const now = await subscribers();
+      expect(now).toHaveLength(1);
+      expect(now[0]!.id).toBe(channel.current!.id);
+    });
+    expect(first.connected).toBe(false);
+    expect(first.active).toBe(false);
+
+    act(() => ctx.disconnect());
+    await view.unmountAsync();
+  });
+
+  it('disconnect closes the connection and empties the listener slot', async () => {
+    const { ctx, channel, view } = await mount();
+    const listener = jest.fn();
+    ctx.addEventListener('telemed', listener);
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+
+    act(() => ctx.disconnect());
+    expect(channel.current).toBeNull();
+    expect(channel.hasListener).toBe(false);
+    await waitFor(async () => expect(await subscribers()).toHaveLength(0));
+
+    // Connected again without registering: the earlier listener hears nothing.
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    await relay('telemed', { room: 'R-4', incomming: true });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'Socket message',
+        expect.objectContaining({ type: 'telemed' }),
+      ),
+    );
+    expect(listener).not.toHaveBeenCalled();
+
+    // A disconnect with nothing held only logs.
+    act(() => ctx.disconnect());
+    log.mockClear();
+    act(() => ctx.disconnect());
+    expect(log.mock.calls).toEqual([['Socket disconnecting'], ['Socket disconnected']]);
+    await view.unmountAsync();
+  });
+
+  it('closes a held connection when the provider goes away', async () => {
+    const { ctx, channel, view } = await mount();
+    act(() => ctx.connect(MEMBER));
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    await view.unmountAsync();
+    expect(channel.current).toBeNull();
+    await waitFor(async () => expect(await subscribers()).toHaveLength(0));
+  });
+});
+
+describe('stand-in relay', () => {
+  it('refuses a relay post without a live session', async () => {
+    const response = await axios.post(
+      `${SOCKET.URL}${SOCKET.SUB}/v1/emit/payload`,
+      { payload: {}, type: 'telemed', path: CHANNEL },
+      { validateStatus: () => true },
+    );
+    expect(response.status).toBe(401);
+  });
+});

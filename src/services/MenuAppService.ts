@@ -1,0 +1,67 @@
+// The older whole-app list with its two caches, and the member's favourite mini-apps kept in
+// the key-value store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  API_URL_ENPOINT,
+  STORAGE_MENU_APP,
+  STORAGE_MENU_HOME,
+  STORAGE_MENU_ME,
+} from '../app/settings';
+import { ApiClient, handlerError } from './ApiClient';
+import type { MiniAppItem } from './MiniappService';
+import { queryOf } from './urlParts';
+
+function url(path: string): string {
+  return `${API_URL_ENPOINT}${path}`;
+}
+
+export class MenuAppServiceImpl {
+  home = async (): Promise<unknown> => {
+    const body = (await ApiClient.get(url('app/all'))).data;
+    console.log('Home', body);
+    await AsyncStorage.setItem(STORAGE_MENU_HOME, JSON.stringify(body));
+    return body;
+  };
+
+  apps = async (): Promise<unknown> => {
+    const body = (await ApiClient.get(url('app/all'))).data;
+    await AsyncStorage.setItem(STORAGE_MENU_APP, JSON.stringify(body));
+    return body;
+  };
+
+  appsCheckAllow = (appId: string | number) =>
+    ApiClient.get(url(`app/all/check-allow?${queryOf([['APP_ID', appId]])}`))
+      .then((answer) => answer.data)
+      .catch(handlerError);
+
+  appsAllow = (appId: string | number) =>
+    ApiClient.post(url('app/all/allow'), { APP_ID: appId })
+      .then((answer) => answer.data)
+      .catch(handlerError);
+
+  appsCancelAllow = (appId: string | number) =>
+    ApiClient.post(url('app/all/cancel-allow'), { APP_ID: appId })
+      .then((answer) => answer.data)
+      .catch(handlerError);
+
+  /** The stored favourites; an empty list when none are stored or the copy is unreadable. */
+  myMenus = async (): Promise<MiniAppItem[]> => {
+    const text = await AsyncStorage.getItem(STORAGE_MENU_ME);
+    if (text == null) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? (list as MiniAppItem[]) : [];
+    } catch {
+      return [];
+    }
+  };
+
+  saveMyApps = async (list?: MiniAppItem[] | null): Promise<void> => {
+    if (!list) return;
+    await AsyncStorage.setItem(STORAGE_MENU_ME, JSON.stringify(list));
+  };
+}
+
+export const MenuAppService = new MenuAppServiceImpl();
+export default MenuAppService;

@@ -1,0 +1,197 @@
+// The mini-app endpoints (home sections, catalogue, connected apps, one app, a mini-app token,
+// consent), the health-check-up sign-on token, the member's appointments and the web-view open
+// log. The first seven reject with the HTTP library's failure as it came; the last three never
+// reject and resolve null on failure.
+import axios from 'axios';
+
+import { API_URL, API_URL_ENPOINT } from '../app/settings';
+import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { ApiClient } from './ApiClient';
+import { readAuthData } from './sessionStorage';
+import type { AccountProfile } from './types';
+import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
+
+/** A mini-app of the "app" and "app/microservice" endpoints. */
+export interface MiniAppItem {
+  APP_ID?: string | number;
+  APP_NAME?: string;
+  APP_TYPE?: string;
+  APP_URL?: string;
+  APP_IMAGE?: string;
+  image_url?: string;
+  APP_IMAGE_ASPECT_RATIO?: number;
+  APP_TARGET?: string;
+  APP_ICON?: string;
+  APP_PLATFORM_NAME?: string;
+  APP_PERMISSION?: string;
+  ALLOW_TYPE?: string;
+  disabled?: unknown;
+  [field: string]: unknown;
+}
+
+/** A section of "app/microservice/home". */
+export interface MiniAppSection {
+  APP_SECTION_ID?: string | number;
+  APP_SECTION_TYPE?: string;
+  APP_SECTION_NAME?: string;
+  APP_SECTION_SHOW_TITLE?: unknown;
+  APP_SECTION_WIDTH?: number;
+  APP_SECTION_ASPECT_RATIO?: number;
+  APPS?: MiniAppItem[] | unknown;
+  [field: string]: unknown;
+}
+
+export interface AppointmentRecord {
+  AppointDate?: string;
+  AppointTime?: string;
+  [field: string]: unknown;
+}
+
+export interface AppointmentAnswer {
+  code?: number | string;
+  data?: AppointmentRecord[];
+  [field: string]: unknown;
+}
+
+export interface WebviewOpenLog {
+  pid: string;
+  platform: 'webview';
+  url: string;
+  screen: string;
+  action: 'view';
+  event_name: 'open_webview';
+  device_id: string;
+  device_os: string;
+  device_model: string;
+  app_version: string;
+  remark: string;
+}
+
+export interface WebviewOpenLogInput {
+  pid?: string;
+  url?: string;
+  screen?: string;
+  remark?: string;
+}
+
+const V3_BASE = `${API_URL}application/api/v3/`;
+const APPOINTMENT_LIMIT = 500;
+
+function url(path: string): string {
+  return `${API_URL_ENPOINT}${path}`;
+}
+
+function messageOf(failure: unknown): string {
+  return (failure as { message?: string } | null)?.message ?? String(failure);
+}
+
+async function dataOf<T>(request: Promise<{ data: unknown }>): Promise<T> {
+  return (await request).data as T;
+}
+
+export class MiniappServiceImpl {
+  constructor(private readonly device: DeviceInfo = deviceInfo) {}
+
+  getHomeApps = (_ignored?: unknown) =>
+    dataOf<MiniAppSection[]>(ApiClient.get(url('app/microservice/home')));
+
+  getAllApps = () => dataOf<MiniAppItem[]>(ApiClient.get(url('app/microservice/all')));
+
+  getMyApps = () => dataOf<MiniAppItem[]>(ApiClient.get(url('app/microservice/myapp')));
+
+  getApp = (appId: string | number) =>
+    dataOf<MiniAppItem>(ApiClient.get(url(`app/microservice/app/${pathSegment(appId)}`)));
+
+  getToken = () => dataOf<{ token?: string }>(ApiClient.get(url('app/microservice/token')));
+
+  allowPDPA = (appId: string | number) =>
+    dataOf<unknown>(ApiClient.put(url(`app/microservice/allow/${pathSegment(appId)}`)));
+
+  rejectPDPA = (appId: string | number) => {
+    const address = url(`app/microservice/reject/${pathSegment(appId)}`);
+    console.log('[rejectPDPA]', address);
+    return dataOf<unknown>(ApiClient.put(address));
+  };
+
+  getHealthCheckSSOToken = async (): Promise<unknown> => {
+    try {
+      const answer = await ApiClient.get(`${V3_BASE}healthcheckup/getHealthCheckSSOToken`);
+      // The answer carries a token: the tag alone.
+      console.log('[getHealthCheckSSOToken]');
+      return answer.data;
+    } catch (failure) {
+      console.log('[getHealthCheckSSOToken] Err', messageOf(failure));
+      return null;
+    }
+  };
+
+  /** Fails only when no session is stored; once the request is made it resolves null on failure. */
+  getAppointment = async (
+    platform: string,
+    channel: string,
+    profile: AccountProfile,
+  ): Promise<AppointmentAnswer | null> => {
+    const session = await readAuthData();
+    if (!session) throw new Error('no stored session');
+    const address =
+      `${API_URL}dashboard-api/api/v1/microservice/appointment/findAppointment` +
+      `?sort=desc&limit=${APPOINTMENT_LIMIT}&page=0&DocStatus=W&AppointState=SCREEN_APPOINT` +
+      `&order=CreatedDate&PID=${queryValue(profile?.THAI_ID)}&Channel=${queryValue(channel)}`;
+    try {
+      const answer = await axios.get(address, {
+        headers: {
+          Authorization: `Bearer ${typeof session.idToken === 'string' ? session.idToken : ''}`,
+          Platform: platform,
+          'Content-Type': 'application/json',
+        },
+      });
+      return answer.data as AppointmentAnswer;
+    } catch (failure) {
+      console.log('[getAppointment] Err', messageOf(failure));
+      return null;
+    }
+  };
+
+  logOpenWebview = async ({ pid, url: opened, screen, remark }: WebviewOpenLogInput = {}) => {
+    let deviceId = '';
+    try {
+      deviceId = (await Promise.resolve(this.device.uniqueId())) || '';
+    } catch (failure) {
+      console.log('[logOpenWebview] device_id', messageOf(failure));
+    }
+    const part = (read: () => string) => {
+      try {
+        return read() || '';
+      } catch {
+        return '';
+      }
+    };
+    const record: WebviewOpenLog = {
+      pid: pid || '',
+      platform: 'webview',
+      url: opened ? withoutTokenParams(opened) : '',
+      screen: screen || 'MiniAppScreen',
+      action: 'view',
+      event_name: 'open_webview',
+      device_id: deviceId,
+      device_os: [part(this.device.systemName), part(this.device.systemVersion)]
+        .filter(Boolean)
+        .join(' '),
+      device_model: part(this.device.model),
+      app_version: part(this.device.appVersion),
+      remark: remark || 'เปิดหน้า webview',
+    };
+    console.log('[logOpenWebview]', record);
+    try {
+      const answer = await ApiClient.put(`${V3_BASE}logs/webview`, record);
+      console.log('[logOpenWebview] ok', answer.data);
+      return answer.data;
+    } catch (failure) {
+      console.log('[logOpenWebview] Err', messageOf(failure));
+      return null;
+    }
+  };
+}
+
+export const MiniappService = new MiniappServiceImpl();
+export default MiniappService;

@@ -1,0 +1,222 @@
+// Consultation rooms, calls, doctors, hospitals, diseases, history, ratings, notifications to
+// doctors and the member's notification channels, on the older endpoints. Failures reject
+// with `ServiceError`.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API_URL_ENPOINT, SOCKET } from '../app/settings';
+import { documentViewer } from '../platform/documentViewer';
+import { ApiClient, handlerError } from './ApiClient';
+import type { DiseaseRecord, HospitalRecord } from './types';
+import { queryOf } from './urlParts';
+
+export type { DiseaseRecord, HospitalRecord } from './types';
+
+/** A doctor of "telemed/doctors" and "telemed/doctorsTop5New"; no `THAI_ID`: an empty slot. */
+export interface DoctorRecord {
+  THAI_ID?: string;
+  IMAGE_URL?: string;
+  READY_CALL?: unknown;
+  INITIAL_NAME_TH?: string;
+  FIRST_NAME_TH?: string;
+  LAST_NAME_TH?: string;
+  HOSPITAL_NAME?: string;
+  RATING?: number | string;
+  DISEASE_NAME?: string;
+  PRICE?: number | string;
+  [field: string]: unknown;
+}
+
+/** The body of "telemed/history". */
+export interface TelemedHistory {
+  DOCTOR_THAI_ID?: string;
+  DOCTOR_IMAGE_URL?: string;
+  DOCTOR_INITIAL_NAME_TH?: string;
+  DOCTOR_FIRST_NAME_TH?: string;
+  DOCTOR_LAST_NAME_TH?: string;
+  USER_THAI_ID?: string;
+  IMAGE_URL?: string;
+  INITIAL_NAME_TH?: string;
+  FIRST_NAME_TH?: string;
+  LAST_NAME_TH?: string;
+  START_TIME?: string;
+  CREATE_DATE?: string;
+  LIMIT_TIME?: number | string;
+  [field: string]: unknown;
+}
+
+/** The body of "notifications/one". */
+export interface NotificationSettings {
+  STATUS_EMAIL?: unknown;
+  STATUS_PHONE?: unknown;
+  STATUS_ONESIGNAL?: unknown;
+  [field: string]: unknown;
+}
+
+/** The body of the real-time emit relay. */
+export interface SocketEmitRequest {
+  payload: Record<string, unknown>;
+  type: string;
+  path: string;
+}
+
+export const RELAY_URL = `${SOCKET.URL}${SOCKET.SUB}/v1/emit/payload`;
+const CALL_STORAGE = 'CALL_STORAGE';
+const CALL_VOIP_STORAGE = 'CALL_VOIP_STORAGE';
+
+function url(path: string): string {
+  return `${API_URL_ENPOINT}${path}`;
+}
+
+function get<T>(path: string): Promise<T> {
+  return ApiClient.get(url(path))
+    .then((answer) => answer.data as T)
+    .catch(handlerError);
+}
+
+function post<T>(path: string, body: unknown): Promise<T> {
+  return ApiClient.post(url(path), body)
+    .then((answer) => answer.data as T)
+    .catch(handlerError);
+}
+
+async function readStored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  if (text == null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export class TelemedServiceImpl {
+  rooms = () => get<unknown[]>('telemed/rooms');
+
+  joinRoom = (roomId: string) => get<unknown>(`telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
+
+  makeCall = (doctorThaiId: string) =>
+    post<unknown>('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
+
+  endCall = (roomId: string) => post<unknown>('telemed/endCall', { ROOM_ID: roomId });
+
+  sendNotification = (roomId: string) => post<unknown>('telemed/pushCall', { room_id: roomId });
+
+  getDoctorLastOnline = (page: number | string, size: number | string) =>
+    get<DoctorRecord[]>(
+      `telemed/doctorLastOnline?${queryOf([
+        ['page', page],
+        ['size', size],
+      ])}`,
+    );
+
+  getDoctorsTop5 = () => get<DoctorRecord[]>('telemed/doctorsTop5New');
+
+  getDoctors = () => get<DoctorRecord[]>('telemed/doctors');
+
+  getHospital = () => {
+    console.log('[API] getHospital', url('hospital/list'));
+    return get<HospitalRecord[]>('hospital/list');
+  };
+
+  getDisease = () => get<DiseaseRecord[]>('disease/list');
+
+  getHistory = (roomId: string) =>
+    get<TelemedHistory>(`telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
+
+  getToken = (userId: string, roomId: string) => {
+    console.log('[API] getTokenCall', { userId, roomId });
+    return post<unknown>('doctor/telemed/getTokenCall', { ROOM_ID: roomId, THAI_ID: userId });
+  };
+
+  updateStatusCall = (roomId: string, status: unknown) =>
+    post<unknown>('telemed/updateStatusCall', { ROOM_ID: roomId, STATUS: status });
+
+  updateStatus = (roomId: string, status: unknown) =>
+    post<unknown>('telemed/updateStatus', { ROOM_ID: roomId, STATUS: status });
+
+  pushNotificationToDoctor = (
+    doctorThaiId: string,
+    title: string,
+    message: string,
+    data: Record<string, unknown> = {},
+  ) => {
+    console.log('[API] pushNotificationToDoctor', { doctorThaiId, title, message, data });
+    return post<unknown>('telemed/pushNotificationToDoctor', {
+      THAI_ID: doctorThaiId,
+      title,
+      message,
+      data,
+    });
+  };
+
+  createNotificationToDoctor = (doctorThaiId: string, title: string, message: string) => {
+    const body = {
+      NOTIFY_TITLE: title,
+      NOTIFY_MESSAGE: message,
+      NOTIFY_DATA: null,
+      THAI_ID: doctorThaiId,
+    };
+    console.log('[API] createNotificationToDoctor', url('doctor/notifylog/create'), body);
+    return post<unknown>('doctor/notifylog/create', body);
+  };
+
+  pushNotificationToUser = (
+    userId: string,
+    title: string,
+    message: string,
+    data: Record<string, unknown> = {},
+  ) => post<unknown>('telemed/pushNotificationToUser', { THAI_ID: userId, title, message, data });
+
+  comment = (roomId: string, comment: string, rating: number) => {
+    console.log('[API] comment', { roomId, comment, rating });
+    return post<unknown>('telemed/comment', { ROOM_ID: roomId, COMMENT: comment, RATING: rating });
+  };
+
+  getNofication = () => get<NotificationSettings>('notifications/one');
+
+  updateStatusPhone = (status: boolean) => post<unknown>('notifications/status/phone', { status });
+
+  updateStatusEmail = (status: boolean) => post<unknown>('notifications/status/email', { status });
+
+  updateStatusOnesignal = (status: boolean) =>
+    post<unknown>('notifications/status/onesignal', { status });
+
+  userMakecall = (roomId: string) => post<unknown>('telemed/user-makecall', { ROOM_ID: roomId });
+
+  userHangup = (roomId: string) => post<unknown>('telemed/user-hangup', { ROOM_ID: roomId });
+
+  /**
+   * Tells the other side of a call through the real-time relay (the hang-up from the system
+   * call screen). Its callers go on regardless, so a failure is logged and resolves null.
+   */
+  sendMessage = async (
+    path: string,
+    type: string,
+    payload: Record<string, unknown>,
+  ): Promise<unknown> => {
+    const body: SocketEmitRequest = { payload, type, path };
+    try {
+      const answer = await ApiClient.post(RELAY_URL, body);
+      return answer.data;
+    } catch (failure) {
+      console.log('[API] sendMessage failed', (failure as { message?: string })?.message ?? '');
+      return null;
+    }
+  };
+
+  /** Downloads a PDF into the app's documents and opens it; a failed download opens nothing. */
+  viewPDFFromURL = async (address: string): Promise<void> => {
+    await documentViewer.downloadAndOpen(address, `KELO_ ${Date.now()}.pdf`);
+  };
+
+  setCall = (record: unknown) => AsyncStorage.setItem(CALL_STORAGE, JSON.stringify(record));
+  getCall = () => readStored(CALL_STORAGE);
+  removeCall = () => AsyncStorage.removeItem(CALL_STORAGE);
+
+  setVoIP = (record: unknown) => AsyncStorage.setItem(CALL_VOIP_STORAGE, JSON.stringify(record));
+  getVoIP = () => readStored(CALL_VOIP_STORAGE);
+  removeVoIP = () => AsyncStorage.removeItem(CALL_VOIP_STORAGE);
+}
+
+export const TelemedService = new TelemedServiceImpl();
+export default TelemedService;

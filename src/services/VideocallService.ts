@@ -1,0 +1,119 @@
+// The video-call endpoints and the real-time emit relay. Failures reject with the HTTP
+// library's failure as it came (it carries the answer when one arrived).
+import type { AxiosResponse } from 'axios';
+
+import { API_URL_ENPOINT } from '../app/settings';
+import { ApiClient } from './ApiClient';
+import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
+import { pathSegment, queryOf } from './urlParts';
+
+export interface VideoCallParticipant {
+  user_id?: string;
+  caller_name?: string;
+  handle?: string;
+  [field: string]: unknown;
+}
+
+/** The body of "telemed/videocall/room/" + room. */
+export interface VideoCallRoom {
+  data?: {
+    room?: string;
+    case_id?: string;
+    limit_time?: number | string;
+    participants?: VideoCallParticipant[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A call waiting for the member ("telemed/videocall/mycall/"). */
+export interface WaitingCallRecord {
+  room: string;
+  [field: string]: unknown;
+}
+
+/** The call-push subscription of a device. */
+export interface PushSubscription {
+  user_id: string;
+  app_id: string;
+  platform: string;
+  token: string;
+  production: boolean;
+}
+
+function url(path: string): string {
+  return `${API_URL_ENPOINT}${path}`;
+}
+
+/** The member's channel on the real-time relay. */
+export function telemedChannelOf(userId: string): string {
+  return `telemed-tavo/${userId}`;
+}
+
+function emit(
+  targetUserId: string,
+  payload: Record<string, unknown>,
+): Promise<AxiosResponse<unknown>> {
+  const body: SocketEmitRequest = {
+    payload,
+    type: 'telemed',
+    path: telemedChannelOf(targetUserId),
+  };
+  return ApiClient.post(RELAY_URL, body);
+}
+
+export class VideocallServiceImpl {
+  getToken = async (userId: string, room: string): Promise<unknown> => {
+    const query = queryOf([
+      ['room', room],
+      ['user_id', userId],
+    ]);
+    return (await ApiClient.get(url(`telemed/videocall/token?${query}`))).data;
+  };
+
+  getRoom = async (room: string): Promise<VideoCallRoom> =>
+    (await ApiClient.get(url(`telemed/videocall/room/${pathSegment(room)}`))).data as VideoCallRoom;
+
+  makeCall = async (from: string, to: string): Promise<unknown> =>
+    (await ApiClient.post(url('telemed/videocall/makeCall'), { from, to })).data;
+
+  endCall = async (userId: string, room: string): Promise<unknown> =>
+    (await ApiClient.post(url('telemed/videocall/endCall'), { room, from: userId })).data;
+
+  startCall = (userId: string, room: string): Promise<AxiosResponse<unknown>> => {
+    const body = { room, from: userId };
+    console.log('[API] startCall', body);
+    return ApiClient.post(url('telemed/videocall/startCall'), body);
+  };
+
+  sentPushCall = (targetUserId: string, room: string) =>
+    emit(targetUserId, { room, incomming: true });
+
+  sentPushEndCall = (targetUserId: string, room: string) =>
+    emit(targetUserId, { room, endcall: true });
+
+  sentMessage = (targetUserId: string, room: string, time: unknown) =>
+    emit(targetUserId, { room, time });
+
+  subscribe = (subscription: PushSubscription): Promise<AxiosResponse<unknown>> => {
+    const { user_id, app_id, platform, token, production } = subscription;
+    return ApiClient.post(url('telemed/videocall/subscribe'), {
+      user_id,
+      app_id,
+      platform,
+      token,
+      production,
+    });
+  };
+
+  /** The first call waiting for `userId`, or false when none waits. */
+  getMyCall = async (userId: string): Promise<WaitingCallRecord | false> => {
+    const answer = await ApiClient.get(url(`telemed/videocall/mycall/${pathSegment(userId)}`));
+    const data = (answer.data as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) throw new Error('waiting-call answer has no list');
+    return data.length > 0 ? (data[0] as WaitingCallRecord) : false;
+  };
+}
+
+export const VideocallService = new VideocallServiceImpl();
+export default VideocallService;

@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+import { pathSegment, queryOf, withoutTokenParams } from '../urlParts';
+import { isCode, isV3Success, v3MessageOf } from '../v3';
+
+describe('isCode and isV3Success', () => {
+  it.each([
+    [{ code: 200 }, true],
+    [{ code: '200' }, true],
+    [{ code: ' 200 ' }, true],
+    [{ code: 201 }, false],
+    [{ code: '2000' }, false],
+    [{ code: '' }, false],
+    [{ code: null }, false],
+    [{}, false],
+    [null, false],
+    ['200', false],
+  ])('isCode(%j, 200) is %s', (body, expected) => {
+    expect(isCode(body, 200)).toBe(expected);
+  });
+
+  it('judges 404 the same way and success by either field', () => {
+    expect(isCode({ code: '404' }, 404)).toBe(true);
+    expect(isV3Success({ success: true, code: 500 })).toBe(true);
+    expect(isV3Success({ success: 'true' })).toBe(false);
+  });
+
+  it.each([
+    [{ message_th: 'ไทย', message: 'en' }, 'ไทย'],
+    [{ message_th: '', message: 'en' }, 'en'],
+    [{ message: 42 }, 'fallback'],
+    [undefined, 'fallback'],
+  ])('v3MessageOf(%j) is %s', (body, expected) => {
+    expect(v3MessageOf(body, 'fallback')).toBe(expected);
+  });
+});
+
+describe('ids from outside in addresses', () => {
+  it.each([
+    ['R-1', 'R-1'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['x?y=1#z', 'x%3Fy%3D1%23z'],
+    ['ห้อง 1', '%E0%B8%AB%E0%B9%89%E0%B8%AD%E0%B8%87%201'],
+  ])('pathSegment(%s) is %s', (id, expected) => {
+    expect(pathSegment(id)).toBe(expected);
+  });
+
+  it.each(['', '.', '..', null, undefined])('refuses %p as a path segment', (id) => {
+    expect(() => pathSegment(id)).toThrow();
+  });
+
+  it('encodes query values so they cannot add keys', () => {
+    expect(queryOf([['ROOM_ID', '1&ROOM_ID=2']])).toBe('ROOM_ID=1%26ROOM_ID%3D2');
+  });
+
+  it.each([
+    [
+      'https://h/p?update=1&access_token=A&refresh_token=R&platform=sarn-app&pid=1&uid=2&os=android',
+      'https://h/p?update=1&platform=sarn-app&pid=1&uid=2&os=android',
+    ],
+    ['https://h/p?token=T', 'https://h/p'],
+    ['https://h/#/home?state=1&token=T', 'https://h/#/home?state=1'],
+    ['https://h/p?a=1&token=T#frag', 'https://h/p?a=1#frag'],
+    ['https://h/p', 'https://h/p'],
+  ])('withoutTokenParams(%s)', (address, expected) => {
+    expect(withoutTokenParams(address)).toBe(expected);
+  });
+});

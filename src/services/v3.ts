@@ -1,0 +1,38 @@
+// Judging the answers of the newer endpoints. The back end sends `code` sometimes as a number
+// and sometimes as text, so both forms count alike everywhere.
+
+export type AnyRecord = Record<string, unknown>;
+
+/** The value when it is a record (not a list), else an empty record. */
+export function asRecord(value: unknown): AnyRecord {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : {};
+}
+
+/** Whether the body's `code` is `code`, as a number or as its text ("200" and 200 alike). */
+export function isCode(body: unknown, code: number): boolean {
+  const value = asRecord(body).code;
+  if (typeof value === 'number') return value === code;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value.trim()) === code;
+  return false;
+}
+
+/** Success by the body alone: `code` 200 or `success` true. */
+export function isV3Success(body: unknown): boolean {
+  return isCode(body, 200) || asRecord(body).success === true;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text shown to the member: `message_th`, else `message`, else `fallback`. */
+export function v3MessageOf(body: unknown, fallback: string): string {
+  const record = asRecord(body);
+  return text(record.message_th) || text(record.message) || fallback;
+}
+
+/** A failure's own message (the HTTP library's time-out or network text), else `fallback`. */
+export function failureMessageOf(failure: unknown, fallback: string): string {
+  const message = asRecord(failure).message;
+  return typeof message === 'string' && message ? message : fallback;
+}
