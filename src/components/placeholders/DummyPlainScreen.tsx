@@ -1,11 +1,14 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui';
+import { DummyContent } from './DummyContent';
 
+/** The not-yet-available placeholder on a plain white screen, without a close control. */
 export default function DummyPlainScreen() {
   return (
-    <View>
-      <Text>DummyPlainScreen</Text>
+    <View style={styles.screen}>
+      <DummyContent />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

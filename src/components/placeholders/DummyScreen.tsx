@@ -1,11 +1,44 @@
-import { View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../ui';
+import { DummyContent } from './DummyContent';
+import { KeloIconClose } from '../../icons/KeloIcons';
 
-export default function DummyScreen() {
+export interface DummyScreenProps {
+  navigation: { pop: () => void };
+}
+
+/** Stands in for a feature that is not ready; the close pill takes it off the stack. */
+export default function DummyScreen({ navigation }: DummyScreenProps) {
   return (
-    <View>
-      <Text>DummyScreen</Text>
-    </View>
+    <SafeAreaView style={styles.screen}>
+      <DummyContent />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ปิด"
+        testID="dummy-close"
+        style={styles.close}
+        onPress={() => navigation.pop()}
+      >
+        <KeloIconClose size={3} color="#000000" />
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 50,
+    height: 30,
+    borderRadius: 40,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderWidth: 1,
+    borderColor: '#E6E8F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

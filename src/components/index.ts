@@ -1,0 +1,10 @@
+export { BackButton, type BackButtonProps } from './BackButton';
+export {
+  CommonModalComponent,
+  type CommonModalHandle,
+  type CommonModalProps,
+} from './CommonModalComponent';
+export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
+export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
+export { ORGANISATION_NAME_LINES } from './organisationName';
+export { Images, type ImageName } from '../assets/images';

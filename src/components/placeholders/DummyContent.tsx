@@ -1,0 +1,23 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../app/ThemeProvider';
+import { Images } from '../../assets/images';
+import { Text } from '../ui/Text';
+
+/** The not-yet-available picture and text, centred in the space it is given. */
+export function DummyContent() {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre}>
+      <Image source={Images.Dummy} resizeMode="contain" style={styles.picture} />
+      <Text size="md" color={theme.colors.primary[600]}>
+        ยังไม่เปิดให้บริการ
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 120, marginBottom: 8 },
+});
