@@ -10,7 +10,8 @@ jest.mock('react-native-webview', () => {
 });
 
 // Each Jest worker gets its own stand-in back end port (see devserver/testing.ts).
-process.env.SARN_API_HOST = `http://127.0.0.1:${19100 + Number(process.env.JEST_WORKER_ID || 1)}/`;
+const portBase = Number(process.env.SARN_TEST_PORT_BASE || 19100);
+process.env.SARN_API_HOST = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID || 1)}/`;
 
 // The phone's encrypted store has no native part under Jest: an in-memory one that, like the
 // real store, refuses keys outside letters, digits, ".", "-" and "_".

@@ -44,8 +44,10 @@ export function appUrl(): string {
 export interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors of the app and uncaught page errors seen so far. */
   errors: string[];
+  /** Requests that failed or got an error status, as "METHOD STATUS path". */
+  failedRequests: string[];
 }
 
 /** A fresh context (empty storage) with a phone-sized window, watching for errors. */
@@ -57,10 +59,24 @@ export async function openApp(browser: Browser, route = ''): Promise<AppPage> {
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const failedRequests: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The browser reports every error status as a console line; those are kept apart below.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  const describe = (method: string, status: number | string, url: string) =>
+    `${method} ${status} ${new URL(url).pathname}`;
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      failedRequests.push(describe(response.request().method(), response.status(), response.url()));
+    }
+  });
+  page.on('requestfailed', (request) => {
+    failedRequests.push(describe(request.method(), 'failed', request.url()));
+  });
   await page.goto(new URL(route, appUrl()).toString());
-  return { context, page, errors };
+  return { context, page, errors, failedRequests };
 }

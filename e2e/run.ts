@@ -38,7 +38,7 @@ async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     const built = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
       env,
     );
     if (built !== 0) process.exit(built);

@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import { registerAccounts } from './accounts';
+import { registerAccountsSignIn } from './accountsSignIn';
+import { registerMenu } from './menu';
+import { registerNotificationIds } from './notificationIds';
+import { registerNotifylog } from './notifylog';
+import { registerOutside } from './outside';
+import { registerPartner } from './partner';
+import { registerRealtime } from './realtime';
+import { registerSiblingTokenStore } from './siblingTokenStore';
+import { registerTelemed } from './telemed';
+import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
 import type { DevState } from '../state';
 
@@ -14,7 +25,20 @@ export interface RouteContext {
 }
 
 // Every endpoint family of the stand-in back end, one module each.
-const families: ((ctx: RouteContext) => void)[] = [registerWebHost];
+const families: ((ctx: RouteContext) => void)[] = [
+  registerWebHost,
+  registerRealtime,
+  registerAccountsSignIn,
+  registerV3Auth,
+  registerOutside,
+  registerTelemed,
+  registerMenu,
+  registerAccounts,
+  registerNotifylog,
+  registerNotificationIds,
+  registerPartner,
+  registerSiblingTokenStore,
+];
 
 export function registerRoutes(ctx: RouteContext) {
   for (const register of families) register(ctx);

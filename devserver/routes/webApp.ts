@@ -34,7 +34,8 @@ export function registerWebApp(app: FastifyInstance, distDir: string) {
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = decodeURIComponent((request.raw.url ?? '/').split('?')[0] ?? '/');
     const isBackEnd = BACK_END_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-    if (request.method !== 'GET' || isBackEnd) {
+    const readsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (!readsPage || isBackEnd) {
       return reply.code(404).send({ code: 404, success: false, message: 'Not Found' });
     }
     const file = path.resolve(root, `.${pathname}`);

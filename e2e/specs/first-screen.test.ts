@@ -12,7 +12,7 @@ after(async () => {
   await browser?.close();
 });
 
-test('a fresh browser shows the first screen in Thai, drawn in Noto Sans Thai', async () => {
+test('a fresh browser shows the app in Thai, drawn in Noto Sans Thai', async () => {
   const { page, errors, context } = await openApp(browser);
   const thai = page.getByText(/[\u0E00-\u0E7F]/).first();
   await thai.waitFor({ timeout: 20000 });

@@ -2,13 +2,23 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
 import { appFonts } from './fonts';
 import { ThemeProvider } from './ThemeProvider';
 import { theme } from './theme';
 import { nativeSplash } from '../platform/nativeSplash';
+import { AlertProvider } from '../providers/AlertProvider';
+import { BlurProvider } from '../providers/BlurProvider';
+import { LoadingProvider } from '../providers/LoadingProvider';
+import { NetworkProvider } from '../providers/NetworkProvider';
+import { SocketProvider } from '../providers/SocketProvider';
 import { OneSignalService } from '../services/OneSignalService';
+import { configureStore } from '../store';
+
+// Built once for the whole run; logout and deletion never replace it.
+const store = configureStore();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -23,9 +33,25 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ThemeProvider theme={theme}>
-        {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.blank} />}
-      </ThemeProvider>
+      <StoreProvider store={store}>
+        <ThemeProvider theme={theme}>
+          {fontsLoaded || fontError ? (
+            <BlurProvider>
+              <AlertProvider>
+                <NetworkProvider>
+                  <LoadingProvider>
+                    <SocketProvider>
+                      <AppNavigator />
+                    </SocketProvider>
+                  </LoadingProvider>
+                </NetworkProvider>
+              </AlertProvider>
+            </BlurProvider>
+          ) : (
+            <View style={styles.blank} />
+          )}
+        </ThemeProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,64 @@
+// The boot that the splash runs once it mounts.
+import { APP_CONFIG, getDebugSession } from '../settings';
+import { HealthService } from '../../services/health/HealthService';
+import { withoutSecrets } from '../../services/logSafe';
+import { storeAuthData } from '../../services/sessionStorage';
+import type { AccountProfile } from '../../services/types';
+
+/** The splash shows for at least this long, counted from the start of the account lookup. */
+export const SPLASH_MIN_MS = 1600;
+
+export interface BootSteps {
+  initAccount: () => Promise<AccountProfile | null>;
+  toPin: () => void;
+  toPreview: () => void;
+}
+
+async function storeDebugSession(): Promise<void> {
+  if (!APP_CONFIG.DEBUG_USER) return;
+  const session = getDebugSession();
+  if (!session) return;
+  try {
+    await storeAuthData({ ...session, tokenType: 'Bearer' });
+  } catch (failure) {
+    // Booting on is better than a splash that never ends; the lookup then finds no session.
+    console.warn('[Splash] debug session not stored', (failure as Error)?.message);
+  }
+}
+
+/**
+ * Runs the boot and returns its cancel: after a cancel nothing navigates. The dictionary
+ * download is started, never awaited, and never fails.
+ */
+export function startBoot(steps: BootSteps): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const run = async () => {
+    await storeDebugSession();
+    void HealthService.downloadHealthTranslate();
+    const startedAt = Date.now();
+    let profile: AccountProfile | null = null;
+    try {
+      profile = await steps.initAccount();
+    } catch {
+      profile = null;
+    }
+    const rest = SPLASH_MIN_MS - (Date.now() - startedAt);
+    if (rest > 0 && !cancelled) {
+      await new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, rest);
+      });
+    }
+    if (cancelled) return;
+    console.log('[onInitAccount]', withoutSecrets(profile));
+    if (profile != null) steps.toPin();
+    else steps.toPreview();
+  };
+  void run();
+
+  return () => {
+    cancelled = true;
+    if (timer) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,52 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { theme } from '../theme';
+
+export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
+
+export const rootStackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  gestureEnabled: false,
+};
+
+export const containedModal: NativeStackNavigationOptions = { presentation: 'containedModal' };
+
+export const portraitOnly: NativeStackNavigationOptions = { orientation: 'portrait' };
+
+/** Palette of the member tab bar. */
+export const TAB_BAR_PALETTE = {
+  primary: theme.colors.primary[100],
+  secondary: '#6c757d',
+  success: '#198754',
+  danger: '#c9379d',
+  warning: '#e6a919',
+  info: '#00bcd4',
+  light: '#ffffff',
+  dark: '#212529',
+} as const;
+
+// Thai marks above and below the line are clipped at the default label height.
+const tabLabel = { fontFamily: 'NotoSansThai-Medium', fontSize: 12, lineHeight: 18 } as const;
+
+export const mainTabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_BAR_PALETTE.light,
+  tabBarInactiveTintColor: TAB_BAR_PALETTE.secondary,
+  tabBarActiveBackgroundColor: TAB_BAR_PALETTE.primary,
+  tabBarLabelStyle: { ...tabLabel, fontWeight: '400' },
+  tabBarStyle: { height: 60, backgroundColor: TAB_BAR_PALETTE.light },
+  tabBarItemStyle: { borderRadius: 16, marginHorizontal: 6, marginVertical: 4 },
+};
+
+export const HEALTH_TAB_ACTIVE = '#2095AA';
+export const HEALTH_TAB_INACTIVE = '#C4C4C4';
+
+export const healthTabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: HEALTH_TAB_ACTIVE,
+  tabBarInactiveTintColor: HEALTH_TAB_INACTIVE,
+  tabBarLabelStyle: tabLabel,
+  tabBarStyle: { height: 60 },
+};

@@ -1,0 +1,128 @@
+// The one way in for route names that arrive at run time: a tapped push notification, an
+// inbox row, a mini-app page's "push" and a "NATIVE" mini-app item. Such names and params
+// come from outside, so only the member area's own routes open, and only while it shows.
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { navigationRef } from './navigationRef';
+import { isMainTab, isMemberRoute, type MemberRouteName } from './routeNames';
+import type { OnGoBack } from './types';
+
+export type RuntimeRouteSource = 'notification' | 'inbox' | 'miniAppPage' | 'miniAppItem';
+
+export interface RuntimeRouteRequest {
+  source: RuntimeRouteSource;
+  /** The route name as it came: a notification's or inbox row's `page`, a page's `page`,
+   * an item's `APP_URL`. */
+  name: unknown;
+  /** The params as they came: a notification's `data`, a row's or a page's `params`. */
+  params?: unknown;
+  /** A mini-app page's answer road, added last to the params of the route it pushes. */
+  onGoBack?: OnGoBack;
+}
+
+type RouteHandle = Pick<typeof navigationRef, 'isReady' | 'getRootState' | 'dispatch'>;
+
+const TAG = '[RuntimeRoute]';
+
+// Routes that hold a navigator of their own take no params: nested-navigation keys of an
+// outside record must not steer into them.
+const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['MainTabs', 'AppleHealthKit']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The name alone goes to the log, shortened; params may carry personal data or tokens.
+function nameForLog(name: unknown): string {
+  if (typeof name !== 'string') return `(${name === null ? 'null' : typeof name})`;
+  return JSON.stringify(name.length > 60 ? `${name.slice(0, 60)}…` : name);
+}
+
+function webAddress(params: unknown): string | null {
+  const url = isRecord(params) ? params.url : undefined;
+  if (typeof url !== 'string') return null;
+  return /^https?:\/\//i.test(url.trim()) ? url.trim() : null;
+}
+
+/** The key of the member stack while the root shows it; null otherwise. */
+function memberStackKey(ref: RouteHandle): string | null | undefined {
+  if (!ref.isReady()) return null;
+  const root = ref.getRootState();
+  const current = root?.routes[root.index];
+  if (current?.name !== 'Member') return null;
+  return current.state?.key;
+}
+
+function paramsFor(request: RuntimeRouteRequest, name: MemberRouteName) {
+  if (NAVIGATOR_ROUTES.has(name) || request.source === 'miniAppItem') return undefined;
+  const given = isRecord(request.params) ? { ...request.params } : undefined;
+  if (request.source === 'miniAppPage') {
+    return typeof request.onGoBack === 'function'
+      ? { ...given, onGoBack: request.onGoBack }
+      : given;
+  }
+  if (request.source === 'inbox') return given ?? {};
+  return given;
+}
+
+/**
+ * Opens the route that a run-time name asks for. Answers whether something opened. A name
+ * that the member stack does not register (unknown, a root route, a sign-in route) opens
+ * nothing and is logged without its params. Notifications and inbox rows open the route
+ * (going back to it when the stack holds it); mini-app pages and items push a new screen.
+ */
+export function openRuntimeRoute(
+  request: RuntimeRouteRequest,
+  ref: RouteHandle = navigationRef,
+): boolean {
+  const { source, name } = request;
+
+  if (source === 'miniAppItem' && name === 'AppleHealthKit') return false;
+
+  // An inbox link to a web page goes to the system browser, never to the in-app route.
+  if (source === 'inbox' && name === 'Webview') {
+    const url = webAddress(request.params);
+    if (!url) {
+      console.log(TAG, 'inbox link without a web address');
+      return false;
+    }
+    Promise.resolve()
+      .then(() => Linking.openURL(url))
+      .catch(() => console.log(TAG, 'the browser did not open'));
+    return true;
+  }
+
+  if (typeof name !== 'string') {
+    console.log(TAG, 'no such route', nameForLog(name));
+    return false;
+  }
+
+  const target = memberStackKey(ref);
+  if (target === null) {
+    console.log(TAG, 'the member area is not showing', nameForLog(name));
+    return false;
+  }
+
+  // A tapped notification may also name a tab of the main tabs.
+  if (source === 'notification' && isMainTab(name)) {
+    ref.dispatch({
+      ...CommonActions.navigate('MainTabs', { screen: name }, { pop: true }),
+      ...(target ? { target } : null),
+    });
+    return true;
+  }
+
+  if (!isMemberRoute(name)) {
+    console.log(TAG, 'no such route', nameForLog(name));
+    return false;
+  }
+
+  const params = paramsFor(request, name);
+  const action =
+    source === 'miniAppPage' || source === 'miniAppItem'
+      ? StackActions.push(name, params)
+      : CommonActions.navigate(name, params, { pop: true });
+  ref.dispatch({ ...action, ...(target ? { target } : null) });
+  return true;
+}

@@ -1,0 +1,199 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { space } from '../app/theme';
+import { Text } from '../components/ui/Text';
+
+export interface AlertRequest {
+  title?: string;
+  message?: string;
+  /** Confirm label; "รับทราบ" when empty. */
+  text?: string;
+  /** Cancel label; shown only together with `text`. */
+  textCancel?: string;
+  /** Called once: true for the confirm button, false for cancel or any other close. */
+  onDisamiss?: (confirmed: boolean) => void;
+}
+
+export interface AlertContextValue {
+  TavoAlert: (request: AlertRequest) => void;
+}
+
+export const DEFAULT_CONFIRM_LABEL = 'รับทราบ';
+
+// Without a provider there is no dialog to show, so the request counts as closed at once.
+export const AlertContext = createContext<AlertContextValue>({
+  TavoAlert: (request) => {
+    console.warn('[Alert] no dialog provider; request closed');
+    request?.onDisamiss?.(false);
+  },
+});
+
+export function useAlert(): AlertContextValue {
+  return useContext(AlertContext);
+}
+
+/** Which buttons a request shows: cancel only when both labels are given. */
+export function alertButtons(
+  text: string | undefined,
+  textCancel: string | undefined,
+): { confirm: string; cancel: string | null } {
+  if (text && textCancel) return { confirm: text, cancel: textCancel };
+  return { confirm: text || DEFAULT_CONFIRM_LABEL, cancel: null };
+}
+
+interface DialogState {
+  isOpen: boolean;
+  title: string;
+  message: string;
+  text: string;
+  textCancel: string;
+}
+
+const closed: DialogState = { isOpen: false, title: '', message: '', text: '', textCancel: '' };
+
+export function AlertProvider({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const [dialog, setDialog] = useState<DialogState>(closed);
+  // One slot: a new request replaces the open one, whose callback is then never called.
+  const callback = useRef<AlertRequest['onDisamiss'] | null>(null);
+
+  const TavoAlert = useCallback((request: AlertRequest) => {
+    const { title, message, text, textCancel, onDisamiss } = request ?? {};
+    callback.current = typeof onDisamiss === 'function' ? onDisamiss : null;
+    setDialog({
+      isOpen: true,
+      title: title ?? '',
+      message: message ?? '',
+      text: text ?? '',
+      textCancel: textCancel ?? '',
+    });
+  }, []);
+
+  // Close first, then report: a dialog the callback asks for must not be closed by this answer.
+  const answer = useCallback((confirmed: boolean) => {
+    const onDisamiss = callback.current;
+    callback.current = null;
+    setDialog((current) => ({ ...current, isOpen: false }));
+    onDisamiss?.(confirmed);
+  }, []);
+
+  const value = useMemo(() => ({ TavoAlert }), [TavoAlert]);
+  const buttons = alertButtons(dialog.text, dialog.textCancel);
+  const primary = theme.colors.primary[600];
+
+  return (
+    <AlertContext.Provider value={value}>
+      {children}
+      <Modal
+        transparent
+        visible={dialog.isOpen}
+        animationType="fade"
+        onRequestClose={() => answer(false)}
+      >
+        <View style={styles.centre}>
+          <Pressable
+            testID="alert-backdrop"
+            accessibilityLabel="ปิด"
+            style={styles.backdrop}
+            onPress={() => answer(false)}
+          />
+          <View accessibilityRole="alert" style={styles.card}>
+            <View style={styles.body}>
+              {dialog.title ? (
+                <Text bold size="xl" color="#000000" style={styles.centred}>
+                  {dialog.title}
+                </Text>
+              ) : null}
+              {dialog.message ? (
+                <Text
+                  size="md"
+                  color="#707070"
+                  style={[styles.centred, dialog.title ? styles.messageGap : null]}
+                >
+                  {dialog.message}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.footer}>
+              {buttons.cancel !== null ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => answer(false)}
+                  style={({ pressed }) => [
+                    styles.button,
+                    styles.outline,
+                    { borderColor: primary },
+                    pressed ? { backgroundColor: theme.colors.primary[50] } : null,
+                  ]}
+                >
+                  <Text bold color={primary}>
+                    {buttons.cancel}
+                  </Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => answer(true)}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: primary, borderColor: primary },
+                  pressed ? styles.pressed : null,
+                ]}
+              >
+                <Text bold color="#ffffff">
+                  {buttons.confirm}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </AlertContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.7 },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  body: {
+    paddingTop: space(6),
+    paddingBottom: space(2),
+    paddingHorizontal: space(5),
+  },
+  centred: { textAlign: 'center' },
+  messageGap: { marginTop: space(2) },
+  footer: {
+    flexDirection: 'row',
+    gap: space(3),
+    paddingHorizontal: space(5),
+    paddingBottom: space(5),
+    paddingTop: space(3),
+  },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: 30,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: { backgroundColor: 'transparent' },
+  pressed: { opacity: 0.85 },
+});

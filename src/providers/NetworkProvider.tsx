@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../app/ThemeProvider';
+import { Text } from '../components/ui/Text';
+import { network } from '../platform/network';
+
+export interface NetworkContextValue {
+  /** The latest connected flag; null when the platform could not tell. */
+  isOnline: boolean | null;
+}
+
+export const NetworkContext = createContext<NetworkContextValue>({ isOnline: true });
+
+export function useNetwork(): NetworkContextValue {
+  return useContext(NetworkContext);
+}
+
+export const OFFLINE_TITLE = 'Oops!';
+export const OFFLINE_MESSAGE = 'ขออภัย ไม่สามารถเชื่อมต่อเครือข่ายได้';
+
+const noNetworkPicture = require('../assets/images/tavo/images/ImageNotNoNet.png');
+
+export function NetworkProvider({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const [isOnline, setIsOnline] = useState<boolean | null>(true);
+
+  useEffect(() => {
+    // Phones often open with an undecided report; only a definite answer may raise the
+    // notice, so the app does not flash "offline" at start.
+    let decided = false;
+    const unsubscribe = network.addEventListener((report) => {
+      console.log('[Network] state', report);
+      console.log('[Network] connection type', report?.type);
+      console.log('[Network] is connected?', report?.isConnected);
+      const connected = typeof report?.isConnected === 'boolean' ? report.isConnected : null;
+      if (connected === null && !decided) return;
+      decided = true;
+      setIsOnline(connected);
+    });
+    return () => {
+      console.log('[Network] stop listening');
+      unsubscribe();
+    };
+  }, []);
+
+  const value = useMemo(() => ({ isOnline }), [isOnline]);
+
+  return (
+    <NetworkContext.Provider value={value}>
+      {children}
+      {/* No close action: only a connected report takes the notice away. */}
+      <Modal visible={isOnline !== true} onRequestClose={() => undefined}>
+        <View testID="offline-notice" style={styles.notice}>
+          <Image
+            source={noNetworkPicture}
+            resizeMode="contain"
+            accessibilityLabel="ไม่มีเครือข่าย"
+            style={styles.picture}
+          />
+          <Text bold size="lg" color={theme.colors.secondary[500]} style={styles.title}>
+            {OFFLINE_TITLE}
+          </Text>
+          <Text size="md" style={styles.centred}>
+            {OFFLINE_MESSAGE}
+          </Text>
+        </View>
+      </Modal>
+    </NetworkContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  picture: { width: 300, height: 300 },
+  title: { marginTop: 8 },
+  centred: { textAlign: 'center' },
+});

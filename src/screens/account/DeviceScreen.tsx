@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const DeviceScreen = placeholderScreen('DeviceScreen');
+
+export default DeviceScreen;

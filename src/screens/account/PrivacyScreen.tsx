@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const PrivacyScreen = placeholderScreen('PrivacyScreen');
+
+export default PrivacyScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const ProfileScreen = placeholderScreen('ProfileScreen');
+
+export default ProfileScreen;

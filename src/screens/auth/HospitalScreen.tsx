@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const HospitalScreen = placeholderScreen('HospitalScreen');
+
+export default HospitalScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const LoginEmailScreen = placeholderScreen('LoginEmailScreen');
+
+export default LoginEmailScreen;

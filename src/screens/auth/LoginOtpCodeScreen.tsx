@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const LoginOtpCodeScreen = placeholderScreen('LoginOtpCodeScreen');
+
+export default LoginOtpCodeScreen;

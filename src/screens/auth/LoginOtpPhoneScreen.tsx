@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const LoginOtpPhoneScreen = placeholderScreen('LoginOtpPhoneScreen');
+
+export default LoginOtpPhoneScreen;

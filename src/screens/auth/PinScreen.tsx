@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const PinScreen = placeholderScreen('PinScreen');
+
+export default PinScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const AppleHealthKitActivityScreen = placeholderScreen('AppleHealthKitActivityScreen');
+
+export default AppleHealthKitActivityScreen;

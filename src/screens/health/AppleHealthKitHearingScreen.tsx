@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const AppleHealthKitHearingScreen = placeholderScreen('AppleHealthKitHearingScreen');
+
+export default AppleHealthKitHearingScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const AppleHealthKitTab2Screen = placeholderScreen('AppleHealthKitTab2Screen');
+
+export default AppleHealthKitTab2Screen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const DodudaZaroWebViewScreen = placeholderScreen('DodudaZaroWebViewScreen');
+
+export default DodudaZaroWebViewScreen;

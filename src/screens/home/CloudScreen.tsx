@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const CloudScreen = placeholderScreen('CloudScreen');
+
+export default CloudScreen;

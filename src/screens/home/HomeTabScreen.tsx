@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const HomeTabScreen = placeholderScreen('HomeTabScreen');
+
+export default HomeTabScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const MiniAppScreen = placeholderScreen('MiniAppScreen');
+
+export default MiniAppScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const PDPAScreen = placeholderScreen('PDPAScreen');
+
+export default PDPAScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const QRScanScreen = placeholderScreen('QRScanScreen');
+
+export default QRScanScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const SOSMapScreen = placeholderScreen('SOSMapScreen');
+
+export default SOSMapScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const BackScreen = placeholderScreen('BackScreen');
+
+export default BackScreen;

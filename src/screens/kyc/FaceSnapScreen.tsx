@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const FaceSnapScreen = placeholderScreen('FaceSnapScreen');
+
+export default FaceSnapScreen;

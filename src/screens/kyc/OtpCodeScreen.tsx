@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const OtpCodeScreen = placeholderScreen('OtpCodeScreen');
+
+export default OtpCodeScreen;

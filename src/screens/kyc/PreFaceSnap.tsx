@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const PreFaceSnap = placeholderScreen('PreFaceSnap');
+
+export default PreFaceSnap;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const RegisterScreen = placeholderScreen('RegisterScreen');
+
+export default RegisterScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const SignatureScreen = placeholderScreen('SignatureScreen');
+
+export default SignatureScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const ThaiCardScreenCap = placeholderScreen('ThaiCardScreenCap');
+
+export default ThaiCardScreenCap;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const SlipScreen = placeholderScreen('SlipScreen');
+
+export default SlipScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const VideoCallAnswerScreen = placeholderScreen('VideoCallAnswerScreen');
+
+export default VideoCallAnswerScreen;

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const VideoCallScreen = placeholderScreen('VideoCallScreen');
+
+export default VideoCallScreen;

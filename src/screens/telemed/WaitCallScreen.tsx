@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+
+const WaitCallScreen = placeholderScreen('WaitCallScreen');
+
+export default WaitCallScreen;

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import { JSON_TRANSLATE_HEALTH, STORAGE_JSON_TRANSLATE_HEALTH } from '../../app/settings';
+
+/** Field key of the record store -> the Thai label the record history shows. */
+export type HealthFieldDictionary = Record<string, string>;
+
+/** The health subsystem's service: one instance for the run, no state of its own. */
+export class HealthServiceImpl {
+  constructor(private readonly translateUrl: string = JSON_TRANSLATE_HEALTH) {}
+
+  /**
+   * Downloads the field-label dictionary and stores it under "@health-translate". The file is
+   * the server's: it is kept as it came. Never rejects: any failure answers an empty record
+   * and leaves the stored dictionary as it was.
+   */
+  downloadHealthTranslate = async (): Promise<HealthFieldDictionary> => {
+    try {
+      // A fresh address each time, so no cache answers; a plain request, no session header.
+      const answer = await axios.get<string>(`${this.translateUrl}?state=${Date.now()}`, {
+        responseType: 'text',
+        transformResponse: (body: unknown) => body,
+        validateStatus: () => true,
+      });
+      const value: unknown =
+        typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+      if (!value) return {};
+      await AsyncStorage.setItem(STORAGE_JSON_TRANSLATE_HEALTH, JSON.stringify(value));
+      return value as HealthFieldDictionary;
+    } catch (failure) {
+      console.log('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
+      return {};
+    }
+  };
+}
+
+export const HealthService = new HealthServiceImpl();
