@@ -13,6 +13,7 @@ import { registerSiblingTokenStore } from './siblingTokenStore';
 import { registerTelemed } from './telemed';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
+import { registerWebPages } from './webPages';
 import type { DevState } from '../state';
 
 export interface RouteContext {
@@ -27,6 +28,7 @@ export interface RouteContext {
 // Every endpoint family of the stand-in back end, one module each.
 const families: ((ctx: RouteContext) => void)[] = [
   registerWebHost,
+  registerWebPages,
   registerRealtime,
   registerAccountsSignIn,
   registerV3Auth,

@@ -1,5 +1,27 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useMemo, useState } from 'react';
 
-const Address1Screen = placeholderScreen('Address1Screen');
+import { PICKER_TEXT, PickerListView } from './PickerListView';
+import { nameOfText, provinceList, searchList } from './addressPickerLogic';
+import { usePickerRoute } from './pickerNavigation';
+import { ThaiAddressTable } from '../../data/ThaiAddressTable';
 
-export default Address1Screen;
+/** First address step: the provinces. */
+export default function Address1Screen() {
+  const { navigation, params } = usePickerRoute();
+  const [provinces] = useState(() => provinceList(ThaiAddressTable));
+  const [search, setSearch] = useState('');
+  const result = useMemo(() => searchList(provinces, search, nameOfText), [provinces, search]);
+  return (
+    <PickerListView
+      title={PICKER_TEXT.addressTitle}
+      onBack={() => navigation.goBack()}
+      search={search}
+      onSearch={setSearch}
+      entries={provinces}
+      result={result}
+      nameOf={nameOfText}
+      keyOf={nameOfText}
+      onPick={(province) => navigation.push('Address2Screen', { ...params, province })}
+    />
+  );
+}

@@ -1,5 +1,27 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useMemo, useState } from 'react';
 
-const Address2Screen = placeholderScreen('Address2Screen');
+import { PICKER_TEXT, PickerListView } from './PickerListView';
+import { amphoeList, nameOfText, searchList } from './addressPickerLogic';
+import { usePickerRoute } from './pickerNavigation';
+import { ThaiAddressTable } from '../../data/ThaiAddressTable';
 
-export default Address2Screen;
+/** Second address step: the districts of the chosen province. */
+export default function Address2Screen() {
+  const { navigation, params } = usePickerRoute();
+  const [districts] = useState(() => amphoeList(ThaiAddressTable, params.province));
+  const [search, setSearch] = useState('');
+  const result = useMemo(() => searchList(districts, search, nameOfText), [districts, search]);
+  return (
+    <PickerListView
+      title={PICKER_TEXT.addressTitle}
+      onBack={() => navigation.goBack()}
+      search={search}
+      onSearch={setSearch}
+      entries={districts}
+      result={result}
+      nameOf={nameOfText}
+      keyOf={nameOfText}
+      onPick={(amphoe) => navigation.push('Address3Screen', { ...params, amphoe })}
+    />
+  );
+}

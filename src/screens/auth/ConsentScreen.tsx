@@ -1,5 +1,177 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const ConsentScreen = placeholderScreen('ConsentScreen');
+import { ScreenHeader } from './ScreenHeader';
+import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
+import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '../../app/settings';
+import { useTheme } from '../../app/ThemeProvider';
+import { KeloButton } from '../../components';
+import { Text } from '../../components/ui';
+import { KeloIconCheck } from '../../icons';
+import { AppWebView } from '../../platform/webView';
+import { useAlert } from '../../providers/AlertProvider';
+import { AppLoading, AppLoadingOverlay } from '../../providers/LoadingProvider';
+import type { RegistrationPayload } from '../../services/account/signInCalls';
+import type { AccountProfile } from '../../services/types';
+import { useAppDispatch } from '../../store/hooks';
+import { initAccount, updateProfile } from '../../store/account';
 
-export default ConsentScreen;
+const ALLOW = 'allow';
+const SIGN_IN_ROUTE = 'LoginOtpPhone';
+
+interface ConsentParams {
+  data?: RegistrationPayload;
+  registType?: string;
+  disableFooter?: unknown;
+}
+
+function AcceptBox({
+  checked,
+  onToggle,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+}) {
+  const theme = useTheme();
+  const tick = theme.colors.primary[200];
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      testID="consent-accept"
+      onPress={onToggle}
+      style={styles.acceptRow}
+    >
+      <View style={[styles.box, { borderColor: tick }, checked && { backgroundColor: tick }]}>
+        {checked ? <KeloIconCheck size="3.5" color="#ffffff" /> : null}
+      </View>
+      <Text style={styles.acceptLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The terms of use, their acceptance and the sign-up of the new member. */
+export default function ConsentScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (
+    route.params && typeof route.params === 'object' ? route.params : {}
+  ) as ConsentParams;
+  const dispatch = useAppDispatch();
+  const { TavoAlert } = useAlert();
+
+  // Taken once, when the screen mounts; later param changes are not seen.
+  const [held] = useState(() =>
+    params.data ? { payload: params.data, registType: params.registType } : null,
+  );
+  // Built once per visit, so ticking the box or the overlay does not reload the page.
+  const [termsUri] = useState(() => `${API_URL_ENPOINT_PRIVACY}?state=${Date.now()}`);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [accepted, setAccepted] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const showAlert = (message: string, onDisamiss?: () => void) =>
+    TavoAlert({
+      title: CONSENT_TEXT.alertTitle,
+      message,
+      text: 'รับทราบ',
+      onDisamiss: onDisamiss ? () => onDisamiss() : undefined,
+    });
+
+  const onNext = async () => {
+    if (!APP_CONFIG.VESK_CONFIG) {
+      navigation.navigate('OtpPhone', { data: params.data, registType: params.registType });
+      return;
+    }
+    const kind = signUpKindOf(held?.registType);
+    if (!kind || !held || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const outcome = await runSignUp(kind, held.payload, {
+        initAccount: () => dispatch(initAccount()),
+        updateProfile: (profile: AccountProfile) => dispatch(updateProfile(profile)),
+      });
+      setBusy(false);
+      if (outcome.kind === 'signedIn') {
+        navigation.navigate('Pin', { page: 'Member' });
+      } else if (outcome.kind === 'lookupFailed') {
+        // The account exists: the member signs in from the sign-in screen.
+        showAlert(outcome.message, () =>
+          navigation.popTo(SIGN_IN_ROUTE, undefined, { merge: true }),
+        );
+      } else {
+        showAlert(outcome.message);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const checked = accepted.includes(ALLOW);
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />
+      <View style={styles.page}>
+        <AppWebView
+          testID="consent-terms"
+          source={{ uri: termsUri }}
+          javaScriptEnabled
+          domStorageEnabled
+          onLoadStart={() => setPageLoading(true)}
+          onLoadEnd={() => setPageLoading(false)}
+          style={styles.web}
+        />
+        {pageLoading ? (
+          <View style={styles.pageLoading} pointerEvents="none">
+            <AppLoading />
+          </View>
+        ) : null}
+      </View>
+      {params.disableFooter ? null : (
+        <View style={styles.footer}>
+          <AcceptBox
+            label={CONSENT_TEXT.accept}
+            checked={checked}
+            onToggle={() => setAccepted(checked ? [] : [ALLOW])}
+          />
+          <KeloButton disabled={!checked} onPress={() => void onNext()}>
+            {CONSENT_TEXT.next}
+          </KeloButton>
+        </View>
+      )}
+      <AppLoadingOverlay visible={busy} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  web: { flex: 1 },
+  pageLoading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, gap: 12 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  acceptLabel: { flex: 1 },
+});

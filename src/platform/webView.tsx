@@ -1,0 +1,61 @@
+// The web view on phones: react-native-webview.
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  WebViewLoadRequest,
+  WebViewSource,
+} from './webViewTypes';
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  {
+    source,
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onShouldStartLoadWithRequest,
+    incognito,
+    noCache,
+    javaScriptEnabled = true,
+    domStorageEnabled = true,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text) => view.current?.postMessage(text),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={source}
+      originWhitelist={['*']}
+      javaScriptEnabled={javaScriptEnabled}
+      domStorageEnabled={domStorageEnabled}
+      incognito={incognito}
+      cacheEnabled={!noCache}
+      cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
+      onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest
+          ? (request) => onShouldStartLoadWithRequest({ url: request.url })
+          : undefined
+      }
+    />
+  );
+});

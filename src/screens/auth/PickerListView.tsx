@@ -1,0 +1,108 @@
+// The layout of the address and hospital pickers: header, search field, list of rows with a
+// chevron, and "ไม่พบข้อมูล" under an empty search result.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from './ScreenHeader';
+import { Input, Text } from '../../components/ui';
+import { KeloIconNext } from '../../icons';
+
+export const PICKER_TEXT = {
+  addressTitle: 'เลือกที่อยู่',
+  hospitalTitle: 'เลือกโรงพยาบาล',
+  search: 'ค้นหา',
+  empty: 'ไม่พบข้อมูล',
+} as const;
+
+export interface PickerListViewProps<T> {
+  title: string;
+  onBack: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+  /** The full list. */
+  entries: readonly T[];
+  /** The search result: null while there is no search. */
+  result: readonly T[] | null;
+  nameOf: (entry: T) => string;
+  keyOf: (entry: T, index: number) => string;
+  onPick: (entry: T) => void;
+  /** Drawn above the list (the hospital picker's spinner). */
+  busy?: boolean;
+}
+
+export function PickerListView<T>({
+  title,
+  onBack,
+  search,
+  onSearch,
+  entries,
+  result,
+  nameOf,
+  keyOf,
+  onPick,
+  busy,
+}: PickerListViewProps<T>) {
+  const shown = result ?? entries;
+  let footer: ReactNode = null;
+  if (result && result.length === 0) {
+    footer = (
+      <Text style={styles.empty} color="#6b7280">
+        {PICKER_TEXT.empty}
+      </Text>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <ScreenHeader title={title} onBack={onBack} />
+      <View style={styles.searchBox}>
+        <Input
+          testID="picker-search"
+          value={search}
+          onChangeText={onSearch}
+          placeholder={PICKER_TEXT.search}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      {busy ? <ActivityIndicator style={styles.spinner} testID="picker-busy" /> : null}
+      <FlatList
+        data={shown as T[]}
+        keyExtractor={keyOf}
+        // A tap on a row acts at once, even while the keyboard is open.
+        keyboardShouldPersistTaps="always"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPick(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text size="lg" style={styles.name}>
+              {nameOf(item)}
+            </Text>
+            <KeloIconNext size="4" />
+          </Pressable>
+        )}
+        ListFooterComponent={footer}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
+  spinner: { marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E6E8EC',
+  },
+  pressed: { backgroundColor: '#F5F6FA' },
+  name: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 24 },
+});
