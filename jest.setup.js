@@ -34,3 +34,10 @@ jest.mock('expo-secure-store', () => {
     setItem: (key, value) => (check(key), void items.set(key, value)),
   };
 });
+
+// Tests start and stop local servers one after another on the same port; a kept-alive socket
+// from an earlier server would be reused and hang up. Every request gets a fresh connection.
+{
+  const http = require('http');
+  http.globalAgent = new http.Agent({ keepAlive: false });
+}

@@ -163,10 +163,10 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
     const pid = textOf(body.pid);
     const found = pid ? accountOfPid(state, pid) : null;
     const password = textOf(body.password);
+    // A refused sign-in is an answer (HTTP 200) whose body says why: the sign-in screen shows
+    // its `message_th`, and the shared client must not take it for an expired session.
     if (!found || !password || !found.account.password || found.account.password !== password) {
-      return reply
-        .code(401)
-        .send(v3(401, null, 'เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง', 'Invalid credentials'));
+      return v3(401, null, 'เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง', 'Invalid credentials');
     }
     return v3Session(state, found.thaiId);
   });

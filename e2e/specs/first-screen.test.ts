@@ -19,14 +19,16 @@ test('a fresh browser shows the app in Thai, drawn in Noto Sans Thai', async () 
 
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'th');
   const family = await thai.evaluate((el) => getComputedStyle(el).fontFamily);
-  assert.match(family, /NotoSansThai/);
+  assert.match(family, /^"?NotoSansThai-/);
+  const face = family.split(',')[0]!.replace(/"/g, '').trim();
+  // The face the text asks for is the app's own file, loaded, not a system fallback.
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/"/g, ''));
+      .filter((entry) => entry.status === 'loaded')
+      .map((entry) => entry.family.replace(/"/g, ''));
   });
-  assert.ok(loaded.includes('NotoSansThai-Medium'), `loaded faces: ${loaded.join(', ')}`);
+  assert.ok(loaded.includes(face), `${face} not among loaded faces: ${loaded.join(', ')}`);
   await page.screenshot({ path: 'test-results/first-screen.png' });
   assert.deepEqual(errors, []);
   await context.close();

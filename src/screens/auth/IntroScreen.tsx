@@ -1,5 +1,85 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useEffect } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const IntroScreen = placeholderScreen('IntroScreen');
+import { useTheme } from '../../app/ThemeProvider';
+import { Images } from '../../assets/images';
+import { KeloButton } from '../../components/KeloButton';
+import { Text } from '../../components/ui/Text';
+import { AccountService } from '../../services/AccountService';
+import { introHeaderHeight } from './previewLayout';
 
-export default IntroScreen;
+const header = require('../../assets/images/authentication/kelo-into-header.png');
+
+// Taken once at load.
+const HEADER_HEIGHT = introHeaderHeight(Dimensions.get('window').width);
+export const VERSION_TEXT = '1.0.0';
+
+interface IntroNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export default function IntroScreen({
+  navigation,
+  route,
+}: {
+  navigation: IntroNavigation;
+  route?: { name?: string };
+}) {
+  const theme = useTheme();
+  const primary = theme.colors.primary[600];
+
+  useEffect(() => {
+    console.log('Prescreen, route', route?.name);
+    // The answer says whether a partner staff button could be offered; the screen offers none.
+    AccountService.checkShowButton().catch((failure: unknown) => {
+      console.log('checkShowButton', (failure as { message?: unknown })?.message);
+    });
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="intro-screen">
+      <View style={styles.top}>
+        <Image
+          source={header}
+          resizeMode="contain"
+          style={[styles.header, { height: HEADER_HEIGHT }]}
+        />
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.heading}>
+          <Image source={Images.Ball} style={styles.ball} />
+          <Text bold size="xl" color={primary}>
+            สถานะของท่านคือ..
+          </Text>
+        </View>
+        <KeloButton onPress={() => navigation.navigate('LoginOtpPhone', {})}>
+          ประชาชนทั่วไป
+        </KeloButton>
+        <Text size="md" color="#000000" style={styles.version}>
+          {`เวอร์ชัน ${VERSION_TEXT}`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  top: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+  header: { width: '100%' },
+  panel: {
+    backgroundColor: '#F5F6FA',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 24,
+    gap: 16,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ball: { width: 28, height: 28 },
+  version: { textAlign: 'center' },
+});

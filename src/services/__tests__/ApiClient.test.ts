@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import http from 'node:http';
+import { waitFor } from '@testing-library/react-native';
 
 import { API_URL_ENPOINT } from '../../app/settings';
 import { secureStore } from '../../platform/secureStore';
@@ -272,11 +273,12 @@ describe('AccountService.logout when the back end fails', () => {
   });
 
   it('tag resolves null when the back end is down, logging the message', async () => {
+    hanging.splice(0).forEach((res) => res.destroy());
     answer = () => 'hang';
     await storeAuthData(OLD);
     const pending = AccountService.tag('VIEW_NOTIFY', null);
     // Drop the connection instead of waiting for the time-out.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(hanging.length).toBeGreaterThan(0), { timeout: 5000 });
     hanging.splice(0).forEach((res) => res.destroy());
     await expect(pending).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('error', expect.any(String));

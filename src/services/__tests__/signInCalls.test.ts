@@ -133,14 +133,15 @@ describe('against the stand-in back end', () => {
   afterAll(() => server.close());
   beforeEach(() => removeAuthData());
 
-  it('signs in with citizen id and password, and refuses a wrong password with no message', async () => {
+  it('signs in with citizen id and password; a wrong password is an answer with its own code', async () => {
     const ok = await AccountService.signInWithPidAndPassword(PID, DEMO_MEMBER.password);
     expect(ok.status).toBe(true);
     expect(keep(ok.result)).toMatchObject({ code: 200, tokenType: 'Bearer' });
     expect(typeof ok.result?.idToken).toBe('string');
 
-    expect(await AccountService.signInWithPidAndPassword(PID, 'wrong-password')).toEqual({
-      status: false,
+    expect(await AccountService.signInWithPidAndPassword(PID, 'wrong-password')).toMatchObject({
+      status: true,
+      result: { code: 401, message_th: 'เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง' },
     });
   });
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
@@ -77,9 +79,13 @@ describe('telemed loads against the stand-in back end', () => {
     const store = configureStore();
     await store.dispatch(initDoctors());
     expect(store.getState().telemed.doctors).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const { doctors, doctorsTop5 } = store.getState().telemed;
-    expect(doctors).toHaveLength(telemedStoreOf(server.state).doctors.length);
+    await waitFor(() =>
+      expect(store.getState().telemed.doctors).toHaveLength(
+        telemedStoreOf(server.state).doctors.length,
+      ),
+    );
+    await waitFor(() => expect(store.getState().telemed.doctorsTop5[0]).toBeDefined());
+    const { doctorsTop5 } = store.getState().telemed;
     expect(doctorsTop5.map((entry) => entry.THAI_ID)).toEqual([
       'D0004',
       'D0001',
