@@ -251,7 +251,71 @@ function scanFrame(w: number, h: number) {
   );
 }
 
+/** A phone with a shield on its screen, standing at (x, y) with width w. */
+function phone(x: number, y: number, w: number) {
+  const h = w * 1.9;
+  const cx = x + w / 2;
+  return [
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.16}" fill="${TEAL}"/>`,
+    `<rect x="${x + w * 0.07}" y="${y + w * 0.12}" width="${w * 0.86}" height="${h - w * 0.3}" rx="${w * 0.08}" fill="${WHITE}"/>`,
+    `<path d="M${cx} ${y + h * 0.28} l${w * 0.26} ${w * 0.1} v${w * 0.28} c0 ${w * 0.22} ${-w * 0.13} ${w * 0.36} ${-w * 0.26} ${w * 0.44} c${-w * 0.13} ${-w * 0.08} ${-w * 0.26} ${-w * 0.22} ${-w * 0.26} ${-w * 0.44} v${-w * 0.28}z" fill="${CYAN}"/>`,
+    `<path d="M${cx - w * 0.11} ${y + h * 0.5} l${w * 0.08} ${w * 0.08} l${w * 0.15} ${-w * 0.17}" fill="none" stroke="${WHITE}" stroke-width="${w * 0.05}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<rect x="${cx - w * 0.3}" y="${y + h * 0.7}" width="${w * 0.6}" height="${w * 0.06}" rx="${w * 0.03}" fill="${MINT_2}"/>`,
+    `<rect x="${cx - w * 0.22}" y="${y + h * 0.76}" width="${w * 0.44}" height="${w * 0.06}" rx="${w * 0.03}" fill="${MINT_2}"/>`,
+  ].join('');
+}
+
 const pictures: Picture[] = [
+  {
+    file: 'authentication/kelo-footer.png',
+    width: 1080,
+    height: 216,
+    body: svg(
+      1080,
+      216,
+      [
+        `<path d="M0 120 C180 60 360 60 540 110 C720 160 900 150 1080 90 V216 H0Z" fill="${MINT}"/>`,
+        `<path d="M0 160 C200 110 380 120 560 160 C740 200 900 190 1080 140 V216 H0Z" fill="${TEAL_2}" opacity="0.35"/>`,
+        `<path d="M0 190 C220 160 420 170 600 195 C780 216 930 205 1080 180 V216 H0Z" fill="${TEAL}"/>`,
+      ].join(''),
+    ),
+  },
+  {
+    file: 'authentication/kelo-into-header.png',
+    width: 640,
+    height: 448,
+    body: svg(
+      640,
+      448,
+      [
+        `<circle cx="320" cy="236" r="196" fill="${MINT}"/>`,
+        `<circle cx="320" cy="236" r="150" fill="${MINT_2}" opacity="0.7"/>`,
+        phone(250, 96, 140),
+        emblem(440, 132, 56),
+        heart(178, 300, 64, CORAL),
+        `<circle cx="150" cy="140" r="14" fill="${CYAN}" opacity="0.6"/>`,
+        `<circle cx="500" cy="330" r="20" fill="${CYAN}" opacity="0.45"/>`,
+      ].join(''),
+    ),
+  },
+  {
+    file: 'authentication/kelo-into-header-login.png',
+    width: 720,
+    height: 300,
+    body: svg(
+      720,
+      300,
+      [
+        `<rect x="40" y="40" width="640" height="220" rx="110" fill="${MINT}"/>`,
+        phone(300, 30, 120),
+        emblem(520, 120, 52),
+        heart(190, 150, 70, CORAL),
+        `<circle cx="110" cy="90" r="14" fill="${CYAN}" opacity="0.6"/>`,
+        `<circle cx="620" cy="220" r="16" fill="${CYAN}" opacity="0.45"/>`,
+      ].join(''),
+    ),
+  },
+
   // The picture index.
   { file: 'tavo/images/Intro1.png', width: 600, height: 560, body: slideMemberCard(600, 560) },
   { file: 'tavo/images/Intro2.png', width: 600, height: 560, body: slideVideoCall(600, 560) },
