@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import { registerAccounts } from './accounts';
+import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
 import { registerMenu } from './menu';
 import { registerNotificationIds } from './notificationIds';
@@ -40,6 +41,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerNotificationIds,
   registerPartner,
   registerSiblingTokenStore,
+  registerAccountSettings,
 ];
 
 export function registerRoutes(ctx: RouteContext) {

@@ -1,5 +1,63 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const PrivacyScreen = placeholderScreen('PrivacyScreen');
+import type { MemberScreenProps } from '../../app/navigation/types';
+import { API_URL_ENPOINT_PRIVACY } from '../../app/settings';
+import { AppWebView } from '../../platform/webView';
+import { AppLoading } from '../../providers/LoadingProvider';
+import { privacyPageUrl } from './deviceDetails';
+import { ScreenHeader } from './ScreenHeader';
 
-export default PrivacyScreen;
+type Props = MemberScreenProps<'Privacy'>;
+
+export const DEFAULT_PRIVACY_TITLE = 'เงื่อนไขการใช้งาน';
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+/** A document page (the terms of use unless another address is given) under its title. */
+export default function PrivacyScreen({ navigation, route }: Props) {
+  const title = textParam(route.params?.title) || DEFAULT_PRIVACY_TITLE;
+  const url = textParam(route.params?.url) || API_URL_ENPOINT_PRIVACY;
+  // Built once per opening, so each opening loads afresh.
+  const [address] = useState(() => privacyPageUrl(url));
+  const [loading, setLoading] = useState(true);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
+      <View style={styles.page}>
+        <AppWebView
+          source={{ uri: address }}
+          javaScriptEnabled
+          domStorageEnabled
+          onLoadEnd={() => setLoading(false)}
+          style={styles.web}
+          testID="privacy-web-view"
+        />
+        {loading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <AppLoading />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  web: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

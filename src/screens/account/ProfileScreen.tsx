@@ -1,5 +1,471 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const ProfileScreen = placeholderScreen('ProfileScreen');
+import type { MemberScreenProps } from '../../app/navigation/types';
+import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
+import { KeloButton } from '../../components';
+import { Input, Select, Text } from '../../components/ui';
+import { KeloIconEdit } from '../../icons';
+import { DatePickerModal } from '../../platform/datePicker';
+import { launchImageLibrary } from '../../platform/imagePicker';
+import { useAlert } from '../../providers/AlertProvider';
+import { AppLoadingOverlay } from '../../providers/LoadingProvider';
+import { AccountService } from '../../services/AccountService';
+import type { ProfileImageFile } from '../../services/account/signInCalls';
+import type { AccountProfile } from '../../services/types';
+import { initAccount, updateProfile } from '../../store/account';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ErrorLine } from '../auth/FormBits';
+import { pickPhoto, saveProfile, uploadPhoto, type ProfileSaveDeps } from './profileActions';
+import {
+  applyProfile,
+  buildPayload,
+  checkProfile,
+  dateOfDay,
+  dayOf,
+  GENDER_OPTIONS,
+  hasProfileData,
+  initialForm,
+  PROFILE_TEXT,
+  thaiDayText,
+  TITLE_OPTIONS,
+  withAddress,
+  type AddressChoice,
+  type ProfileFlags,
+  type ProfileForm,
+  type ProfileTextField,
+} from './profileForm';
+import { ProfileImageCrop } from './ProfileImageCrop';
+import { ScreenHeader } from './ScreenHeader';
 
-export default ProfileScreen;
+type Props = MemberScreenProps<'Profile'>;
+
+const NO_FLAGS: ProfileFlags = { title: false, firstName: false, lastName: false, phone: false };
+
+function Section({ title }: { title: string }) {
+  return (
+    <Text bold style={styles.section}>
+      {title}
+    </Text>
+  );
+}
+
+function Field({
+  label,
+  children,
+  error,
+}: {
+  label: string;
+  children: ReactNode;
+  error?: string | null;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text size="sm" color="#01575C">
+        {label}
+      </Text>
+      {children}
+      {error ? <ErrorLine text={error} /> : null}
+    </View>
+  );
+}
+
+function TouchRow({
+  value,
+  placeholder,
+  placeholderColor,
+  onPress,
+  testID,
+}: {
+  value: string;
+  placeholder: string;
+  placeholderColor: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touchRow} testID={testID}>
+      <Text size="lg" color={value ? '#1c1f2f' : placeholderColor}>
+        {value || placeholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Options with a stored value that is none of them kept as it is. */
+function optionsWith(options: readonly { label: string; value: string }[], value: string) {
+  const list = options.map((o) => ({ label: o.label, value: o.value }));
+  return value && !list.some((o) => o.value === value) ? [...list, { label: value, value }] : list;
+}
+
+export default function ProfileScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const sliceProfile = useAppSelector((state) => state.account.profile);
+  const { TavoAlert } = useAlert();
+
+  const [form, setForm] = useState<ProfileForm>(() => {
+    const start = initialForm();
+    return hasProfileData(sliceProfile) ? applyProfile(start, sliceProfile) : start;
+  });
+  const [flags, setFlags] = useState<ProfileFlags>(NO_FLAGS);
+  const [mountLoading, setMountLoading] = useState(() => !hasProfileData(sliceProfile));
+  const [busy, setBusy] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [cropUri, setCropUri] = useState<string | null>(null);
+
+  // Read by callbacks that finish later: the latest form, slice and marks.
+  const formRef = useRef(form);
+  const sliceRef = useRef<AccountProfile>(sliceProfile);
+  useEffect(() => {
+    sliceRef.current = sliceProfile;
+  }, [sliceProfile]);
+  const dirty = useRef(false);
+  const mounted = useRef(true);
+  const saveBegun = useRef(false);
+  const saved = useRef<AccountProfile | null>(null);
+
+  const edit = (change: (current: ProfileForm) => ProfileForm) => {
+    dirty.current = true;
+    setForm((current) => {
+      const next = change(current);
+      formRef.current = next;
+      return next;
+    });
+  };
+  const fill = (profile: AccountProfile) =>
+    setForm((current) => {
+      const next = applyProfile(current, profile);
+      formRef.current = next;
+      return next;
+    });
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(initAccount())
+      .then((profile) => {
+        if (!mounted.current || !profile) return;
+        if (!dirty.current && !saveBegun.current) fill(profile);
+        // An answer older than a finished save must not stand in the slice.
+        else if (saved.current) void dispatch(updateProfile(saved.current));
+      })
+      .finally(() => {
+        if (mounted.current) setMountLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+
+  const saveDeps: ProfileSaveDeps = {
+    updateProfile: (payload) => AccountService.updateProfile(payload),
+    update: (payload) => AccountService.update(payload),
+    initAccount: () => dispatch(initAccount()),
+    putProfile: (profile) => dispatch(updateProfile(profile)),
+  };
+
+  const onPressUpdateProfile = async () => {
+    setBusy(true);
+    const current = formRef.current;
+    const next = checkProfile(current);
+    setFlags(next);
+    if (Object.values(next).some(Boolean)) {
+      setBusy(false);
+      return;
+    }
+    saveBegun.current = true;
+    const outcome = await saveProfile(
+      buildPayload(current, DEFAULT_PROFILE_IMAGE_URL),
+      sliceRef.current,
+      saveDeps,
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!outcome.ok) {
+      TavoAlert({ title: 'แจ้งเตือน', message: outcome.message });
+      return;
+    }
+    saved.current = outcome.profile;
+    fill(outcome.profile);
+    dirty.current = false;
+    TavoAlert({
+      title: PROFILE_TEXT.savedTitle,
+      message: PROFILE_TEXT.saved,
+      onDisamiss: (confirmed) => {
+        if (confirmed) navigation.goBack();
+      },
+    });
+  };
+
+  const confirmSave = () =>
+    TavoAlert({
+      title: 'แจ้งเตือน',
+      message: PROFILE_TEXT.askSave,
+      text: 'บันทึก',
+      textCancel: 'ยกเลิก',
+      onDisamiss: (confirmed) => {
+        if (confirmed) void onPressUpdateProfile();
+      },
+    });
+
+  const onBack = () => {
+    if (!dirty.current) {
+      navigation.goBack();
+      return;
+    }
+    TavoAlert({
+      title: 'แจ้งเตือน',
+      message: PROFILE_TEXT.askSave,
+      text: 'บันทึก',
+      textCancel: 'ไม่บันทึก',
+      onDisamiss: (confirmed) => {
+        if (confirmed) void onPressUpdateProfile();
+        else navigation.goBack();
+      },
+    });
+  };
+
+  const onPressAddress = () =>
+    navigation.navigate('Address1Screen', {
+      from: 'Profile',
+      onSuccess: (row: unknown) => {
+        if (!row || typeof row !== 'object') return;
+        edit((current) => withAddress(current, row as AddressChoice));
+      },
+    });
+
+  const onPressPickImage = async () => {
+    const step = await pickPhoto(launchImageLibrary);
+    if (!mounted.current) return;
+    if (step.kind === 'crop') setCropUri(step.uri);
+    else if (step.kind === 'alert') {
+      setBusy(false);
+      TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+    }
+  };
+
+  const uploadCroppedImage = async (file: ProfileImageFile) => {
+    setCropUri(null);
+    setBusy(true);
+    const step = await uploadPhoto(file, (f) => AccountService.uploadProfileImage(f));
+    if (!mounted.current) return;
+    setBusy(false);
+    if (step.kind === 'photo') edit((current) => ({ ...current, photo: step.url }));
+    else TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+  };
+
+  const text = (key: ProfileTextField, props: TextInputProps = {}) => (
+    <Input
+      value={form[key]}
+      onChangeText={(value) => edit((current) => ({ ...current, [key]: value }))}
+      style={styles.input}
+      testID={`profile-${key}`}
+      {...props}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title="บัญชี" onBack={onBack} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
+            onPress={() => void onPressPickImage()}
+            style={styles.photoTouch}
+            testID="profile-photo"
+          >
+            <Image source={{ uri: form.photo || DEFAULT_PROFILE_IMAGE_URL }} style={styles.photo} />
+            <View style={styles.photoBadge}>
+              <KeloIconEdit size={3} color="#C3C3C3" />
+            </View>
+          </Pressable>
+
+          <Section title="ข้อมูลส่วนตัว" />
+          <Field label="คำนำหน้า" error={flags.title ? PROFILE_TEXT.title : null}>
+            <Select
+              options={optionsWith(TITLE_OPTIONS, form.INITIAL_NAME_TH)}
+              selectedValue={form.INITIAL_NAME_TH}
+              placeholder="คำนำหน้า"
+              onValueChange={(value) => edit((current) => ({ ...current, INITIAL_NAME_TH: value }))}
+              testID="profile-title"
+            />
+          </Field>
+          <Field label="ชื่อ" error={flags.firstName ? PROFILE_TEXT.firstName : null}>
+            {text('FIRST_NAME_TH', { placeholder: 'กรอกชื่อ' })}
+          </Field>
+          <Field label="นามสกุล" error={flags.lastName ? PROFILE_TEXT.lastName : null}>
+            {text('LAST_NAME_TH', { placeholder: 'กรอกนามสกุล' })}
+          </Field>
+          <Field label="เพศ">
+            <Select
+              options={optionsWith(GENDER_OPTIONS, form.GENDER)}
+              selectedValue={form.GENDER}
+              placeholder="เลือกเพศ"
+              onValueChange={(value) => edit((current) => ({ ...current, GENDER: value }))}
+              testID="profile-gender"
+            />
+          </Field>
+          <Field label="วันเกิด">
+            <TouchRow
+              value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
+              placeholder="เลือกวันเกิด"
+              placeholderColor="#A3A3A3"
+              onPress={() => setPickerOpen(true)}
+              testID="profile-birthdate"
+            />
+          </Field>
+          <Field label="เลขประจำตัวประชาชน">
+            <Input
+              value={form.citizenId}
+              editable={false}
+              keyboardType="number-pad"
+              maxLength={13}
+              placeholder="กรอกเลขประจำตัวประชาชน"
+              style={styles.input}
+              testID="profile-citizen-id"
+            />
+          </Field>
+
+          <Section title="การทำงาน" />
+          <Field label="ตำแหน่ง">{text('POSITION', { placeholder: 'กรอกตำแหน่ง' })}</Field>
+          <Field label="สถานที่ทำงาน">{text('DEPARTMENT', { placeholder: 'กรอกสถานที่ทำงาน' })}</Field>
+
+          <Section title="ติดต่อ" />
+          <Field label="เบอร์โทร" error={flags.phone ? PROFILE_TEXT.phone : null}>
+            {text('phone', {
+              placeholder: 'กรอกเบอร์โทร',
+              keyboardType: 'number-pad',
+              maxLength: 10,
+            })}
+          </Field>
+          <Field label="อีเมล">
+            {text('email', {
+              placeholder: 'กรอกอีเมล',
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            })}
+          </Field>
+
+          <Section title="ที่อยู่" />
+          <Field label="รายละเอียดที่อยู่">
+            {text('ADDRESS_1', { placeholder: 'กรอกรายละเอียดที่อยู่' })}
+          </Field>
+          <Field label="จังหวัด">
+            <TouchRow
+              value={form.ADDRESS_4}
+              placeholder="เลือกจังหวัด"
+              placeholderColor="#767676"
+              onPress={onPressAddress}
+              testID="profile-province"
+            />
+          </Field>
+          <Field label="อำเภอ">
+            <TouchRow
+              value={form.ADDRESS_3}
+              placeholder="เลือกอำเภอ"
+              placeholderColor="#767676"
+              onPress={onPressAddress}
+              testID="profile-district"
+            />
+          </Field>
+          <Field label="ตำบล">
+            <TouchRow
+              value={form.ADDRESS_2}
+              placeholder="เลือกตำบล"
+              placeholderColor="#767676"
+              onPress={onPressAddress}
+              testID="profile-subdistrict"
+            />
+          </Field>
+          <Field label="รหัสไปรษณีย์">
+            <TouchRow
+              value={form.ADDRESS_5}
+              placeholder="รหัสไปรษณีย์"
+              placeholderColor="#767676"
+              onPress={onPressAddress}
+              testID="profile-zipcode"
+            />
+          </Field>
+
+          <View style={styles.save}>
+            <KeloButton onPress={confirmSave}>บันทึก</KeloButton>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={dateOfDay(form.birthdate)}
+        maximumDate={new Date()}
+        title="วันเกิด"
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          edit((current) => ({ ...current, birthdate: dayOf(date), hasBirthdate: true }));
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <ProfileImageCrop
+        visible={cropUri !== null}
+        imageUri={cropUri}
+        onCancel={() => setCropUri(null)}
+        onConfirm={(file) => void uploadCroppedImage(file)}
+      />
+      <AppLoadingOverlay visible={mountLoading || busy} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  page: { backgroundColor: '#F5F6FA' },
+  content: { padding: 16, paddingBottom: 40, gap: 10 },
+  photoTouch: { alignSelf: 'center', width: 100, height: 100, marginVertical: 8 },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#E6E8EC' },
+  photoBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  section: { marginTop: 12 },
+  field: { backgroundColor: '#ffffff', borderRadius: 8, padding: 8, gap: 2 },
+  input: { fontSize: 18 },
+  touchRow: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E8EC',
+  },
+  save: { marginTop: 16 },
+});

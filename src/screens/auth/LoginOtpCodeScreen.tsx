@@ -1,5 +1,128 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const LoginOtpCodeScreen = placeholderScreen('LoginOtpCodeScreen');
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { Text } from '../../components/ui';
+import { systemAlert } from '../../platform/systemAlert';
+import { useLoading } from '../../providers/LoadingProvider';
+import { AccountService } from '../../services/AccountService';
+import { initAccount } from '../../store/account';
+import { useAppDispatch } from '../../store/hooks';
+import { ScreenHeader } from '../account/ScreenHeader';
+import { TEXT } from './loginValidation';
+import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
+import { referenceOf, type CodeReference } from './otpReference';
+import { useCountdown } from './useCountdown';
 
-export default LoginOtpCodeScreen;
+type Props = AuthScreenProps<'LoginOtpCode'>;
+
+const CELLS = 4;
+const WRONG_CODE = 'กรุณาระบุ OTP ให้ถูกต้อง';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The code that completes a sign-in by phone number and password; opened by no screen. */
+export default function LoginOtpCodeScreen({ navigation, route }: Props) {
+  const phone = text(route.params?.phone);
+  const password = text(route.params?.password);
+  const dispatch = useAppDispatch();
+  const { presentLoading, dismissLoading } = useLoading();
+  const input = useRef<OtpCodeInputHandle>(null);
+  const [code, setCode] = useState('');
+  // Once a new code was asked for, its reference replaces the one of the params.
+  const [newer, setNewer] = useState<CodeReference | null>(null);
+  const { seconds, start } = useCountdown();
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const failed = (message: string) => {
+    setCode('');
+    dismissLoading();
+    systemAlert.show('แจ้งเตือน', message, [{ text: 'รับทราบ', onPress: () => setCode('') }]);
+  };
+
+  const onFilled = async (otpcode: string) => {
+    void presentLoading();
+    const reference = newer ?? {
+      refcode: text(route.params?.refcode),
+      refotp: text(route.params?.refotp),
+    };
+    try {
+      await AccountService.signInVerifyOTP({ ...reference, otpcode });
+    } catch {
+      failed(WRONG_CODE);
+      return;
+    }
+    // The code was right; a member that cannot be looked up is a connection problem.
+    const profile = await dispatch(initAccount());
+    if (!profile) {
+      failed(TEXT.connect);
+      return;
+    }
+    dismissLoading();
+    navigation.navigate('Pin', { page: 'Member' });
+  };
+
+  const askNewCode = async () => {
+    start(60);
+    try {
+      const answer = await AccountService.signInWithPhoneAndPassword({
+        PHONE: phone,
+        PASSWORLD: password,
+      });
+      const reference = referenceOf(answer);
+      if (reference) setNewer(reference);
+    } catch {
+      systemAlert.show('แจ้งเตือน', 'กรุณาลองใหม่อีกครั้ง', [{ text: 'รับทราบ' }]);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CodeScreenAnimation height={Dimensions.get('window').width / 1.7} />
+      <ScreenHeader title="" onBack={() => navigation.goBack()} />
+      <View style={styles.content}>
+        <Text bold size="2xl" color="#2ba9c0" style={styles.centre}>
+          ใส่รหัส OTP
+        </Text>
+        <Text color="#484848" style={styles.centre}>
+          กรุณาระบุ OTP ให้ถูกต้อง
+        </Text>
+        <OtpCodeInput
+          ref={input}
+          cells={CELLS}
+          code={code}
+          onCodeChanged={setCode}
+          onCodeFilled={(typed) => void onFilled(typed)}
+          testID="otp-code"
+        />
+        <Text style={styles.centre}>{`เราได้ส่งรหัส OTP ไปที่เบอร์ ${phone}`}</Text>
+        <View style={styles.resend}>
+          <Text>หากไม่ได้รับรหัส OTP?</Text>
+          {seconds > 0 ? (
+            <Text bold>{` ขอรหัสอีกครั้ง (${seconds})`}</Text>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={() => void askNewCode()}>
+              <Text bold color="#004484">
+                กดเพื่อรับรหัส OTP ใหม่
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 20, gap: 16 },
+  centre: { textAlign: 'center' },
+  resend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,5 +1,65 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const LoginWithORVScreen = placeholderScreen('LoginWithORVScreen');
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { OUTSIDE } from '../../app/settings';
+import { KeloButtonCircle } from '../../components/KeloButtonCircle';
+import { Text } from '../../components/ui';
+import { KeloIconClose } from '../../icons';
+import { AppWebView, type WebViewLoadRequest } from '../../platform/webView';
+import { partnerAuthorizeUrl, partnerCodeOf } from './partnerCode';
 
-export default LoginWithORVScreen;
+type Props = AuthScreenProps<'LoginWithORV'>;
+
+/** The partner's staff sign-in page; its code goes back to the opener. Opened by no screen. */
+export default function LoginWithORVScreen({ navigation, route }: Props) {
+  const [address] = useState(() => partnerAuthorizeUrl(OUTSIDE));
+  const handedBack = useRef(false);
+
+  const onShouldStartLoadWithRequest = ({ url }: WebViewLoadRequest): boolean => {
+    console.log('KELO Login URL:');
+    const code = partnerCodeOf(url, OUTSIDE.PARTNER_REDIRECT_URL);
+    if (!code) return true;
+    if (!handedBack.current) {
+      handedBack.current = true;
+      const onSuccess = route.params?.onSuccess;
+      if (typeof onSuccess === 'function') onSuccess(code);
+      navigation.goBack();
+    }
+    return false;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <Text bold size="2xl" color="#004484">
+          พนักงาน ORV
+        </Text>
+        <KeloButtonCircle onPress={() => navigation.goBack()}>
+          <KeloIconClose size={3} color="#ffffff" />
+        </KeloButtonCircle>
+      </View>
+      <AppWebView
+        source={{ uri: address }}
+        javaScriptEnabled
+        domStorageEnabled
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        style={styles.web}
+        testID="orv-web-view"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  web: { flex: 1 },
+});

@@ -1,5 +1,140 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const ResetPasswordOtpPhoneScreen = placeholderScreen('ResetPasswordOtpPhoneScreen');
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { toBuddhistYear } from '../../app/date';
+import { useTheme } from '../../app/ThemeProvider';
+import { KeloButton } from '../../components';
+import { Input, Text } from '../../components/ui';
+import { DatePickerModal } from '../../platform/datePicker';
+import { useAlert } from '../../providers/AlertProvider';
+import { useLoading } from '../../providers/LoadingProvider';
+import { AccountService } from '../../services/AccountService';
+import { ScreenHeader } from '../account/ScreenHeader';
+import { ErrorLine } from './FormBits';
+import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
 
-export default ResetPasswordOtpPhoneScreen;
+type Props = AuthScreenProps<'ResetPasswordOtpPhone'>;
+
+/** The reset road's identity check: citizen id and birth date. */
+export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
+  const theme = useTheme();
+  const primary = theme.colors.primary[600];
+  const { TavoAlert } = useAlert();
+  const { presentLoading, dismissLoading } = useLoading();
+  const [pid, setPid] = useState('');
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [chosen, setChosen] = useState<Date | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [flags, setFlags] = useState({ pid: false, birthdate: false });
+
+  const onPressVerify = async () => {
+    let loading = false;
+    const step = await verifyIdentity(pid, chosen, (...args) => {
+      loading = true;
+      void presentLoading();
+      return AccountService.verifyForgotPassword(...args);
+    });
+    if (loading) dismissLoading();
+    if (step.kind === 'invalid') {
+      setFlags(step.flags);
+      return;
+    }
+    setFlags({ pid: false, birthdate: false });
+    if (step.kind === 'next') navigation.navigate('ResetPasswordSubmitPhone', step.params);
+    else TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={24}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text bold size="2xl" color={primary}>
+            ยืนยันตัวตน
+          </Text>
+          <Text size="sm" color="#707070">
+            กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
+          </Text>
+
+          <View style={styles.field}>
+            <Text size="sm" bold>
+              เลขบัตรประชาชน
+            </Text>
+            <Input
+              value={pid}
+              onChangeText={setPid}
+              placeholder="กรุณากรอกเลขบัตรประชาชน"
+              keyboardType="number-pad"
+              maxLength={13}
+              autoComplete="off"
+              importantForAutofill="no"
+              testID="reset-pid"
+            />
+            {flags.pid ? <ErrorLine text={IDENTITY_TEXT.pid} /> : null}
+          </View>
+
+          <View style={styles.field}>
+            <Text size="sm" bold>
+              วันเดือนปีเกิด
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPickerOpen(true)}
+              style={styles.dateBox}
+              testID="reset-birthdate"
+            >
+              <Text color={chosen ? '#1c1f2f' : '#A3A3A3'}>
+                {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
+              </Text>
+            </Pressable>
+            {flags.birthdate ? <ErrorLine text={IDENTITY_TEXT.birthdate} /> : null}
+          </View>
+
+          <View style={styles.button}>
+            <KeloButton onPress={() => void onPressVerify()}>ยืนยันตัวตน</KeloButton>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={pickerDate}
+        maximumDate={new Date()}
+        title="วันเดือนปีเกิด"
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          setPickerDate(date);
+          setChosen(date);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  field: { gap: 4 },
+  dateBox: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E8EC',
+  },
+  button: { marginTop: 12 },
+});

@@ -1,5 +1,133 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const ResetPasswordSubmitPhoneScreen = placeholderScreen('ResetPasswordSubmitPhoneScreen');
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { useTheme } from '../../app/ThemeProvider';
+import { KeloButton } from '../../components';
+import { Text } from '../../components/ui';
+import { useAlert } from '../../providers/AlertProvider';
+import { useLoading } from '../../providers/LoadingProvider';
+import { AccountService } from '../../services/AccountService';
+import { ScreenHeader } from '../account/ScreenHeader';
+import { PasswordField } from './FormBits';
+import type { PasswordFlags } from './passwordLogic';
+import {
+  hasIdentity,
+  IDENTITY_TEXT,
+  submitNewPassword,
+  type ResetSubmitParams,
+} from './resetPasswordLogic';
 
-export default ResetPasswordSubmitPhoneScreen;
+type Props = AuthScreenProps<'ResetPasswordSubmitPhone'>;
+
+function paramsOf(raw: unknown): ResetSubmitParams {
+  const record = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return {
+    pid: text(record.pid),
+    birthdate: text(record.birthdate),
+    resetProof: text(record.resetProof),
+  };
+}
+
+/** The reset road's new password, sent with the proof of the identity check. */
+export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Props) {
+  const theme = useTheme();
+  const primary = theme.colors.primary[600];
+  const { TavoAlert } = useAlert();
+  const { presentLoading, dismissLoading } = useLoading();
+  const params = paramsOf(route.params);
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  const [flags, setFlags] = useState<PasswordFlags>({ password: false, passwordAgain: false });
+
+  useEffect(() => {
+    if (hasIdentity(paramsOf(route.params))) return;
+    TavoAlert({
+      title: 'แจ้งเตือน',
+      message: IDENTITY_TEXT.verifyFirst,
+      onDisamiss: (confirmed) => {
+        if (confirmed) navigation.goBack();
+      },
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are tested once at mount
+  }, []);
+
+  const onPressSubmit = async () => {
+    let loading = false;
+    const step = await submitNewPassword(params, password, passwordAgain, (...args) => {
+      loading = true;
+      void presentLoading();
+      return AccountService.resetPasswordWithPid(...args);
+    });
+    if (loading) dismissLoading();
+    switch (step.kind) {
+      case 'unverified':
+        TavoAlert({ title: 'แจ้งเตือน', message: IDENTITY_TEXT.verifyFirst });
+        return;
+      case 'invalid':
+        setFlags(step.flags);
+        return;
+      case 'done':
+        setFlags({ password: false, passwordAgain: false });
+        TavoAlert({
+          title: 'แจ้งเตือน',
+          message: IDENTITY_TEXT.changed,
+          // Back to the sign-in screen below, closing both reset screens.
+          onDisamiss: (confirmed) => {
+            if (confirmed) navigation.popTo('LoginOtpPhone');
+          },
+        });
+        return;
+      case 'alert':
+        TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={24}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text bold size="2xl" color={primary}>
+            ระบุรหัสผ่านใหม่
+          </Text>
+          <Text size="sm" color="#707070">
+            กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
+          </Text>
+          <PasswordField
+            label="รหัสผ่านใหม่"
+            placeholder="กรุณากรอกรหัสผ่านใหม่"
+            value={password}
+            onChangeText={setPassword}
+            error={flags.password ? 'กรุณากรอกรหัสผ่านใหม่' : null}
+            testID="new-password"
+          />
+          <PasswordField
+            label="ยืนยันรหัสผ่านใหม่"
+            placeholder="กรุณายืนยันรหัสผ่านใหม่"
+            value={passwordAgain}
+            onChangeText={setPasswordAgain}
+            error={flags.passwordAgain ? 'กรุณาระบุรหัสผ่านให้ตรงกัน' : null}
+            testID="new-password-again"
+          />
+          <View style={styles.button}>
+            <KeloButton onPress={() => void onPressSubmit()}>ยืนยัน</KeloButton>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  button: { marginTop: 12 },
+});

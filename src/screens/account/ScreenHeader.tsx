@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/ui';
+import { KeloIconBack } from '../../icons';
+
+export interface ScreenHeaderProps {
+  title: string;
+  onBack: () => void;
+}
+
+/** White header of the account screens: back arrow, centred bold title. */
+export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ย้อนกลับ"
+        testID="header-back"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.side}
+      >
+        <KeloIconBack size={5} color="#000" />
+      </Pressable>
+      <Text bold size="lg" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 8,
+    backgroundColor: '#ffffff',
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,203 @@
+// Logout and account deletion from the settings tab: the confirmations, the calls, what is
+// wiped afterwards and the way back to the sign-in stack.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AlertRequest } from '../../providers/AlertProvider';
+import { AccountService } from '../../services/AccountService';
+import { OneSignalService } from '../../services/OneSignalService';
+import { PinService } from '../../services/PinService';
+import { readAuthData } from '../../services/sessionStorage';
+import type { AppDispatch } from '../../store';
+import { deleteAccount, logoutAccount } from '../../store/account';
+
+export const STORAGE_HEALTH_RECORDS = '@HealthStorage';
+
+export const EXIT_TEXT = {
+  logoutRow: 'ออกจากระบบ',
+  logoutMessage: 'ท่านสามารถกลับมาใช้งานใหม่ได้ภายหลัง ต้องการออกจากระบบใช่หรือไม่',
+  logoutFailed: 'ไม่สามารถออกจากระบบได้ กรุณาลองใหม่อีกครั้ง',
+  loggedOutPartly: 'ออกจากระบบแล้ว แต่ไม่สามารถล้างข้อมูลบางส่วนในเครื่องได้',
+  deleteRow: 'ยกเลิกและลบบัญชี',
+  deleteTitle: 'ลบบัญชี',
+  deleteMessage: 'ท่านจะไม่สามารถกลับมาใช้งานใหม่ได้ภายหลัง ต้องการลบบัญชีอย่างถาวรใช่หรือไม่',
+  deleteFailed: 'ไม่สามารถลบบัญชีได้',
+  deletedPartly: 'ลบบัญชีแล้ว แต่ไม่สามารถล้างข้อมูลบางส่วนในเครื่องได้',
+  yes: 'ใช่',
+  no: 'ไม่ใช่',
+  alertTitle: 'แจ้งเตือน',
+} as const;
+
+export interface AccountExitDeps {
+  tag(name: string, data: unknown): Promise<unknown>;
+  logout(): Promise<unknown>;
+  deleteAccount(): Promise<unknown>;
+  removePin(): Promise<unknown>;
+  /** Drops the push client's external id, so no push for the gone account reaches the phone. */
+  unbindPush(): void;
+  /** Whether a session record is stored. */
+  hasSession(): Promise<boolean>;
+  storage: { removeItem(key: string): Promise<void> };
+  resetToAuth(): void;
+  alert(request: AlertRequest): void;
+}
+
+/**
+ * The app's own services, with the screen's way back to the sign-in stack and its dialog. The
+ * slice's actions also put the profile back to its initial record once the session ends.
+ */
+export function appExitDeps(
+  dispatch: AppDispatch,
+  resetToAuth: () => void,
+  alert: (request: AlertRequest) => void,
+): AccountExitDeps {
+  return {
+    tag: (name, data) => AccountService.tag(name, data),
+    logout: () => dispatch(logoutAccount()),
+    deleteAccount: () => dispatch(deleteAccount()),
+    removePin: () => PinService.remove(),
+    unbindPush: () => OneSignalService.logout(),
+    hasSession: async () => (await readAuthData()) !== null,
+    storage: AsyncStorage,
+    resetToAuth,
+    alert,
+  };
+}
+
+export type ExitResult = 'done' | 'partly' | 'failed' | 'busy' | 'cancelled';
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+async function hasSession(deps: AccountExitDeps): Promise<boolean> {
+  try {
+    return await deps.hasSession();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * One instance per settings tab. `deps` is read at every step, so the screen can hand in its
+ * latest navigation and dialog. Only one logout or deletion runs at a time: a confirmation
+ * while one runs sends nothing.
+ */
+export function createAccountExit(deps: () => AccountExitDeps) {
+  let busy = false;
+
+  function sendEvent(label: string) {
+    deps()
+      .tag('VIEW_SETTING_MENU', label)
+      .catch(() => undefined);
+  }
+
+  // The PIN goes with the session; its removal is not waited for.
+  function leave(d: AccountExitDeps) {
+    d.removePin().catch((failure) =>
+      console.log('[Setting] PIN removal failed', messageOf(failure)),
+    );
+    d.resetToAuth();
+  }
+
+  async function runLogout(): Promise<ExitResult> {
+    if (busy) return 'busy';
+    busy = true;
+    const d = deps();
+    try {
+      const before = await hasSession(d);
+      try {
+        await d.logout();
+      } catch (failure) {
+        console.log('[Setting] logout failed', messageOf(failure));
+        // The back end ended the session but wiping the phone stopped part way.
+        if (before && !(await hasSession(d))) {
+          d.unbindPush();
+          leave(d);
+          d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.loggedOutPartly });
+          return 'partly';
+        }
+        d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.logoutFailed });
+        return 'failed';
+      }
+      leave(d);
+      return 'done';
+    } finally {
+      busy = false;
+    }
+  }
+
+  async function runDelete(): Promise<ExitResult> {
+    if (busy) return 'busy';
+    busy = true;
+    const d = deps();
+    try {
+      const before = await hasSession(d);
+      let partly = false;
+      try {
+        await d.deleteAccount();
+      } catch (failure) {
+        if (!(before && !(await hasSession(d)))) {
+          d.alert({
+            title: EXIT_TEXT.alertTitle,
+            message: messageOf(failure) || EXIT_TEXT.deleteFailed,
+          });
+          return 'failed';
+        }
+        partly = true;
+      }
+      try {
+        await d.storage.removeItem(STORAGE_HEALTH_RECORDS);
+      } catch (failure) {
+        console.log('[Setting] record copy removal failed', messageOf(failure));
+        partly = true;
+      }
+      d.unbindPush();
+      leave(d);
+      if (partly) d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.deletedPartly });
+      return partly ? 'partly' : 'done';
+    } finally {
+      busy = false;
+    }
+  }
+
+  return {
+    runLogout,
+    runDelete,
+    isBusy: () => busy,
+
+    onPressLogout(): Promise<ExitResult> {
+      sendEvent(EXIT_TEXT.logoutRow);
+      return new Promise((resolve) => {
+        deps().alert({
+          title: EXIT_TEXT.logoutRow,
+          message: EXIT_TEXT.logoutMessage,
+          text: EXIT_TEXT.yes,
+          textCancel: EXIT_TEXT.no,
+          onDisamiss: (confirmed) => {
+            if (!confirmed) resolve('cancelled');
+            else void runLogout().then(resolve);
+          },
+        });
+      });
+    },
+
+    onPressDeleteAccount(): Promise<ExitResult> {
+      sendEvent(EXIT_TEXT.deleteRow);
+      return new Promise((resolve) => {
+        deps().alert({
+          title: EXIT_TEXT.deleteTitle,
+          message: EXIT_TEXT.deleteMessage,
+          text: EXIT_TEXT.deleteTitle,
+          textCancel: EXIT_TEXT.no,
+          onDisamiss: (confirmed) => {
+            if (!confirmed) resolve('cancelled');
+            else void runDelete().then(resolve);
+          },
+        });
+      });
+    },
+  };
+}
+
+export type AccountExit = ReturnType<typeof createAccountExit>;

@@ -1,0 +1,229 @@
+// The profile editor's form: filling it from a profile, its checks, and the save record.
+import { toBuddhistYear } from '../../app/date';
+import type { ProfilePayload } from '../../services/account/signInCalls';
+import type { AccountProfile } from '../../services/types';
+
+/** A calendar day; kept apart from any instant so no time zone can shift it. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface ProfileForm {
+  INITIAL_NAME_TH: string;
+  FIRST_NAME_TH: string;
+  LAST_NAME_TH: string;
+  GENDER: string;
+  citizenId: string;
+  phone: string;
+  email: string;
+  POSITION: string;
+  DEPARTMENT: string;
+  ADDRESS_1: string;
+  ADDRESS_2: string;
+  ADDRESS_3: string;
+  ADDRESS_4: string;
+  ADDRESS_5: string;
+  photo: string;
+  birthdate: CalendarDay;
+  /** Whether a birth date is set; once on it stays on. */
+  hasBirthdate: boolean;
+}
+
+export type ProfileTextField = Exclude<keyof ProfileForm, 'birthdate' | 'hasBirthdate'>;
+
+export const TITLE_OPTIONS = [
+  { label: 'นาย', value: 'นาย' },
+  { label: 'นาง', value: 'นาง' },
+  { label: 'นางสาว', value: 'น.ส.' },
+  { label: 'เด็กหญิง', value: 'ด.ญ.' },
+  { label: 'เด็กชาย', value: 'ด.ช.' },
+] as const;
+
+export const GENDER_OPTIONS = [
+  { label: 'ชาย', value: 'ชาย' },
+  { label: 'หญิง', value: 'หญิง' },
+  { label: 'ไม่ระบุ', value: 'ไม่ระบุ' },
+] as const;
+
+export const DEFAULT_TITLE = 'นาย';
+
+export const PROFILE_TEXT = {
+  title: 'กรุณาเลือกคำนำหน้า',
+  firstName: 'กรุณากรอกชื่อ',
+  lastName: 'กรุณากรอกนามสกุล',
+  phone: 'กรุณากรอกเบอร์โทร',
+  saveFailed: 'บันทึกไม่สำเร็จ',
+  savedTitle: 'บันทึกสำเร็จ',
+  saved: 'บันทึกข้อมูลเรียบร้อยแล้ว',
+  askSave: 'ท่านต้องบันทึกการแก้ไขหรือไม่?',
+  uploadFailed: 'อัปโหลดรูปไม่สำเร็จ',
+} as const;
+
+export function dayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** Local midnight of the day, for the date picker and the Thai date text. */
+export function dateOfDay(day: CalendarDay): Date {
+  return new Date(day.year, day.month - 1, day.day);
+}
+
+export function dayText(day: CalendarDay): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.year).padStart(4, '0')}-${pad(day.month)}-${pad(day.day)}`;
+}
+
+/** "D MMM YYYY" with the Thai month and the Buddhist-era year: 9 พ.ค. 2533. */
+export function thaiDayText(day: CalendarDay): string {
+  return toBuddhistYear(dateOfDay(day), 'D MMM YYYY');
+}
+
+/**
+ * A stored birth date as a calendar day: "YYYY-MM-DD" is that day; a full time stamp is read
+ * in the phone's local time. Null for a text that is no date.
+ */
+export function readBirthdate(value: unknown): CalendarDay | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
+  if (plain) {
+    const day = { year: Number(plain[1]), month: Number(plain[2]), day: Number(plain[3]) };
+    const check = dateOfDay(day);
+    return check.getMonth() + 1 === day.month && check.getDate() === day.day ? day : null;
+  }
+  const instant = new Date(value);
+  return Number.isNaN(instant.getTime()) ? null : dayOf(instant);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+export function normalizeGender(value: unknown): string {
+  const gender = text(value);
+  if (!gender) return '';
+  const lower = gender.toLowerCase();
+  if (['m', 'male', 'ชาย'].includes(lower)) return 'ชาย';
+  if (['f', 'female', 'หญิง'].includes(lower)) return 'หญิง';
+  return gender;
+}
+
+export function hasProfileData(profile: AccountProfile | null | undefined): boolean {
+  if (!profile) return false;
+  return ['FIRST_NAME_TH', 'THAI_ID', 'THAI_ID_TRUTH', 'UID_PHONE'].some(
+    (key) => !!text(profile[key]),
+  );
+}
+
+export function initialForm(today: Date = new Date()): ProfileForm {
+  return {
+    INITIAL_NAME_TH: DEFAULT_TITLE,
+    FIRST_NAME_TH: '',
+    LAST_NAME_TH: '',
+    GENDER: '',
+    citizenId: '',
+    phone: '',
+    email: '',
+    POSITION: '',
+    DEPARTMENT: '',
+    ADDRESS_1: '',
+    ADDRESS_2: '',
+    ADDRESS_3: '',
+    ADDRESS_4: '',
+    ADDRESS_5: '',
+    photo: '',
+    birthdate: dayOf(today),
+    hasBirthdate: false,
+  };
+}
+
+/** The form filled from a profile; without one the form stays as it is. */
+export function applyProfile(
+  form: ProfileForm,
+  profile: AccountProfile | null | undefined,
+): ProfileForm {
+  if (!profile) return form;
+  const birthdate = readBirthdate(profile.BIRTHDATE);
+  return {
+    INITIAL_NAME_TH: text(profile.INITIAL_NAME_TH) || DEFAULT_TITLE,
+    FIRST_NAME_TH: text(profile.FIRST_NAME_TH),
+    LAST_NAME_TH: text(profile.LAST_NAME_TH),
+    GENDER: normalizeGender(profile.GENDER),
+    citizenId: text(profile.THAI_ID_TRUTH) || text(profile.THAI_ID),
+    phone: text(profile.UID_PHONE),
+    email: text(profile.UID_EMAIL),
+    POSITION: text(profile.POSITION),
+    DEPARTMENT: text(profile.DEPARTMENT),
+    ADDRESS_1: text(profile.ADDRESS_1),
+    ADDRESS_2: text(profile.ADDRESS_2),
+    ADDRESS_3: text(profile.ADDRESS_3),
+    ADDRESS_4: text(profile.ADDRESS_4),
+    ADDRESS_5: text(profile.ADDRESS_5),
+    photo: text(profile.IMAGE_URL),
+    birthdate: birthdate ?? form.birthdate,
+    hasBirthdate: form.hasBirthdate || birthdate !== null,
+  };
+}
+
+export interface AddressChoice {
+  district?: unknown;
+  amphoe?: unknown;
+  province?: unknown;
+  zipcode?: unknown;
+}
+
+/** A sub-district from the pickers; the address line stays as typed. */
+export function withAddress(form: ProfileForm, row: AddressChoice | null | undefined): ProfileForm {
+  if (!row) return form;
+  return {
+    ...form,
+    ADDRESS_2: text(row.district),
+    ADDRESS_3: text(row.amphoe),
+    ADDRESS_4: text(row.province),
+    ADDRESS_5: text(row.zipcode),
+  };
+}
+
+export interface ProfileFlags {
+  title: boolean;
+  firstName: boolean;
+  lastName: boolean;
+  phone: boolean;
+}
+
+export function checkProfile(form: ProfileForm): ProfileFlags {
+  return {
+    title: form.INITIAL_NAME_TH === '',
+    firstName: form.FIRST_NAME_TH === '',
+    lastName: form.LAST_NAME_TH === '',
+    phone: form.phone === '',
+  };
+}
+
+export type FullProfilePayload = Required<ProfilePayload>;
+
+/** The save record, keys in the back end's order. */
+export function buildPayload(form: ProfileForm, defaultImage: string): FullProfilePayload {
+  return {
+    email: form.email,
+    phone_number: form.phone,
+    INITIAL_NAME_TH: form.INITIAL_NAME_TH,
+    FIRST_NAME_TH: form.FIRST_NAME_TH,
+    LAST_NAME_TH: form.LAST_NAME_TH,
+    BIRTHDATE: form.hasBirthdate ? dayText(form.birthdate) : '',
+    GENDER: form.GENDER,
+    POSITION: form.POSITION,
+    DEPARTMENT: form.DEPARTMENT,
+    IMAGE_URL: form.photo || defaultImage,
+    ADDRESS_1: form.ADDRESS_1,
+    ADDRESS_2: form.ADDRESS_2,
+    ADDRESS_3: form.ADDRESS_3,
+    ADDRESS_4: form.ADDRESS_4,
+    ADDRESS_5: form.ADDRESS_5,
+    UID_EMAIL: form.email,
+    UID_PHONE: form.phone,
+  };
+}

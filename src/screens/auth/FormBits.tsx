@@ -1,0 +1,105 @@
+// Small form pieces shared by the password, reset and profile screens.
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTheme } from '../../app/ThemeProvider';
+import { Text } from '../../components/ui';
+import { KeloIconEye, KeloIconEyeOff } from '../../icons';
+
+/** An error under its field, with a small warning mark. */
+export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.error} testID={testID}>
+      <View style={styles.warning}>
+        <Text size="2xs" bold color="#ffffff">
+          !
+        </Text>
+      </View>
+      <Text size="xs" color="#dc2626">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  testID?: string;
+}
+
+/** A hidden password field on a light grey fill, with its own show/hide toggle. */
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  error,
+  testID,
+}: PasswordFieldProps) {
+  const theme = useTheme();
+  const primary = theme.colors.primary[600];
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text size="sm" bold>
+        {label}
+      </Text>
+      <View style={styles.box}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#A3A3A3"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          style={[styles.input, { fontFamily: theme.fonts.body }]}
+          testID={testID}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'ซ่อนรหัสผ่าน' : 'แสดงรหัสผ่าน'}
+          hitSlop={8}
+          onPress={() => setShown((s) => !s)}
+          style={styles.toggle}
+        >
+          {shown ? (
+            <KeloIconEyeOff size={5} color={primary} />
+          ) : (
+            <KeloIconEye size={5} color={primary} />
+          )}
+        </Pressable>
+      </View>
+      {error ? <ErrorLine text={error} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  warning: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#dc2626',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { gap: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F3F4F6',
+    borderRadius: 10,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, minHeight: 46, fontSize: 16, color: '#1c1f2f' },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
