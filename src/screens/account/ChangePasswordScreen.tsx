@@ -12,7 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { PasswordField } from '../auth/FormBits';
 import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '../auth/passwordLogic';
 import { changePassword, CHANGE_TEXT, citizenIdOf } from './changePasswordLogic';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 type Props = MemberScreenProps<'ChangePassword'>;
 

@@ -16,7 +16,7 @@ import {
   systemLabel,
   type DeviceRecord,
 } from './deviceDetails';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 type Props = MemberScreenProps<'Device'>;
 

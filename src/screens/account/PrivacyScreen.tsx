@@ -7,7 +7,7 @@ import { API_URL_ENPOINT_PRIVACY } from '../../app/settings';
 import { AppWebView } from '../../platform/webView';
 import { AppLoading } from '../../providers/LoadingProvider';
 import { privacyPageUrl } from './deviceDetails';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 type Props = MemberScreenProps<'Privacy'>;
 

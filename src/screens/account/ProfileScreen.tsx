@@ -46,7 +46,7 @@ import {
   type ProfileTextField,
 } from './profileForm';
 import { ProfileImageCrop } from './ProfileImageCrop';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 type Props = MemberScreenProps<'Profile'>;
 

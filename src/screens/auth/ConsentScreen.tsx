@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
 import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '../../app/settings';
 import { useTheme } from '../../app/ThemeProvider';

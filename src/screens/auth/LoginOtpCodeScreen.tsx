@@ -9,7 +9,7 @@ import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
 import { initAccount } from '../../store/account';
 import { useAppDispatch } from '../../store/hooks';
-import { ScreenHeader } from '../account/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { TEXT } from './loginValidation';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
 import { referenceOf, type CodeReference } from './otpReference';

@@ -7,7 +7,7 @@ import { Text } from '../../components/ui';
 import { systemAlert } from '../../platform/systemAlert';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
-import { ScreenHeader } from '../account/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
 import { useCountdown } from './useCountdown';
 

@@ -18,7 +18,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { useAlert } from '../../providers/AlertProvider';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
-import { ScreenHeader } from '../account/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ErrorLine } from './FormBits';
 import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
 

@@ -9,7 +9,7 @@ import { Text } from '../../components/ui';
 import { useAlert } from '../../providers/AlertProvider';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
-import { ScreenHeader } from '../account/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { PasswordField } from './FormBits';
 import type { PasswordFlags } from './passwordLogic';
 import {

@@ -1,43 +1,43 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui';
-import { KeloIconBack } from '../../icons';
+import { Text } from './ui';
+import { KeloIconBack } from '../icons';
 
 export interface ScreenHeaderProps {
   title: string;
   onBack: () => void;
 }
 
-/** A bar with the back arrow at the left and the bold title in the centre. */
+/** A white header bar: back arrow at the left, the bold title in the centre. */
 export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="ย้อนกลับ"
         testID="header-back"
-        hitSlop={12}
+        hitSlop={8}
         onPress={onBack}
-        style={styles.back}
+        style={styles.side}
       >
-        <KeloIconBack size="4" color="#000000" />
+        <KeloIconBack size={5} color="#000" />
       </Pressable>
-      <Text bold size="lg" style={styles.title} numberOfLines={1}>
+      <Text bold size="lg" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
-      <View style={styles.back} />
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 12,
+    height: 52,
+    paddingHorizontal: 8,
     backgroundColor: '#ffffff',
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });
