@@ -3,13 +3,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '../../app/navigation/types';
-import { KeloButton } from '../../components';
 import { Text } from '../../components/ui';
 import { useAlert } from '../../providers/AlertProvider';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
 import { useAppSelector } from '../../store/hooks';
-import { PasswordField } from '../auth/FormBits';
+import { NewPasswordFields } from '../auth/FormBits';
 import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '../auth/passwordLogic';
 import { changePassword, CHANGE_TEXT, citizenIdOf } from './changePasswordLogic';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -69,25 +68,14 @@ export default function ChangePasswordScreen({ navigation }: Props) {
             <Text size="sm" color="#8A8F98">
               กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
             </Text>
-            <PasswordField
-              label="รหัสผ่านใหม่"
-              placeholder="กรุณากรอกรหัสผ่านใหม่"
-              value={password}
-              onChangeText={setPassword}
-              error={flags.password ? 'กรุณากรอกรหัสผ่านใหม่' : null}
-              testID="new-password"
+            <NewPasswordFields
+              password={password}
+              passwordAgain={passwordAgain}
+              onChangePassword={setPassword}
+              onChangePasswordAgain={setPasswordAgain}
+              flags={flags}
+              onSubmit={() => void onPressSubmit()}
             />
-            <PasswordField
-              label="ยืนยันรหัสผ่านใหม่"
-              placeholder="กรุณายืนยันรหัสผ่านใหม่"
-              value={passwordAgain}
-              onChangeText={setPasswordAgain}
-              error={flags.passwordAgain ? 'กรุณาระบุรหัสผ่านให้ตรงกัน' : null}
-              testID="new-password-again"
-            />
-            <View style={styles.button}>
-              <KeloButton onPress={() => void onPressSubmit()}>ยืนยัน</KeloButton>
-            </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -100,5 +88,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, gap: 14 },
-  button: { marginTop: 8 },
 });

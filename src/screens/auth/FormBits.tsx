@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../app/ThemeProvider';
+import { KeloButton } from '../../components';
 import { Text } from '../../components/ui';
 import { KeloIconEye, KeloIconEyeOff } from '../../icons';
 
@@ -103,3 +104,49 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 46, fontSize: 16, color: '#1c1f2f' },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+export interface NewPasswordFieldsProps {
+  password: string;
+  passwordAgain: string;
+  onChangePassword: (text: string) => void;
+  onChangePasswordAgain: (text: string) => void;
+  /** Which of the two fields shows its error line. */
+  flags: { password: boolean; passwordAgain: boolean };
+  onSubmit: () => void;
+}
+
+/** The new-password pair with its confirm button, shared by the reset road and the change. */
+export function NewPasswordFields({
+  password,
+  passwordAgain,
+  onChangePassword,
+  onChangePasswordAgain,
+  flags,
+  onSubmit,
+}: NewPasswordFieldsProps) {
+  return (
+    <>
+      <PasswordField
+        label="รหัสผ่านใหม่"
+        placeholder="กรุณากรอกรหัสผ่านใหม่"
+        value={password}
+        onChangeText={onChangePassword}
+        error={flags.password ? 'กรุณากรอกรหัสผ่านใหม่' : null}
+        testID="new-password"
+      />
+      <PasswordField
+        label="ยืนยันรหัสผ่านใหม่"
+        placeholder="กรุณายืนยันรหัสผ่านใหม่"
+        value={passwordAgain}
+        onChangeText={onChangePasswordAgain}
+        error={flags.passwordAgain ? 'กรุณาระบุรหัสผ่านให้ตรงกัน' : null}
+        testID="new-password-again"
+      />
+      <View style={newPasswordStyles.button}>
+        <KeloButton onPress={onSubmit}>ยืนยัน</KeloButton>
+      </View>
+    </>
+  );
+}
+
+const newPasswordStyles = StyleSheet.create({ button: { marginTop: 8 } });

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '../../app/navigation/types';
 import { useTheme } from '../../app/ThemeProvider';
-import { KeloButton } from '../../components';
 import { Text } from '../../components/ui';
 import { useAlert } from '../../providers/AlertProvider';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { PasswordField } from './FormBits';
+import { NewPasswordFields } from './FormBits';
 import type { PasswordFlags } from './passwordLogic';
 import {
   hasIdentity,
@@ -100,25 +99,14 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
           <Text size="sm" color="#707070">
             กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
           </Text>
-          <PasswordField
-            label="รหัสผ่านใหม่"
-            placeholder="กรุณากรอกรหัสผ่านใหม่"
-            value={password}
-            onChangeText={setPassword}
-            error={flags.password ? 'กรุณากรอกรหัสผ่านใหม่' : null}
-            testID="new-password"
+          <NewPasswordFields
+            password={password}
+            passwordAgain={passwordAgain}
+            onChangePassword={setPassword}
+            onChangePasswordAgain={setPasswordAgain}
+            flags={flags}
+            onSubmit={() => void onPressSubmit()}
           />
-          <PasswordField
-            label="ยืนยันรหัสผ่านใหม่"
-            placeholder="กรุณายืนยันรหัสผ่านใหม่"
-            value={passwordAgain}
-            onChangeText={setPasswordAgain}
-            error={flags.passwordAgain ? 'กรุณาระบุรหัสผ่านให้ตรงกัน' : null}
-            testID="new-password-again"
-          />
-          <View style={styles.button}>
-            <KeloButton onPress={() => void onPressSubmit()}>ยืนยัน</KeloButton>
-          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -129,5 +117,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  button: { marginTop: 12 },
 });
