@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '../../app/navigation/types';
-import { Text } from '../../components/ui';
 import { systemAlert } from '../../platform/systemAlert';
 import { useLoading } from '../../providers/LoadingProvider';
 import { AccountService } from '../../services/AccountService';
 import { initAccount } from '../../store/account';
 import { useAppDispatch } from '../../store/hooks';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { TEXT } from './loginValidation';
-import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
+import { CodeEntryPage } from './CodeEntryPage';
+import type { OtpCodeInputHandle } from './OtpCodeInput';
 import { referenceOf, type CodeReference } from './otpReference';
 import { useCountdown } from './useCountdown';
 
@@ -84,45 +81,15 @@ export default function LoginOtpCodeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CodeScreenAnimation height={Dimensions.get('window').width / 1.7} />
-      <ScreenHeader title="" onBack={() => navigation.goBack()} />
-      <View style={styles.content}>
-        <Text bold size="2xl" color="#2ba9c0" style={styles.centre}>
-          ใส่รหัส OTP
-        </Text>
-        <Text color="#484848" style={styles.centre}>
-          กรุณาระบุ OTP ให้ถูกต้อง
-        </Text>
-        <OtpCodeInput
-          ref={input}
-          cells={CELLS}
-          code={code}
-          onCodeChanged={setCode}
-          onCodeFilled={(typed) => void onFilled(typed)}
-          testID="otp-code"
-        />
-        <Text style={styles.centre}>{`เราได้ส่งรหัส OTP ไปที่เบอร์ ${phone}`}</Text>
-        <View style={styles.resend}>
-          <Text>หากไม่ได้รับรหัส OTP?</Text>
-          {seconds > 0 ? (
-            <Text bold>{` ขอรหัสอีกครั้ง (${seconds})`}</Text>
-          ) : (
-            <Pressable accessibilityRole="button" onPress={() => void askNewCode()}>
-              <Text bold color="#004484">
-                กดเพื่อรับรหัส OTP ใหม่
-              </Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
-    </SafeAreaView>
+    <CodeEntryPage
+      inputRef={input}
+      cells={CELLS}
+      code={code}
+      onCodeChanged={setCode}
+      onCodeFilled={(typed) => void onFilled(typed)}
+      phone={phone}
+      onBack={() => navigation.goBack()}
+      resend={{ seconds, label: 'กดเพื่อรับรหัส OTP ใหม่', onPress: () => void askNewCode() }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 20, gap: 16 },
-  centre: { textAlign: 'center' },
-  resend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-});
