@@ -1,5 +1,6 @@
 // What the app reads about the phone it runs on. Expo's device and application modules serve
-// it on every platform; values a platform cannot give come back empty.
+// it on every platform; a value a platform cannot give comes back empty (null). The app ships
+// no module that reads the carrier or the network addresses, so those always answer null.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
@@ -7,10 +8,15 @@ import { Platform } from 'react-native';
 export interface DeviceInfo {
   /** The device's unique id; rejects when the platform has none to give. */
   uniqueId(): Promise<string>;
-  systemName(): string;
-  systemVersion(): string;
-  model(): string;
-  appVersion(): string;
+  appVersion(): string | null;
+  carrierName(): Promise<string | null>;
+  deviceName(): Promise<string | null>;
+  ipAddress(): Promise<string | null>;
+  macAddress(): Promise<string | null>;
+  brand(): string | null;
+  model(): string | null;
+  systemName(): string | null;
+  systemVersion(): string | null;
 }
 
 async function uniqueIdFor(os: string): Promise<string> {
@@ -24,8 +30,13 @@ async function uniqueIdFor(os: string): Promise<string> {
 
 export const deviceInfo: DeviceInfo = {
   uniqueId: () => uniqueIdFor(Platform.OS),
-  systemName: () => Device.osName ?? '',
-  systemVersion: () => Device.osVersion ?? '',
-  model: () => Device.modelName ?? '',
-  appVersion: () => Application.nativeApplicationVersion ?? '',
+  appVersion: () => Application.nativeApplicationVersion ?? null,
+  carrierName: async () => null,
+  deviceName: async () => Device.deviceName ?? null,
+  ipAddress: async () => null,
+  macAddress: async () => null,
+  brand: () => Device.brand ?? null,
+  model: () => Device.modelName ?? null,
+  systemName: () => Device.osName ?? null,
+  systemVersion: () => Device.osVersion ?? null,
 };

@@ -159,7 +159,7 @@ export class MiniappServiceImpl {
     } catch (failure) {
       console.log('[logOpenWebview] device_id', messageOf(failure));
     }
-    const part = (read: () => string) => {
+    const part = (read: () => string | null) => {
       try {
         return read() || '';
       } catch {

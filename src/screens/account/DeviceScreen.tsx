@@ -6,7 +6,7 @@ import type { MemberScreenProps } from '../../app/navigation/types';
 import { useGradient } from '../../app/ThemeProvider';
 import { Text } from '../../components/ui';
 import { KeloIconDevice, KeloIconShield } from '../../icons';
-import { deviceDetails } from '../../platform/deviceDetails';
+import { deviceInfo } from '../../platform/deviceInfo';
 import {
   brandLine,
   EMPTY_DEVICE,
@@ -78,7 +78,7 @@ export default function DeviceScreen({ navigation }: Props) {
 
   useEffect(() => {
     let open = true;
-    void readDeviceRecord(deviceDetails.source, () => open).then((read) => {
+    void readDeviceRecord(deviceInfo, () => open).then((read) => {
       if (read) setRecord(read);
     });
     return () => {

@@ -1,5 +1,5 @@
 // The device page's record and the texts it derives; nothing of it leaves the phone.
-import type { DeviceDetailsSource } from '../../platform/deviceDetails';
+import type { DeviceInfo } from '../../platform/deviceInfo';
 
 export interface DeviceRecord {
   brand: string;
@@ -44,7 +44,7 @@ function text(value: unknown): string {
  * empty. Null when the page closed meanwhile.
  */
 export async function readDeviceRecord(
-  source: DeviceDetailsSource,
+  source: DeviceInfo,
   isOpen: () => boolean,
 ): Promise<DeviceRecord | null> {
   const slow = { carrier: '', deviceName: '', ipAddress: '', macAddress: '' };

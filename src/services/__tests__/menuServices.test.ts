@@ -182,6 +182,11 @@ describe('MiniappService', () => {
       systemVersion: () => '',
       model: () => 'Pixel 8',
       appVersion: () => '1.0.0',
+      carrierName: async () => null,
+      deviceName: async () => null,
+      ipAddress: async () => null,
+      macAddress: async () => null,
+      brand: () => null,
     };
     const service = new MiniappServiceImpl(device);
     await service.logOpenWebview({});

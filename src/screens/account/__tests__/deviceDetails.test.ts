@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { DeviceDetailsSource } from '../../../platform/deviceDetails';
+import type { DeviceInfo } from '../../../platform/deviceInfo';
 import {
   brandLine,
   EMPTY_DEVICE,
@@ -11,7 +11,7 @@ import {
   systemLabel,
 } from '../deviceDetails';
 
-function source(overrides: Partial<DeviceDetailsSource> = {}): DeviceDetailsSource {
+function source(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
   return {
     carrierName: async () => 'AIS',
     deviceName: async () => 'Somchai phone',
@@ -21,6 +21,8 @@ function source(overrides: Partial<DeviceDetailsSource> = {}): DeviceDetailsSour
     model: () => 'Galaxy A54',
     systemName: () => 'Android',
     systemVersion: () => '14',
+    uniqueId: async () => 'device-1',
+    appVersion: () => '1.0.0',
     ...overrides,
   };
 }
