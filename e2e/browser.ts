@@ -46,6 +46,8 @@ export interface AppPage {
   page: Page;
   /** Console errors of the app and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   /** Requests that failed or got an error status, as "METHOD STATUS path". */
   failedRequests: string[];
 }
@@ -59,12 +61,16 @@ export async function openApp(browser: Browser, route = ''): Promise<AppPage> {
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   const failedRequests: string[] = [];
   page.on('console', (message) => {
     // The browser reports every error status as a console line; those are kept apart below.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
       errors.push(message.text());
     }
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   const describe = (method: string, status: number | string, url: string) =>
@@ -78,5 +84,5 @@ export async function openApp(browser: Browser, route = ''): Promise<AppPage> {
     failedRequests.push(describe(request.method(), 'failed', request.url()));
   });
   await page.goto(new URL(route, appUrl()).toString());
-  return { context, page, errors, failedRequests };
+  return { context, page, errors, warnings, failedRequests };
 }

@@ -13,7 +13,7 @@ after(async () => {
 });
 
 test('a fresh browser shows the app in Thai, drawn in Noto Sans Thai', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, warnings, context } = await openApp(browser);
   const thai = page.getByText(/[\u0E00-\u0E7F]/).first();
   await thai.waitFor({ timeout: 20000 });
 
@@ -31,5 +31,11 @@ test('a fresh browser shows the app in Thai, drawn in Noto Sans Thai', async () 
   assert.ok(loaded.includes(face), `${face} not among loaded faces: ${loaded.join(', ')}`);
   await page.screenshot({ path: 'test-results/first-screen.png' });
   assert.deepEqual(errors, []);
+  // The only warning is the push client's own note that the web has no native push part.
+  const expected = '[OneSignal] native module is not available';
+  assert.deepEqual(
+    warnings.filter((line) => line !== expected),
+    [],
+  );
   await context.close();
 });

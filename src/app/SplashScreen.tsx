@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { startBoot } from './navigation/boot';
@@ -20,8 +20,11 @@ const PHASE_MS = 1100;
 const breathe = Easing.inOut(Easing.sin);
 const widen = Easing.out(Easing.quad);
 
+// The platform's animation driver draws the pulse off the script's loop; the web has none.
+const nativeDriver = Platform.OS !== 'web';
+
 function move(value: Animated.Value, toValue: number, duration: number, easing?: typeof widen) {
-  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: true });
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: nativeDriver });
 }
 
 // The logo and the disc breathe over two phases; the ring widens and fades in the first
