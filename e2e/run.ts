@@ -1,13 +1,11 @@
 // Builds the web app against a stand-in back end on a free local port, starts that back end,
 // and runs the browser specs with node's test runner.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-
-const root = path.join(__dirname, '..');
+import { buildWeb, ROOT as root, run } from '../scripts/webBuild';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -21,13 +19,6 @@ function freePort(): Promise<number> {
   });
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
 async function main() {
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const apiHost = `http://127.0.0.1:${port}/`;
@@ -36,11 +27,7 @@ async function main() {
   const env = { ...process.env, SARN_API_HOST: apiHost };
 
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-      env,
-    );
+    const built = await buildWeb(distDir, apiHost);
     if (built !== 0) process.exit(built);
   }
 

@@ -1,0 +1,31 @@
+// `npm start`: builds the web app for the stand-in back end's address and serves both there.
+import path from 'node:path';
+
+import { buildWeb, ROOT } from './webBuild';
+import { DEMO_MEMBER } from '../devserver/seed';
+import { startDevServer } from '../devserver/server';
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8088);
+  const apiHost = process.env.SARN_API_HOST || `http://127.0.0.1:${port}/`;
+  const distDir = path.join(ROOT, 'dist');
+  if (!process.env.SKIP_BUILD) {
+    const built = await buildWeb(distDir, apiHost);
+    if (built !== 0) process.exit(built);
+  }
+  const server = await startDevServer({ port, distDir });
+  console.log(`\nSarn Med is running at ${server.url}`);
+  console.log(
+    `Demo member: citizen id ${String(DEMO_MEMBER.profile.THAI_ID)}, password ${DEMO_MEMBER.password}`,
+  );
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

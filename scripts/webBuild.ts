@@ -1,0 +1,22 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.join(__dirname, '..');
+
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * Exports the web app for a back end at `apiHost`. The address is baked into the bundle, and
+ * Metro's cache does not notice a changed environment, hence --clear.
+ */
+export function buildWeb(distDir: string, apiHost: string): Promise<number> {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+    ...process.env,
+    SARN_API_HOST: apiHost,
+  });
+}
