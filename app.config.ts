@@ -57,6 +57,7 @@ function debugSession(env: BuildEnv): DebugSession | null {
 export function readBuildEnv(env: BuildEnv): BuildExtra {
   const apiHost = withSlash(env.SARN_API_HOST || DEFAULT_API_HOST);
   const apiOrigin = withoutSlash(apiHost);
+  const debugUser = flag(env.SARN_DEBUG_USER, false);
   return {
     apiHost,
     webHost: withSlash(env.SARN_WEB_HOST || `${apiHost}web/`),
@@ -77,8 +78,9 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
     vesk: flag(env.SARN_VESK_CONFIG, true),
-    debugUser: flag(env.SARN_DEBUG_USER, false),
-    debugSession: debugSession(env),
+    debugUser,
+    // The config's `extra` ships inside the app: only a debug edition carries the session.
+    debugSession: debugUser ? debugSession(env) : null,
   };
 }
 

@@ -25,7 +25,8 @@ export const THAI_MONTHS_SHORT = [
   'ธ.ค.',
 ] as const;
 
-const MONTH_BY_TEXT: Record<string, string> = Object.fromEntries(
+// A Map, so a month part such as "constructor" finds nothing.
+const MONTH_BY_TEXT: ReadonlyMap<string, string> = new Map(
   THAI_MONTHS_SHORT.map((abbr, i) => [String(i + 1).padStart(2, '0'), abbr]),
 );
 
@@ -125,5 +126,5 @@ export function extractDate(
   separator: string = '-',
 ): { year: number; month: string | undefined; day: string | undefined } {
   const [year, month, day] = String(text ?? '').split(separator);
-  return { year: Number(year) + 543, month: month ? MONTH_BY_TEXT[month] : undefined, day };
+  return { year: Number(year) + 543, month: month ? MONTH_BY_TEXT.get(month) : undefined, day };
 }

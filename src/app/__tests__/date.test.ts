@@ -89,6 +89,7 @@ describe('extractDate', () => {
     ['2024-01-05', '-', { year: 2567, month: 'ม.ค.', day: '05' }],
     ['2024-1-5', '-', { year: 2567, month: undefined, day: '5' }],
     ['05/01/2024', '/', { year: 548, month: 'ม.ค.', day: '2024' }],
+    ['2024-constructor-05', '-', { year: 2567, month: undefined, day: '05' }],
   ])('%s split at %s', (text, separator, expected) => {
     expect(extractDate(text, separator)).toEqual(expected);
   });

@@ -80,6 +80,8 @@ describe('settings composition', () => {
       SARN_DEBUG_EXPIRED_IN: '99',
     };
     expect(debugSessionOf(readBuildEnv(env))).toBeNull();
+    // Nor is it embedded in the build's config of any other edition.
+    expect(readBuildEnv(env).debugSession).toBeNull();
     expect(debugSessionOf(readBuildEnv({ ...env, SARN_DEBUG_USER: 'true' }))).toEqual({
       idToken: 'a.b.c',
       refreshToken: 'r',
