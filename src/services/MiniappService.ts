@@ -99,15 +99,16 @@ export class MiniappServiceImpl {
 
   getMyApps = () => dataOf<MiniAppItem[]>(ApiClient.get(url('app/microservice/myapp')));
 
-  getApp = (appId: string | number) =>
+  // Async, so an id that names no resource rejects like any other failure instead of throwing.
+  getApp = async (appId: string | number) =>
     dataOf<MiniAppItem>(ApiClient.get(url(`app/microservice/app/${pathSegment(appId)}`)));
 
   getToken = () => dataOf<{ token?: string }>(ApiClient.get(url('app/microservice/token')));
 
-  allowPDPA = (appId: string | number) =>
+  allowPDPA = async (appId: string | number) =>
     dataOf<unknown>(ApiClient.put(url(`app/microservice/allow/${pathSegment(appId)}`)));
 
-  rejectPDPA = (appId: string | number) => {
+  rejectPDPA = async (appId: string | number) => {
     const address = url(`app/microservice/reject/${pathSegment(appId)}`);
     console.log('[rejectPDPA]', address);
     return dataOf<unknown>(ApiClient.put(address));

@@ -173,6 +173,12 @@ describe('identity sessions, card reading and uploads', () => {
     await expect(AccountService.uploadResult('../../../other')).rejects.toMatchObject({
       response: { status: 404 },
     });
+    // One that names no session rejects like any failure instead of throwing.
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = AccountService.uploadFront(`file://${photo}`, '..');
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('invalid id');
   });
 
   it('reads a card with the key sent to the text-recognition service only', async () => {

@@ -106,6 +106,18 @@ describe('MiniappService', () => {
     expect(last().url).toBe('/wyn/api/app/microservice/app/..%2Fhome');
   });
 
+  it.each([
+    ['getApp', () => MiniappService.getApp('')],
+    ['allowPDPA', () => MiniappService.allowPDPA('..')],
+    ['rejectPDPA', () => MiniappService.rejectPDPA('.')],
+  ])('%s with an id that names no resource rejects instead of throwing', async (_name, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('invalid id');
+  });
+
   it('gets the health-check-up token without logging it; null on failure', async () => {
     const answer = (await MiniappService.getHealthCheckSSOToken()) as Record<string, string>;
     expect(answer).toMatchObject({ code: 200, health_checkup_token: expect.any(String) });

@@ -508,4 +508,14 @@ describe('no back end at all', () => {
     expect(result.status).toBe(false);
     if ('message' in result) expect(result.message).toMatch(/ECONNREFUSED/);
   });
+
+  // The payloads come from route params; a missing one must still end in a result.
+  it.each([
+    ['signUpWithPassword', () => AccountService.signUpWithPassword(undefined as never)],
+    ['signUpWithThaiID', () => AccountService.signUpWithThaiID(undefined as never)],
+    ['signUpWithVoraDO', () => AccountService.signUpWithVoraDO(undefined as never)],
+    ['updateProfile', () => AccountService.updateProfile(undefined as never)],
+  ])('%s without a payload resolves status false', async (_name, call) => {
+    await expect(Promise.resolve().then(call)).resolves.toMatchObject({ status: false });
+  });
 });

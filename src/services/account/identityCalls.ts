@@ -102,7 +102,8 @@ async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Prom
 }
 
 function sessionDocument(documentType: string) {
-  return (filePath: string, sessionId: string) =>
+  // Async, so a session id that names no resource rejects instead of throwing.
+  return async (filePath: string, sessionId: string) =>
     uploadKYC({
       file: filePath,
       uri: `${identitySessionAddress(sessionId)}/Documents`,

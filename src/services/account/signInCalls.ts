@@ -131,8 +131,10 @@ function imageOf(value: unknown): string {
   return textOf(value) || DEFAULT_PROFILE_IMAGE_URL;
 }
 
+// The payloads come from route params, so a missing one is read as an empty record: these
+// calls never fail.
 function registrationFields(payload: RegistrationPayload): AnyRecord {
-  const source = payload as AnyRecord;
+  const source = asRecord(payload);
   const body: AnyRecord = {};
   for (const key of REGISTRATION_FIELDS) body[key] = textOf(source[key]);
   body.IMAGE_URL = imageOf(source.IMAGE_URL);
@@ -144,13 +146,14 @@ export function identitySignUpBody(
   payload: RegistrationPayload,
   tokenKey: 'THAID_ACCESS_TOKEN' | 'ONES_DID_ACCESS_TOKEN',
 ): AnyRecord {
-  return { [tokenKey]: textOf((payload as AnyRecord)[tokenKey]), ...registrationFields(payload) };
+  return { [tokenKey]: textOf(asRecord(payload)[tokenKey]), ...registrationFields(payload) };
 }
 
 export function passwordSignUpBody(payload: RegistrationPayload): AnyRecord {
-  const pid = textOf(payload.pid) || textOf(payload.THAI_ID);
-  const password = textOf(payload.password) || textOf(payload.PASSWORD);
-  const confirm = textOf(payload.confirm_password) || password;
+  const source = asRecord(payload);
+  const pid = textOf(source.pid) || textOf(source.THAI_ID);
+  const password = textOf(source.password) || textOf(source.PASSWORD);
+  const confirm = textOf(source.confirm_password) || password;
   return {
     pid,
     password,
@@ -161,7 +164,7 @@ export function passwordSignUpBody(payload: RegistrationPayload): AnyRecord {
 }
 
 export function profileUpdateBody(payload: ProfilePayload): AnyRecord {
-  const source = payload as AnyRecord;
+  const source = asRecord(payload);
   const body: AnyRecord = {};
   for (const key of PROFILE_FIELDS) body[key] = textOf(source[key]);
   body.IMAGE_URL = imageOf(source.IMAGE_URL);
