@@ -137,9 +137,10 @@ export function ProfileImageCrop({
 }: ProfileImageCropProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      {/* Mounted anew at each opening, so each starts at zoom 1, centred, not busy. */}
+      {/* Mounted anew at each opening and for each new picture, so each starts at zoom 1,
+          centred, not ready and not busy. */}
       {visible && imageUri ? (
-        <CropBody imageUri={imageUri} onCancel={onCancel} onConfirm={onConfirm} />
+        <CropBody key={imageUri} imageUri={imageUri} onCancel={onCancel} onConfirm={onConfirm} />
       ) : null}
     </Modal>
   );

@@ -4,7 +4,7 @@ import { AccountService } from '../../services/AccountService';
 import type { RegistrationPayload } from '../../services/account/signInCalls';
 import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
 import type { AccountProfile, ApiResult } from '../../services/types';
-import { asRecord } from '../../services/v3';
+import { asRecord, isCode } from '../../services/v3';
 import { authDataFrom } from './loginValidation';
 
 export type SignUpKind = 'password' | 'thaiId' | 'onedid';
@@ -101,7 +101,7 @@ export async function runSignUp(
   });
 
   if (!result?.status) return { kind: 'alert', message: failedText(kind, result) };
-  if (body.code !== 200) return { kind: 'alert', message: refusedText(kind, body) };
+  if (!isCode(body, 200)) return { kind: 'alert', message: refusedText(kind, body) };
 
   try {
     await storeSession(authDataFrom(body));

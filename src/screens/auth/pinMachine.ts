@@ -90,7 +90,8 @@ const CHANGE_PROMPTS: Record<PinPhase, string> = {
   confirm: 'กรุณายืนยันรหัส PIN ใหม่',
   storing: 'กรุณายืนยันรหัส PIN ใหม่',
   enter: 'กรอกรหัส PIN ปัจจุบัน',
-  closed: 'กรอกรหัส PIN ปัจจุบัน',
+  // Change mode closes only once the new PIN is stored, under the success alert.
+  closed: 'กรุณายืนยันรหัส PIN ใหม่',
 };
 
 export function promptOf(state: PinState): string {

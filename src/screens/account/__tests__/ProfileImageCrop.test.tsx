@@ -119,4 +119,24 @@ describe('photo crop dialog', () => {
     await fireEventAsync.press(screen.getByTestId('crop-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///ok.jpg' }));
   });
+
+  it('starts over when another picture comes while it shows', async () => {
+    let resolveSecond: (size: { width: number; height: number }) => void = () => undefined;
+    const sizes = [
+      Promise.resolve({ width: 300, height: 300 }),
+      new Promise<{ width: number; height: number }>((r) => (resolveSecond = r)),
+    ];
+    imageCrop.use({ sizeOf: () => sizes.shift()!, renderSquare: async () => '/cache/crop.jpg' });
+    const props = { visible: true, onCancel: jest.fn(), onConfirm: jest.fn() };
+    const view = await renderAsync(<ProfileImageCrop {...props} imageUri="file:///a.jpg" />);
+    await screen.findByTestId('crop-picture');
+    await fireEventAsync.press(screen.getByLabelText('ซูมเข้า'));
+    expect(pictureStyle().width).toBeCloseTo(CROP_SIZE * 1.2);
+
+    await view.rerenderAsync(<ProfileImageCrop {...props} imageUri="file:///b.jpg" />);
+    expect(confirmDisabled()).toBe(true);
+    await act(async () => resolveSecond({ width: 300, height: 300 }));
+    expect(confirmDisabled()).toBe(false);
+    expect(pictureStyle().width).toBeCloseTo(CROP_SIZE);
+  });
 });

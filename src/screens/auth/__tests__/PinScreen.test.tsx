@@ -191,6 +191,7 @@ describe('PinScreen, change mode', () => {
     expect(prompt()).toBe('กรุณายืนยันรหัส PIN ใหม่');
     await type('222222');
     expect(screen.getByText('เปลี่ยน PIN เรียบร้อยแล้ว')).toBeTruthy();
+    expect(prompt()).toBe('กรุณายืนยันรหัส PIN ใหม่');
     await expect(PinService.get()).resolves.toBe('222222');
     await pressOk();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

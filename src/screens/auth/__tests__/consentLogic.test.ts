@@ -202,7 +202,7 @@ describe('sign-up results by kind', () => {
   });
 
   it.each<[SignUpKind, ApiResult, string]>([
-    ['password', answer({ code: '200', message_th: 'ไทย', message: 'en' }), 'ไทย'],
+    ['password', answer({ code: 409, message_th: 'ไทย', message: 'en' }), 'ไทย'],
     ['password', answer({ code: 400, message: 'en only' }), 'en only'],
     ['password', answer({ code: 500 }), 'ลงทะเบียนไม่สำเร็จ'],
     ['password', { status: false, message: 'รหัสผ่านไม่ตรงกัน' }, 'รหัสผ่านไม่ตรงกัน'],
@@ -210,7 +210,7 @@ describe('sign-up results by kind', () => {
     ['thaiId', answer({ code: 400, message_th: 'ไม่ผ่าน' }), 'ไม่ผ่าน'],
     ['thaiId', answer({ code: 400, message: 'english' }), ''],
     ['thaiId', { status: false }, 'ไม่สามารถเชื่อมต่อได้'],
-    ['onedid', answer({ code: '200', message_th: 'ไม่ผ่าน' }), 'ไม่ผ่าน'],
+    ['onedid', answer({ code: '409', message_th: 'ไม่ผ่าน' }), 'ไม่ผ่าน'],
     ['onedid', { status: false }, 'ไม่สามารถเชื่อมต่อได้'],
   ])('%s sign-up answered %j shows %p', async (kind, result, message) => {
     const { deps } = storeDeps();
@@ -222,6 +222,19 @@ describe('sign-up results by kind', () => {
     });
     expect(lookup).not.toHaveBeenCalled();
     expect(await readAuthData()).toBeNull();
+  });
+
+  it.each([[200], ['200']])('counts code %p as a sign-up that went through', async (code) => {
+    const { deps } = storeDeps();
+    const profile = { THAI_ID: '1', FIRST_NAME_TH: 'ใหม่' };
+    const fake = service(answer({ code, idToken: 'id', refreshToken: 'r', expiresIn: 1 }));
+    const outcome = await runSignUp('password', payloadFor('1'), {
+      ...deps,
+      service: fake,
+      lookup: async () => profile,
+    });
+    expect(outcome).toEqual({ kind: 'signedIn', profile });
+    expect(await readAuthData()).toMatchObject({ idToken: 'id', refreshToken: 'r' });
   });
 
   it('calls the call of its kind with the payload whole', async () => {

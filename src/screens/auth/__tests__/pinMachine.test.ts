@@ -221,6 +221,8 @@ describe('PIN state machine', () => {
     [false, 'enter', 'กรุณากรอกรหัส PIN'],
     [true, 'confirm', 'กรุณายืนยันรหัส PIN ใหม่'],
     [true, 'enter', 'กรอกรหัส PIN ปัจจุบัน'],
+    // Under the success alert of a changed PIN.
+    [true, 'closed', 'กรุณายืนยันรหัส PIN ใหม่'],
   ])('prompt (change %s, %s): %s', (isChange, phase, prompt) => {
     expect(promptOf({ ...initialPinState(isChange), phase })).toBe(prompt);
   });
