@@ -1,5 +1,5 @@
 // Builds the web app against a stand-in back end on a free local port, starts that back end,
-// and runs the browser specs with node's test runner.
+// and runs the browser tests with node's test runner.
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -33,16 +33,16 @@ async function main() {
 
   const server = await startDevServer({ port, distDir });
   const named = process.argv.slice(2);
-  const specs = named.length
+  const files = named.length
     ? named
     : fs
-        .readdirSync(path.join(root, 'e2e', 'specs'))
+        .readdirSync(path.join(root, 'e2e', 'tests'))
         .filter((file) => file.endsWith('.test.ts'))
         .sort()
-        .map((file) => path.join('e2e', 'specs', file));
+        .map((file) => path.join('e2e', 'tests', file));
   const code = await run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     { ...env, E2E_APP_URL: server.url },
   );
   await server.close();
