@@ -26,6 +26,8 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
+  /** The organisation's name in two lines, under the logo and atop the preview slides. */
+  organisationName: [string, string];
   vesk: boolean;
   debugUser: boolean;
   debugSession: DebugSession | null;
@@ -77,6 +79,10 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
+    organisationName: [
+      env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
+      env.SARN_ORGANISATION_NAME_2 || 'MEMBERS HEALTH SERVICE',
+    ],
     vesk: flag(env.SARN_VESK_CONFIG, true),
     debugUser,
     // The config's `extra` ships inside the app: only a debug edition carries the session.

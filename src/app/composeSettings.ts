@@ -66,6 +66,7 @@ export function composeSettings(extra: BuildExtra) {
       PARTNER_CLIENT_CREDENTIALS: extra.partnerClientCredentials,
       SIBLING_TOKEN_STORE_URL: extra.siblingTokenStoreUrl,
     } as OutsideServices,
+    ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,
     ...STORAGE_KEYS,
   };

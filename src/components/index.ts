@@ -7,5 +7,4 @@ export {
 export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
 export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { ORGANISATION_NAME_LINES } from './organisationName';
 export { Images, type ImageName } from '../assets/images';

@@ -17,7 +17,7 @@ import {
 import { defineIcon } from './iconFrame';
 import { useTheme } from '../app/ThemeProvider';
 import { Images } from '../assets/images';
-import { ORGANISATION_NAME_LINES } from '../components/organisationName';
+import { ORGANISATION_NAME_LINES } from '../app/settings';
 import { Text } from '../components/ui/Text';
 
 // The app's own icon set. Fixed colours below are part of the picture and ignore `color`.

@@ -45,6 +45,7 @@ describe('settings composition', () => {
     expect(s.OUTSIDE.TEXT_RECOGNITION_KEY).toBe('');
     expect(s.APP_CONFIG).toEqual({ VESK_CONFIG: true, DEBUG_USER: false });
     expect(s.PLATFORM_NAME).toBe('sarn-app');
+    expect(s.ORGANISATION_NAME_LINES).toEqual(['SARN MED', 'MEMBERS HEALTH SERVICE']);
     expect(s.APP_PRODUCTION).toBe(true);
     expect(s.ONESIGNAL_APP_ID_USE).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,

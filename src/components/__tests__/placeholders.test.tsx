@@ -72,6 +72,15 @@ describe('DummyScreen and DummyPlainScreen', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it('places the close pill inside the safe area, not against the safe-area view itself', async () => {
+    // An absolute child is placed from its parent's edge, ignoring the parent's padding, so a
+    // pill placed on the safe-area view would sit under the status bar.
+    await renderAsync(<DummyScreen navigation={navigation()} />);
+    let parent = screen.getByTestId('dummy-close').parent;
+    while (parent && typeof parent.type !== 'string') parent = parent.parent;
+    expect(parent?.type).toBe('View');
+  });
+
   it('the plain one has the same content and no control', async () => {
     await renderAsync(<DummyPlainScreen />);
     expect(screen.getByText('ยังไม่เปิดให้บริการ')).toBeTruthy();

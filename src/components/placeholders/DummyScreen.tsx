@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DummyContent } from './DummyContent';
@@ -12,22 +12,27 @@ export interface DummyScreenProps {
 export default function DummyScreen({ navigation }: DummyScreenProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <DummyContent />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ปิด"
-        testID="dummy-close"
-        style={styles.close}
-        onPress={() => navigation.pop()}
-      >
-        <KeloIconClose size={3} color="#000000" />
-      </Pressable>
+      {/* The pill is placed against this inner view: an absolute child of the safe-area view
+          itself would ignore its insets and sit under the status bar. */}
+      <View style={styles.body}>
+        <DummyContent />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ปิด"
+          testID="dummy-close"
+          style={styles.close}
+          onPress={() => navigation.pop()}
+        >
+          <KeloIconClose size={3} color="#000000" />
+        </Pressable>
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
   close: {
     position: 'absolute',
     top: 12,

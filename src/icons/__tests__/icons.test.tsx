@@ -81,6 +81,17 @@ const VIEW_BOXES: Record<string, [string, boolean]> = {
   KeloIconBack: ['0 0 38.897 61.668', false],
   KeloIconNext: ['0 0 24 24', false],
   KeloIconClose: ['0 0 35.213 35.213', false],
+  KeloIconEye: ['0 0 24 24', false],
+  KeloIconEyeOff: ['0 0 24 24', false],
+  KeloIconEdit: ['0 0 24 24', false],
+  KeloIconDevice: ['0 0 24 24', false],
+  KeloIconShield: ['0 0 24 24', false],
+  KeloIconFile: ['0 0 24 24', false],
+  KeloIconKeypad: ['0 0 24 24', false],
+  KeloIconLock: ['0 0 24 24', false],
+  KeloIconLogout: ['0 0 24 24', false],
+  KeloIconTrash: ['0 0 24 24', false],
+  IconVerified: ['0 0 24 24', false],
   KeloIconDelete: ['0 0 140.706 93.805', false],
   KeloIconFace: ['0 0 136.538 136.76', false],
   KeloIconNotify: ['0 0 64.778 72.241', false],
@@ -106,6 +117,9 @@ const VIEW_BOXES: Record<string, [string, boolean]> = {
   KeloIconCheck: ['0 0 80.327 70.08', false],
   KeloIconDoctorHead1: ['0 0 105 105', false],
   KeloIconDoctorHead2: ['0 0 72 72', false],
+  KeloIconDoctorHead3: ['0 0 72 72', false],
+  KeloIconDoctorHead4: ['0 0 72 72', false],
+  KeloIconDoctorHead5: ['0 0 72 72', false],
   KeloIconDoctorHead6: ['0 0 78 77.998', false],
   KeloIconAdd: ['0 0 36.141 36.141', false],
   IconCallEnd: ['0 0 106.259 106.259', true],
@@ -175,6 +189,11 @@ describe('icon modules', () => {
   it('export exactly the icons of each set', () => {
     expect(Object.keys(FirstSet).sort()).toEqual([...FIRST_SET].sort());
     expect(Object.keys(SecondSet).sort()).toEqual([...SECOND_SET].sort());
+    // Every frame icon has its view box checked below.
+    const frame = [...FIRST_SET, ...SECOND_SET].filter(
+      (name) => name !== 'KeloIconLogo' && name !== 'KeloIconEmergencyCall',
+    );
+    expect(Object.keys(VIEW_BOXES).sort()).toEqual(frame.sort());
   });
 
   it.each(Object.entries(VIEW_BOXES))(

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../app/ThemeProvider';
 import { Images, type ImageName } from '../../assets/images';
-import { ORGANISATION_NAME_LINES } from '../../components/organisationName';
+import { ORGANISATION_NAME_LINES } from '../../app/settings';
 import { Text } from '../../components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
 
