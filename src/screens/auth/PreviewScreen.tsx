@@ -202,7 +202,16 @@ const styles = StyleSheet.create({
   slide: { backgroundColor: '#ffffff' },
   names: { marginBottom: 4 },
   name: { fontFamily: 'NotoSansThai-Bold', fontSize: 13, textAlign: 'center' },
-  caption: { marginHorizontal: 32, marginBottom: 88, paddingVertical: 8, overflow: 'hidden' },
+  // Anchored 88 above the slide's foot: the picture takes all but 220 points of the height, too
+  // little for a three- or four-line caption in the flow, which then ran into the control bar.
+  caption: {
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    bottom: 88,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
   captionPicture: { width: '100%', height: '100%' },
   title: { fontFamily: 'NotoSansThai-Bold', fontSize: 20, textAlign: 'center' },
   lead: { fontFamily: 'NotoSansThai-Regular', fontSize: 18, textAlign: 'center' },
