@@ -1,7 +1,7 @@
 // A modal date picker with Thai month names and Buddhist-era years: three columns (day,
 // month, year) and the buttons "ยกเลิก" and "ยืนยัน". Written in plain components, so it is
 // the same on phones and in the browser.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../app/ThemeProvider';
@@ -79,11 +79,22 @@ function Column<T extends number>({
 }) {
   const theme = useTheme();
   const index = Math.max(0, values.indexOf(selected));
+  const offset = Math.max(0, (index - 2) * ROW_HEIGHT);
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // Opens on the chosen value: `contentOffset` alone only works on iOS.
+  const placeOnce = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: 0, y: offset, animated: false });
+  };
   return (
     <ScrollView
+      ref={scroller}
       style={styles.column}
       testID={testID}
-      contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ROW_HEIGHT) }}
+      contentOffset={{ x: 0, y: offset }}
+      onLayout={placeOnce}
       keyboardShouldPersistTaps="handled"
     >
       {values.map((value) => {
