@@ -3,6 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { useTheme } from '../../app/ThemeProvider';
+import type { FontSize } from '../../app/theme';
+import { KeloIconCheck } from '../../icons';
 
 export interface SelectOption {
   label: string;
@@ -14,6 +16,8 @@ export interface SelectProps {
   selectedValue?: string;
   placeholder?: string;
   onValueChange: (value: string) => void;
+  /** Text size of the field and its options. */
+  size?: FontSize;
   testID?: string;
 }
 
@@ -23,6 +27,7 @@ export function Select({
   selectedValue,
   placeholder,
   onValueChange,
+  size = 'md',
   testID,
 }: SelectProps) {
   const theme = useTheme();
@@ -36,7 +41,10 @@ export function Select({
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text color={selected ? '#1c1f2f' : theme.components.Input.placeholderTextColor}>
+        <Text
+          size={size}
+          color={selected ? '#1c1f2f' : theme.components.Input.placeholderTextColor}
+        >
           {selected?.label ?? placeholder ?? ''}
         </Text>
       </Pressable>
@@ -46,18 +54,25 @@ export function Select({
             <FlatList
               data={options}
               keyExtractor={(o) => o.value}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.row}
-                  onPress={() => {
-                    setOpen(false);
-                    onValueChange(item.value);
-                  }}
-                >
-                  <Text bold={item.value === selectedValue}>{item.label}</Text>
-                </Pressable>
-              )}
+              renderItem={({ item }) => {
+                const chosen = item.value === selectedValue;
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    style={styles.row}
+                    onPress={() => {
+                      setOpen(false);
+                      onValueChange(item.value);
+                    }}
+                  >
+                    <Text size={size} color={chosen ? theme.colors.primary[500] : undefined}>
+                      {item.label}
+                    </Text>
+                    {chosen ? <KeloIconCheck size={5} color={theme.colors.primary[500]} /> : null}
+                  </Pressable>
+                );
+              }}
             />
           </View>
         </Pressable>
@@ -75,5 +90,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  row: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: 1, borderColor: '#E6E8EC' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderColor: '#E6E8EC',
+  },
 });

@@ -305,6 +305,7 @@ export default function ProfileScreen({ navigation }: Props) {
               options={optionsWith(TITLE_OPTIONS, form.INITIAL_NAME_TH)}
               selectedValue={form.INITIAL_NAME_TH}
               placeholder="คำนำหน้า"
+              size="lg"
               onValueChange={(value) => edit((current) => ({ ...current, INITIAL_NAME_TH: value }))}
               testID="profile-title"
             />
@@ -320,6 +321,7 @@ export default function ProfileScreen({ navigation }: Props) {
               options={optionsWith(GENDER_OPTIONS, form.GENDER)}
               selectedValue={form.GENDER}
               placeholder="เลือกเพศ"
+              size="lg"
               onValueChange={(value) => edit((current) => ({ ...current, GENDER: value }))}
               testID="profile-gender"
             />
