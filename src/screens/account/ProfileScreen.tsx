@@ -108,6 +108,14 @@ function optionsWith(options: readonly { label: string; value: string }[], value
   return value && !list.some((o) => o.value === value) ? [...list, { label: value, value }] : list;
 }
 
+// The four address rows change only through the pickers.
+const ADDRESS_ROWS = [
+  ['ADDRESS_4', 'จังหวัด', 'เลือกจังหวัด', 'profile-province'],
+  ['ADDRESS_3', 'อำเภอ', 'เลือกอำเภอ', 'profile-district'],
+  ['ADDRESS_2', 'ตำบล', 'เลือกตำบล', 'profile-subdistrict'],
+  ['ADDRESS_5', 'รหัสไปรษณีย์', 'รหัสไปรษณีย์', 'profile-zipcode'],
+] as const;
+
 export default function ProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const sliceProfile = useAppSelector((state) => state.account.profile);
@@ -371,42 +379,17 @@ export default function ProfileScreen({ navigation }: Props) {
           <Field label="รายละเอียดที่อยู่">
             {text('ADDRESS_1', { placeholder: 'กรอกรายละเอียดที่อยู่' })}
           </Field>
-          <Field label="จังหวัด">
-            <TouchRow
-              value={form.ADDRESS_4}
-              placeholder="เลือกจังหวัด"
-              placeholderColor="#767676"
-              onPress={onPressAddress}
-              testID="profile-province"
-            />
-          </Field>
-          <Field label="อำเภอ">
-            <TouchRow
-              value={form.ADDRESS_3}
-              placeholder="เลือกอำเภอ"
-              placeholderColor="#767676"
-              onPress={onPressAddress}
-              testID="profile-district"
-            />
-          </Field>
-          <Field label="ตำบล">
-            <TouchRow
-              value={form.ADDRESS_2}
-              placeholder="เลือกตำบล"
-              placeholderColor="#767676"
-              onPress={onPressAddress}
-              testID="profile-subdistrict"
-            />
-          </Field>
-          <Field label="รหัสไปรษณีย์">
-            <TouchRow
-              value={form.ADDRESS_5}
-              placeholder="รหัสไปรษณีย์"
-              placeholderColor="#767676"
-              onPress={onPressAddress}
-              testID="profile-zipcode"
-            />
-          </Field>
+          {ADDRESS_ROWS.map(([key, label, placeholder, testID]) => (
+            <Field key={key} label={label}>
+              <TouchRow
+                value={form[key]}
+                placeholder={placeholder}
+                placeholderColor="#767676"
+                onPress={onPressAddress}
+                testID={testID}
+              />
+            </Field>
+          ))}
 
           <View style={styles.save}>
             <KeloButton onPress={confirmSave}>บันทึก</KeloButton>
