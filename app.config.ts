@@ -104,7 +104,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: extra.appId },
     ios: { bundleIdentifier: extra.appId },
     web: { bundler: 'metro', output: 'single', lang: 'th', name: 'Sarn Med' },
-    plugins: ['expo-splash-screen', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
+    plugins: [
+      'expo-splash-screen',
+      'expo-font',
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-sharing',
+    ],
     extra,
   };
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui';
+import { Text } from '@/components/ui';
 
 /**
  * A stand-in for a screen that is not built yet: it only names itself, so every route of the
