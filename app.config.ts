@@ -26,6 +26,8 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
+  /** Origins (scheme, host, port) whose mini-app addresses may carry the member's tokens. */
+  tokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
   organisationName: [string, string];
   vesk: boolean;
@@ -48,6 +50,17 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return /^(1|true|yes|on)$/i.test(value.trim());
 }
 
+function originOfHost(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url.trim());
+  return match ? match[1]!.toLowerCase() : '';
+}
+
+/** A comma-separated list of origins; by default the API host's and the web-apps host's. */
+function tokenOrigins(value: string | undefined, defaults: string[]): string[] {
+  const listed = value?.trim() ? value.split(',') : defaults;
+  return [...new Set(listed.map(originOfHost).filter(Boolean))];
+}
+
 function debugSession(env: BuildEnv): DebugSession | null {
   const idToken = env.SARN_DEBUG_ID_TOKEN ?? '';
   const refreshToken = env.SARN_DEBUG_REFRESH_TOKEN ?? '';
@@ -60,10 +73,11 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
   const apiHost = withSlash(env.SARN_API_HOST || DEFAULT_API_HOST);
   const apiOrigin = withoutSlash(apiHost);
   const debugUser = flag(env.SARN_DEBUG_USER, false);
+  const vendorHost = withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`);
   return {
     apiHost,
     webHost: withSlash(env.SARN_WEB_HOST || `${apiHost}web/`),
-    vendorHost: withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`),
+    vendorHost,
     appId: env.SARN_APP_ID || 'org.sarnmed.member',
     callChannelId: env.SARN_CALL_CHANNEL_ID || 'org.sarnmed.callalert.incomming',
     oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '6f1c2a52-3f1e-4d6b-9a43-0c8b7de51a20',
@@ -79,6 +93,7 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
+    tokenOrigins: tokenOrigins(env.SARN_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
       env.SARN_ORGANISATION_NAME_2 || 'MEMBERS HEALTH SERVICE',

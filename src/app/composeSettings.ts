@@ -66,6 +66,8 @@ export function composeSettings(extra: BuildExtra) {
       PARTNER_CLIENT_CREDENTIALS: extra.partnerClientCredentials,
       SIBLING_TOKEN_STORE_URL: extra.siblingTokenStoreUrl,
     } as OutsideServices,
+    /** Only addresses of these origins get the member's tokens added. */
+    TOKEN_ORIGINS: extra.tokenOrigins as readonly string[],
     ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,
     ...STORAGE_KEYS,

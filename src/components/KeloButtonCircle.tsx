@@ -11,6 +11,8 @@ export interface KeloButtonCircleProps {
   loading?: boolean;
   /** A colour scale of the theme; the fill runs from its step 500 to its step 600. */
   colorScheme?: string;
+  /** What a screen reader says for a button that holds only an icon. */
+  accessibilityLabel?: string;
 }
 
 // The theme's warm grey 50, for text content.
@@ -22,6 +24,7 @@ export function KeloButtonCircle({
   onPress,
   loading,
   colorScheme = 'primary',
+  accessibilityLabel,
 }: KeloButtonCircleProps) {
   const theme = useTheme();
   const gradient = useGradient();
@@ -39,6 +42,7 @@ export function KeloButtonCircle({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: !!loading }}
       disabled={!!loading}
       onPress={onPress}

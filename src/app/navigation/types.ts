@@ -122,7 +122,7 @@ export type MemberStackParamList = {
   MyService: undefined;
   Privacy: PrivacyParams | undefined;
   DoctorProfile: undefined;
-  Notification: undefined;
+  Notification: Record<string, never> | undefined;
   WaitCall: { room?: unknown } | undefined;
   Slip: { roomid?: unknown } | undefined;
   PDPA: { nextPage?: string; data?: LooseRecord } | undefined;
