@@ -17,6 +17,7 @@ import {
   formatCountdown,
   type ApprovalRequest,
 } from './approvalPoller';
+import { log } from '@/lib/log';
 
 export type OnesDIDCloseReason = 'close' | 'success';
 
@@ -45,7 +46,7 @@ export const OnesDIDAuthModal = forwardRef<OnesDIDAuthModalHandle, OnesDIDAuthMo
         check: (authReqId) => AccountService.checkAuthWithVoraDO(authReqId),
         onCountdown: setCountdown,
         onApproved: (answer) => {
-          console.log('[onesDidAuthRef]', { code: answer?.code });
+          log.info('[onesDidAuthRef]', { code: answer?.code });
           report?.('success', answer);
           shell.current?.closeModal();
         },
