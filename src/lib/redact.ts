@@ -6,18 +6,19 @@ const SECRET_FIELD = /TOKEN|PASSW|otpcode/i;
 const PERSONAL_FIELD = /THAI_ID|^pid$|id_number|citizen|BIRTH|date_of_birth|PHONE|session_?id/i;
 
 // A 13-digit citizen id or a Thai phone number standing alone inside a text.
-const CITIZEN_ID_IN_TEXT = /(?<![\d])\d{13}(?![\d])/g;
-const PHONE_IN_TEXT = /(?<![\d])0\d{8,9}(?![\d])/g;
+// Written without look-behind and Unicode classes, which not every phone engine takes.
+const CITIZEN_ID_IN_TEXT = /(^|\D)(\d{13})(?!\d)/g;
+const PHONE_IN_TEXT = /(^|\D)(0\d{8,9})(?!\d)/g;
 
 const TOKEN_PARAMS = new Set(['access_token', 'refresh_token', 'token']);
 const MAX_DEPTH = 6;
 
-/** Every letter or digit but the last four becomes "*"; other characters stay. */
+/** Every Latin letter or digit but the last four becomes "*"; other characters stay. */
 export function maskPersonal(value: unknown): unknown {
   if (value == null || value === '' || typeof value === 'boolean') return value;
   if (typeof value !== 'string' && typeof value !== 'number') return '***';
   const text = String(value);
-  const visible = /[\p{L}\p{N}]/gu;
+  const visible = /[A-Za-z0-9]/g;
   const total = text.match(visible)?.length ?? 0;
   let seen = 0;
   return text.replace(visible, (char) => (++seen > total - 4 ? char : '*'));
@@ -58,8 +59,11 @@ function cleanText(text: string): string {
   let out = text;
   if (/token/i.test(out) && /[?#]/.test(out)) out = withoutTokenParams(out);
   return out
-    .replace(CITIZEN_ID_IN_TEXT, (digits) => String(maskPersonal(digits)))
-    .replace(PHONE_IN_TEXT, (digits) => String(maskPersonal(digits)));
+    .replace(
+      CITIZEN_ID_IN_TEXT,
+      (_, before: string, digits: string) => before + maskPersonal(digits),
+    )
+    .replace(PHONE_IN_TEXT, (_, before: string, digits: string) => before + maskPersonal(digits));
 }
 
 function clean(value: unknown, depth: number, seen: WeakSet<object>): unknown {
