@@ -7,4 +7,4 @@ export {
 export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
 export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { Images, type ImageName } from '../assets/images';
+export { Images, type ImageName } from '@/assets/images';

@@ -2,7 +2,7 @@
 // request, 10000 ms, and on a 401 one session refresh and one repeat.
 import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
 
 export type { AuthData, StoredAuthData } from './sessionStorage';

@@ -2,7 +2,7 @@
 // client, never the shared one.
 import axios from 'axios';
 
-import { API_URL_ENPOINT, OUTSIDE } from '../app/settings';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { handlerError } from './ApiClient';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
 

@@ -7,7 +7,7 @@ import {
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
-} from '../app/settings';
+} from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';

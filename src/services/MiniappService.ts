@@ -4,8 +4,8 @@
 // reject and resolve null on failure.
 import axios from 'axios';
 
-import { API_URL, API_URL_ENPOINT } from '../app/settings';
-import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { API_URL, API_URL_ENPOINT } from '@/config/settings';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { ApiClient } from './ApiClient';
 import { readAuthData } from './sessionStorage';
 import type { AccountProfile } from './types';

@@ -1,7 +1,7 @@
 // The device's one PIN, in the encrypted credential store (the key-value store stands in on
 // the web). With it, the count of wrong PINs in a row, so that restarting the app does not
 // reset the limit on guesses.
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 export const STORAGE_PIN_CODE = '@PIN_CODE';
 export const STORAGE_PIN_FAILURES = '@PIN_FAILURES';

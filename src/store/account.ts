@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_PROFILE_IMAGE_URL } from '../app/settings';
-import { AccountService } from '../services/AccountService';
-import { withoutSecrets } from '../services/logSafe';
-import type { AccountProfile } from '../services/types';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { AccountService } from '@/services/AccountService';
+import { withoutSecrets } from '@/services/logSafe';
+import type { AccountProfile } from '@/services/types';
 import type { RootState } from './index';
 
 export const ACCOUNT = 'account/ACCOUNT';

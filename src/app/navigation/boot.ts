@@ -1,9 +1,9 @@
 // The boot that the splash runs once it mounts.
-import { APP_CONFIG, getDebugSession } from '../settings';
-import { HealthService } from '../../services/health/HealthService';
-import { withoutSecrets } from '../../services/logSafe';
-import { storeAuthData } from '../../services/sessionStorage';
-import type { AccountProfile } from '../../services/types';
+import { APP_CONFIG, getDebugSession } from '@/config/settings';
+import { HealthService } from '@/services/health/HealthService';
+import { withoutSecrets } from '@/services/logSafe';
+import { storeAuthData } from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
 
 /** The splash shows for at least this long, counted from the start of the account lookup. */
 export const SPLASH_MIN_MS = 1600;

@@ -1,7 +1,7 @@
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { fontSizes, type FontSize } from '../../app/theme';
+import { useTheme } from '@/providers/ThemeProvider';
+import { fontSizes, type FontSize } from '@/config/theme';
 
 export interface AppTextProps extends TextProps {
   size?: FontSize;

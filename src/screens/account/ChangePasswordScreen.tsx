@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { Text } from '../../components/ui';
-import { useAlert } from '../../providers/AlertProvider';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { useAppSelector } from '../../store/hooks';
-import { NewPasswordFields } from '../auth/FormBits';
-import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '../auth/passwordLogic';
+import type { MemberScreenProps } from '@/navigation/types';
+import { Text } from '@/components/ui';
+import { useAlert } from '@/providers/AlertProvider';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { useAppSelector } from '@/store/hooks';
+import { NewPasswordFields } from '@/screens/auth/FormBits';
+import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '@/screens/auth/passwordLogic';
 import { changePassword, CHANGE_TEXT, citizenIdOf } from './changePasswordLogic';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 
 type Props = MemberScreenProps<'ChangePassword'>;
 

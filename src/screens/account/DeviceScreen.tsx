@@ -2,11 +2,11 @@ import { createElement, useEffect, useState, type ReactElement, type ReactNode }
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { useGradient } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { KeloIconDevice, KeloIconShield } from '../../icons';
-import { deviceInfo } from '../../platform/deviceInfo';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useGradient } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { KeloIconDevice, KeloIconShield } from '@/icons';
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   brandLine,
   EMPTY_DEVICE,
@@ -16,7 +16,7 @@ import {
   systemLabel,
   type DeviceRecord,
 } from './deviceDetails';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 
 type Props = MemberScreenProps<'Device'>;
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { API_URL_ENPOINT_PRIVACY } from '../../app/settings';
-import { AppWebView } from '../../platform/webView';
-import { AppLoading } from '../../providers/LoadingProvider';
+import type { MemberScreenProps } from '@/navigation/types';
+import { API_URL_ENPOINT_PRIVACY } from '@/config/settings';
+import { AppWebView } from '@/platform/webView';
+import { AppLoading } from '@/providers/LoadingProvider';
 import { privacyPageUrl } from './deviceDetails';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 
 type Props = MemberScreenProps<'Privacy'>;
 

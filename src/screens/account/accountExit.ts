@@ -2,13 +2,13 @@
 // wiped afterwards and the way back to the sign-in stack.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AlertRequest } from '../../providers/AlertProvider';
-import { AccountService } from '../../services/AccountService';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { readAuthData } from '../../services/sessionStorage';
-import type { AppDispatch } from '../../store';
-import { deleteAccount, logoutAccount } from '../../store/account';
+import type { AlertRequest } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { readAuthData } from '@/services/sessionStorage';
+import type { AppDispatch } from '@/store';
+import { deleteAccount, logoutAccount } from '@/store/account';
 
 export const STORAGE_HEALTH_RECORDS = '@HealthStorage';
 

@@ -9,10 +9,10 @@ import {
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
-} from '../../app/settings';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { removeAuthData } from '../../services/sessionStorage';
+} from '@/config/settings';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { removeAuthData } from '@/services/sessionStorage';
 
 const KEYS_AFTER_SESSION = [
   STORAGE_AUTH_PROFILE,

@@ -3,12 +3,12 @@
 // token, and the text-recognition key goes to the text-recognition service only.
 import axios from 'axios';
 
-import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient, handlerError } from '../ApiClient';
-import { storeAuthData, type StoredAuthData } from '../sessionStorage';
-import { pathSegment, queryValue } from '../urlParts';
-import { asRecord } from '../v3';
+import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient, handlerError } from '@/services/ApiClient';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { pathSegment, queryValue } from '@/services/urlParts';
+import { asRecord } from '@/services/v3';
 
 const UPLOAD_TIMEOUT_MS = 60000;
 

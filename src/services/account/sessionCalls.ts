@@ -12,17 +12,17 @@ import {
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
-} from '../../app/settings';
-import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '../ApiClient';
-import { OneSignalService } from '../OneSignalService';
+} from '@/config/settings';
+import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
+import { OneSignalService } from '@/services/OneSignalService';
 import {
   readAuthData,
   removeAuthData,
   storeAuthData,
   type StoredAuthData,
-} from '../sessionStorage';
-import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '../types';
-import { withoutSecrets } from '../logSafe';
+} from '@/services/sessionStorage';
+import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
+import { withoutSecrets } from '@/services/logSafe';
 
 /** A saved account of the device: its profile and its session. */
 export interface SavedAccount {

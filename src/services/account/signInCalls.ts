@@ -2,11 +2,11 @@
 // None of them rejects: every failure becomes a result whose `status` is false.
 import axios, { type AxiosRequestConfig } from 'axios';
 
-import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient } from '../ApiClient';
-import { readAuthData } from '../sessionStorage';
-import type { ApiResult, ApiV3Response } from '../types';
+import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient } from '@/services/ApiClient';
+import { readAuthData } from '@/services/sessionStorage';
+import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
   failureMessageOf,
@@ -14,7 +14,7 @@ import {
   isV3Success,
   v3MessageOf,
   type AnyRecord,
-} from '../v3';
+} from '@/services/v3';
 
 export const V3_BASE = `${API_URL}application/api/v3/`;
 export const OWN_REQUEST_TIMEOUT_MS = 20000;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { JSON_TRANSLATE_HEALTH, STORAGE_JSON_TRANSLATE_HEALTH } from '../../app/settings';
+import { JSON_TRANSLATE_HEALTH, STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/settings';
 
 /** Field key of the record store -> the Thai label the record history shows. */
 export type HealthFieldDictionary = Record<string, string>;
