@@ -4,6 +4,7 @@ import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig }
 
 import { API_URL_ENPOINT } from '@/config/settings';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { log } from '@/lib/log';
 
 export type { AuthData, StoredAuthData } from './sessionStorage';
 
@@ -60,7 +61,7 @@ export function toServiceError(failure: unknown): ServiceError {
  * its headers or body) and throws the `ServiceError`.
  */
 export function handlerError(failure: unknown): never {
-  console.log('[API] error', ownMessageOf(failure));
+  log.info('[API] error', ownMessageOf(failure));
   throw toServiceError(failure);
 }
 

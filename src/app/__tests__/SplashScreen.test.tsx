@@ -102,8 +102,9 @@ describe('SplashScreen boot', () => {
     );
     await advance(SPLASH_MIN_MS);
     const line = log.mock.calls.find(([tag]) => tag === '[onInitAccount]');
-    expect(line?.[1]).toMatchObject(PROFILE);
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1/);
+    // The citizen id is logged with its last four digits only.
+    expect(line?.[1]).toMatchObject({ ...PROFILE, THAI_ID: '*********0001' });
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1|1100100100001/);
   });
 
   describe('debug session', () => {

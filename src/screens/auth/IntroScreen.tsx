@@ -8,6 +8,7 @@ import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui/Text';
 import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
+import { log } from '@/lib/log';
 
 const header = require('@/assets/images/authentication/kelo-into-header.png');
 
@@ -30,10 +31,10 @@ export default function IntroScreen({
   const primary = theme.colors.primary[600];
 
   useEffect(() => {
-    console.log('Prescreen, route', route?.name);
+    log.info('Prescreen, route', route?.name);
     // The answer says whether a partner staff button could be offered; the screen offers none.
     AccountService.checkShowButton().catch((failure: unknown) => {
-      console.log('checkShowButton', (failure as { message?: unknown })?.message);
+      log.info('checkShowButton', (failure as { message?: unknown })?.message);
     });
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

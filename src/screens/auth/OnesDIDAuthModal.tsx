@@ -14,6 +14,7 @@ import {
   formatCountdown,
   type ApprovalRequest,
 } from './approvalPoller';
+import { log } from '@/lib/log';
 
 export type OnesDIDCloseReason = 'close' | 'success';
 
@@ -42,7 +43,7 @@ export const OnesDIDAuthModal = forwardRef<OnesDIDAuthModalHandle, OnesDIDAuthMo
         check: (authReqId) => AccountService.checkAuthWithVoraDO(authReqId),
         onCountdown: setCountdown,
         onApproved: (answer) => {
-          console.log('[onesDidAuthRef]', { code: answer?.code });
+          log.info('[onesDidAuthRef]', { code: answer?.code });
           report?.('success', answer);
           shell.current?.closeModal();
         },

@@ -37,6 +37,7 @@ import { FormControl, FormControlLabel, Input, Select, Text } from '@/components
 import type { AddressRow } from '@/data/ThaiAddressTable';
 import { KeloIconEye, KeloIconEyeOff } from '@/icons';
 import { DatePickerModal } from '@/platform/datePicker';
+import { log } from '@/lib/log';
 
 const TEXT = {
   title: 'ลงทะเบียน',
@@ -182,7 +183,7 @@ export default function RegisterVoraDOScreen() {
     setErrors(flags);
     const flagged = flaggedKeys(flags);
     if (flagged.length > 0) {
-      for (const key of flagged) console.log('errorMessage', key);
+      for (const key of flagged) log.info('errorMessage', key);
       return;
     }
     navigation.push('Consent', {

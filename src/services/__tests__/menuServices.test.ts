@@ -187,6 +187,19 @@ describe('MiniappService', () => {
     expect(logs.lines().join('\n')).not.toMatch(/access_token=AT|refresh_token=RT/);
   });
 
+  it.each([
+    ['https://mini.example/#/room?token=T', 'https://mini.example/#/room'],
+    ['https://mini.example/#/room?id=7&token=T', 'https://mini.example/#/room?id=7'],
+    [
+      'https://mini.example/a?x=1&token=T#/r?access_token=A&y=2',
+      'https://mini.example/a?x=1#/r?y=2',
+    ],
+  ])('sends and logs %s without its token values, in the fragment too', async (opened, sent) => {
+    await MiniappService.logOpenWebview({ pid: MEMBER, url: opened });
+    expect(menuStoreOf(server.state).webviewLogs.at(-1)).toMatchObject({ pid: MEMBER, url: sent });
+    expect(logs.lines().join('\n')).not.toMatch(/token=T|access_token=A/);
+  });
+
   it('fills the defaults and the device fields, and survives an unreadable device id', async () => {
     const device: DeviceInfo = {
       uniqueId: () => Promise.reject(new Error('no id')),

@@ -281,6 +281,16 @@ describe('against the stand-in back end', () => {
     expect(changed.status).toBe(true);
     expect(server.state.accounts.get(PID)?.password).toBe('NewPass#1');
     server.state.accounts.get(PID)!.password = DEMO_MEMBER.password;
+    // The road's log lines name the member by the last four digits only.
+    const birth = String(DEMO_MEMBER.profile.BIRTHDATE);
+    const lines = logs
+      .lines()
+      .filter((line) => /verifyForgotPassword|resetPasswordWithPid/.test(line));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).not.toContain(PID);
+      expect(line).not.toContain(birth);
+    }
   });
 
   it('the settings change sends the stored session as bearer', async () => {

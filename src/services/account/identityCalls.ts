@@ -9,6 +9,7 @@ import { ApiClient, handlerError } from '@/services/ApiClient';
 import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
 import { asRecord } from '@/services/v3';
+import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -182,7 +183,7 @@ export const accountIdentityCalls = {
 
   async uploadGetSesssions(): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/getSessions`;
-    console.log('[Api] getSessions', address);
+    log.info('[Api] getSessions', address);
     const answer = await axios.post(address, {});
     return answer.data;
   },
@@ -260,7 +261,7 @@ export const accountIdentityCalls = {
     sessionId: string;
   }): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/resetPasswordKYC`;
-    console.log('[Api] resetPasswordKYC', address, { PHONE, sessionId });
+    log.info('[Api] resetPasswordKYC', address, { PHONE, sessionId });
     return ApiClient.post(address, { sessionId, PASSWORLD, PHONE })
       .then(async (answer) => {
         await storeIfSession(answer.data);
