@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { space } from '../app/theme';
-import { Text } from '../components/ui/Text';
+import { useTheme } from './ThemeProvider';
+import { space } from '@/config/theme';
+import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
 
 export interface AlertRequest {

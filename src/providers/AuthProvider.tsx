@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { AccountService } from '../services/AccountService';
-import { readAuthData, storeAuthData, type StoredAuthData } from '../services/sessionStorage';
+import { AccountService } from '@/services/AccountService';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { log } from '@/lib/log';
 
 export interface AuthContextValue {

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { KeloIconLogo } from '../icons';
-import { appState } from '../platform/appState';
+import { KeloIconLogo } from '@/icons';
+import { appState } from '@/platform/appState';
 import { log } from '@/lib/log';
 
 export interface BlurContextValue {

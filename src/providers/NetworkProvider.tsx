@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { Text } from '../components/ui/Text';
-import { network } from '../platform/network';
+import { useTheme } from './ThemeProvider';
+import { Text } from '@/components/ui/Text';
+import { network } from '@/platform/network';
 import { log } from '@/lib/log';
 
 export interface NetworkContextValue {
@@ -20,7 +20,7 @@ export function useNetwork(): NetworkContextValue {
 export const OFFLINE_TITLE = 'Oops!';
 export const OFFLINE_MESSAGE = 'ขออภัย ไม่สามารถเชื่อมต่อเครือข่ายได้';
 
-const noNetworkPicture = require('../assets/images/tavo/images/ImageNotNoNet.png');
+const noNetworkPicture = require('@/assets/images/tavo/images/ImageNotNoNet.png');
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const theme = useTheme();

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { SOCKET } from '../app/settings';
+import { SOCKET } from '@/config/settings';
 import { log } from '@/lib/log';
 
 export type SocketPayload = Record<string, unknown>;

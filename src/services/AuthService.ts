@@ -1,8 +1,8 @@
 // The sibling app's token store (an outside service), reached with the library's default
 // client, never the shared one.
 
-import { API_URL_ENPOINT, OUTSIDE } from '../app/settings';
-import { handlerError, plainClient } from './http';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
+import { handlerError, plainClient } from '@/services/http';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
 import { log } from '@/lib/log';
 

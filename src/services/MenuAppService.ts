@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_MENU_APP, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '@/config/storageKeys';
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';

@@ -2,8 +2,8 @@
 // consent), the health-check-up sign-on token, the member's appointments and the web-view open
 // log. The first seven reject with the HTTP library's failure as it came; the last three never
 // reject and resolve null on failure.
-import { API_URL, API_URL_ENPOINT } from '../app/settings';
-import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { API_URL, API_URL_ENPOINT } from '@/config/settings';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { ApiClient } from './ApiClient';
 import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';

@@ -1,10 +1,10 @@
-import { ONESIGNAL_APP_ID_USE } from '../app/settings';
+import { ONESIGNAL_APP_ID_USE } from '@/config/settings';
 import {
   pushPlatform,
   type PushClient,
   type PushPlatform,
   type PushSdk,
-} from '../platform/pushService';
+} from '@/platform/pushService';
 import { log } from '@/lib/log';
 
 const TAG = '[OneSignal]';

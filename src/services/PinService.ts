@@ -2,7 +2,7 @@
 // the web). With it, the count of wrong PINs in a row, so that restarting the app does not
 // reset the limit on guesses.
 import { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES } from '@/config/storageKeys';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 export { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES };
 

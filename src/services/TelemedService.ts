@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_CALL, STORAGE_CALL_VOIP } from '@/config/storageKeys';
-import { API_URL_ENPOINT, SOCKET } from '../app/settings';
-import { documentViewer } from '../platform/documentViewer';
+import { API_URL_ENPOINT, SOCKET } from '@/config/settings';
+import { documentViewer } from '@/platform/documentViewer';
 import { ApiClient, handlerError } from './ApiClient';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';

@@ -2,7 +2,7 @@
 // library's failure as it came (it carries the answer when one arrived).
 import type { AxiosResponse } from 'axios';
 
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient } from './ApiClient';
 import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
 import { pathSegment, queryOf } from './urlParts';

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { STORAGE_KELO_AUTH } from '@/config/storageKeys';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../app/settings';
-import { AccountService } from '../services/AccountService';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { AccountService } from '@/services/AccountService';
 import { withoutSecrets } from '@/lib/redact';
-import type { AccountProfile } from '../services/types';
+import type { AccountProfile } from '@/services/types';
 import type { RootState } from './index';
 import { log } from '@/lib/log';
 

@@ -2,8 +2,8 @@
 // apart, and the older whole-app list.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { MenuAppService } from '../services/MenuAppService';
-import { MiniappService, type MiniAppItem } from '../services/MiniappService';
+import { MenuAppService } from '@/services/MenuAppService';
+import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 import { log } from '@/lib/log';
 
 export interface FlexState {

@@ -2,7 +2,7 @@
 // doctor screens show. Its loads swallow every failure: the lists stay as they were.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { TelemedService, type DoctorRecord } from '../services/TelemedService';
+import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
 import { log } from '@/lib/log';
 
 export interface TelemedState {

@@ -1,11 +1,11 @@
 import { act, renderAsync } from '@testing-library/react-native';
 
-import * as settings from '../settings';
-import { SPLASH_MIN_MS } from '../navigation/boot';
-import { SplashScreen, type SplashScreenProps } from '../SplashScreen';
-import { HealthService } from '../../services/health/HealthService';
-import * as sessionStorage from '../../services/sessionStorage';
-import type { AccountProfile } from '../../services/types';
+import * as settings from '@/config/settings';
+import { SPLASH_MIN_MS } from '@/app/navigation/boot';
+import { SplashScreen, type SplashScreenProps } from '@/app/SplashScreen';
+import { HealthService } from '@/services/health/HealthService';
+import * as sessionStorage from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
 
 const PROFILE: AccountProfile = { THAI_ID: '1100100100001', FIRST_NAME_TH: 'สมชาย' };
 

@@ -1,9 +1,9 @@
 // The boot that the splash runs once it mounts.
-import { APP_CONFIG, getDebugSession } from '../settings';
-import { HealthService } from '../../services/health/HealthService';
+import { APP_CONFIG, getDebugSession } from '@/config/settings';
+import { HealthService } from '@/services/health/HealthService';
 import { withoutSecrets } from '@/lib/redact';
-import { storeAuthData } from '../../services/sessionStorage';
-import type { AccountProfile } from '../../services/types';
+import { storeAuthData } from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
 import { log } from '@/lib/log';
 
 /** The splash shows for at least this long, counted from the start of the account lookup. */

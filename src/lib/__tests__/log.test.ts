@@ -1,4 +1,4 @@
-import { createLogger, log, logLevel, setLogLevel } from '../log';
+import { createLogger, log, logLevel, setLogLevel } from '@/lib/log';
 
 let out: { log: jest.SpyInstance; warn: jest.SpyInstance; error: jest.SpyInstance };
 beforeEach(() => {

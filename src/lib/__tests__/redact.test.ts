@@ -1,4 +1,4 @@
-import { maskPersonal, redact, withoutSecrets, withoutTokenParams } from '../redact';
+import { maskPersonal, redact, withoutSecrets, withoutTokenParams } from '@/lib/redact';
 
 describe('withoutTokenParams', () => {
   it.each([

@@ -14,10 +14,10 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { fileUriOf, imageCrop } from '../../platform/imageCrop';
-import type { ProfileImageFile } from '../../services/account/signInCalls';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { fileUriOf, imageCrop } from '@/platform/imageCrop';
+import type { ProfileImageFile } from '@/services/account/signInCalls';
 import {
   applyScale,
   baseSizeOf,

@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_HEALTH_RECORDS } from '@/config/storageKeys';
-import type { AlertRequest } from '../../providers/AlertProvider';
-import { AccountService } from '../../services/AccountService';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { readAuthData } from '../../services/sessionStorage';
-import type { AppDispatch } from '../../store';
-import { deleteAccount, logoutAccount } from '../../store/account';
+import type { AlertRequest } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { readAuthData } from '@/services/sessionStorage';
+import type { AppDispatch } from '@/store';
+import { deleteAccount, logoutAccount } from '@/store/account';
 import { log } from '@/lib/log';
 
 export { STORAGE_HEALTH_RECORDS };

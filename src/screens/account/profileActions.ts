@@ -1,7 +1,7 @@
 // The profile screen's calls: the save in its fixed order, and the photo's pick and upload.
-import type { ProfileImageFile } from '../../services/account/signInCalls';
-import type { AccountProfile, ApiResult } from '../../services/types';
-import { failureMessageOf } from '../../services/v3';
+import type { ProfileImageFile } from '@/services/account/signInCalls';
+import type { AccountProfile, ApiResult } from '@/services/types';
+import { failureMessageOf } from '@/services/v3';
 import { PROFILE_TEXT, type FullProfilePayload } from './profileForm';
 import { log } from '@/lib/log';
 

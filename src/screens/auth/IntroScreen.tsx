@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { KeloButton } from '../../components/KeloButton';
-import { Text } from '../../components/ui/Text';
-import { AccountService } from '../../services/AccountService';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui/Text';
+import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
 import { log } from '@/lib/log';
 
-const header = require('../../assets/images/authentication/kelo-into-header.png');
+const header = require('@/assets/images/authentication/kelo-into-header.png');
 
 // Taken once at load.
 const HEADER_HEIGHT = introHeaderHeight(Dimensions.get('window').width);

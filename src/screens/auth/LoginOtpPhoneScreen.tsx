@@ -11,22 +11,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_CONFIG } from '../../app/settings';
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { KeloButton } from '../../components/KeloButton';
-import { Input } from '../../components/ui/Input';
-import { Text } from '../../components/ui/Text';
-import { KeloIconBack, KeloIconEye, KeloIconEyeOff } from '../../icons';
-import { incomingLinks, systemBrowser, type IncomingLinkEvent } from '../../platform/links';
-import { useAlert } from '../../providers/AlertProvider';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
-import type { ApiV3Response } from '../../services/types';
-import { asRecord } from '../../services/v3';
-import { useAppDispatch } from '../../store/hooks';
-import { initAccount } from '../../store/account';
+import { APP_CONFIG } from '@/config/settings';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components/KeloButton';
+import { Input } from '@/components/ui/Input';
+import { Text } from '@/components/ui/Text';
+import { KeloIconBack, KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { incomingLinks, systemBrowser, type IncomingLinkEvent } from '@/platform/links';
+import { useAlert } from '@/providers/AlertProvider';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { ApiV3Response } from '@/services/types';
+import { asRecord } from '@/services/v3';
+import { useAppDispatch } from '@/store/hooks';
+import { initAccount } from '@/store/account';
 import { MaintenanceModal, type MaintenanceModalHandle } from './MaintenanceModal';
 import { OnesDIDAuthModal, type OnesDIDAuthModalHandle } from './OnesDIDAuthModal';
 import {
@@ -44,7 +44,7 @@ import {
 import { freshGuards, judgeReturnLink, stateOfAuthUrl, waitForSecondsIOS } from './thaidReturn';
 import { log } from '@/lib/log';
 
-const header = require('../../assets/images/authentication/kelo-into-header-login.png');
+const header = require('@/assets/images/authentication/kelo-into-header-login.png');
 
 interface LoginNavigation {
   navigate: (name: string, params?: object) => void;

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { OUTSIDE } from '../../app/settings';
-import { KeloButtonCircle } from '../../components/KeloButtonCircle';
-import { Text } from '../../components/ui';
-import { KeloIconClose } from '../../icons';
-import { AppWebView, type WebViewLoadRequest } from '../../platform/webView';
+import type { AuthScreenProps } from '@/navigation/types';
+import { OUTSIDE } from '@/config/settings';
+import { KeloButtonCircle } from '@/components/KeloButtonCircle';
+import { Text } from '@/components/ui';
+import { KeloIconClose } from '@/icons';
+import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
 import { partnerAuthorizeUrl, partnerCodeOf } from './partnerCode';
 import { log } from '@/lib/log';
 

@@ -1,16 +1,13 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../app/theme';
-import {
-  CommonModalComponent,
-  type CommonModalHandle,
-} from '../../components/CommonModalComponent';
-import { KeloButton } from '../../components/KeloButton';
-import { Text } from '../../components/ui/Text';
-import { Images } from '../../assets/images';
-import { AccountService } from '../../services/AccountService';
-import type { ApiV3Response } from '../../services/types';
+import type { Theme } from '@/config/theme';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui/Text';
+import { Images } from '@/assets/images';
+import { AccountService } from '@/services/AccountService';
+import type { ApiV3Response } from '@/services/types';
 import {
   ApprovalPoller,
   approvalRequestOf,

@@ -1,10 +1,10 @@
 // The consent screen's sign-up: the call that fits the registration kind, then the new
 // member's session, lookup and profile. The screen only shows what this decides.
-import { AccountService } from '../../services/AccountService';
-import type { RegistrationPayload } from '../../services/account/signInCalls';
-import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
-import type { AccountProfile, ApiResult } from '../../services/types';
-import { asRecord, isCode } from '../../services/v3';
+import { AccountService } from '@/services/AccountService';
+import type { RegistrationPayload } from '@/services/account/signInCalls';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { AccountProfile, ApiResult } from '@/services/types';
+import { asRecord, isCode } from '@/services/v3';
 import { authDataFrom } from './loginValidation';
 import { log } from '@/lib/log';
 

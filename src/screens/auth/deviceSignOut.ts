@@ -10,9 +10,9 @@ import {
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { removeAuthData } from '../../services/sessionStorage';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { removeAuthData } from '@/services/sessionStorage';
 import { log } from '@/lib/log';
 
 const KEYS_AFTER_SESSION = [

@@ -14,12 +14,12 @@ import { openIdentitySession } from '../../../devserver/routes/outside';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { AccountService } from '../AccountService';
-import { ServiceError } from '../ApiClient';
-import { plainClient } from '../http';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
+import { ServiceError } from '@/services/ApiClient';
+import { plainClient } from '@/services/http';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PHONE = String(DEMO_MEMBER.profile.UID_PHONE);
 const logs = watchLogs();

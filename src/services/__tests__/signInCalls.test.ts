@@ -13,17 +13,17 @@ import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
 import { issueThaidCode, registerVoraDoId } from '../../../devserver/routes/v3Auth';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { AccountService } from '../AccountService';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
 import {
   passwordSignUpBody,
   identitySignUpBody,
   profileUpdateBody,
   ownClient,
   resetProofOf,
-} from '../account/signInCalls';
-import { removeAuthData, storeAuthData } from '../sessionStorage';
+} from '@/services/account/signInCalls';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PID = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();

@@ -1,13 +1,13 @@
 // Phone one-time code, identity-session and card-reading calls of AccountService (the older
 // endpoints and two outside services). Requests to outside services never carry the member's
 // token, and the text-recognition key goes to the text-recognition service only.
-import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient, handlerError } from '../ApiClient';
-import { plainClient } from '../http';
-import { storeAuthData, type StoredAuthData } from '../sessionStorage';
-import { pathSegment, queryValue } from '../urlParts';
-import { asRecord } from '../v3';
+import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient, handlerError } from '@/services/ApiClient';
+import { plainClient } from '@/services/http';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { pathSegment, queryValue } from '@/services/urlParts';
+import { asRecord } from '@/services/v3';
 import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;

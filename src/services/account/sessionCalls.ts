@@ -10,17 +10,17 @@ import {
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
-import { API_URL_ENPOINT, OUTSIDE } from '../../app/settings';
-import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '../ApiClient';
-import { plainClient, refreshSession } from '../http';
-import { OneSignalService } from '../OneSignalService';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
+import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
+import { plainClient, refreshSession } from '@/services/http';
+import { OneSignalService } from '@/services/OneSignalService';
 import {
   readAuthData,
   removeAuthData,
   storeAuthData,
   type StoredAuthData,
-} from '../sessionStorage';
-import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '../types';
+} from '@/services/sessionStorage';
+import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
 import { withoutSecrets } from '@/lib/redact';
 import { log } from '@/lib/log';
 

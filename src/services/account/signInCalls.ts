@@ -2,10 +2,10 @@
 // None of them rejects: every failure becomes a result whose `status` is false.
 import type { AxiosRequestConfig } from 'axios';
 
-import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { appClient, createHttpClient } from '../http';
-import type { ApiResult, ApiV3Response } from '../types';
+import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { appClient, createHttpClient } from '@/services/http';
+import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
   failureMessageOf,
@@ -13,7 +13,7 @@ import {
   isV3Success,
   v3MessageOf,
   type AnyRecord,
-} from '../v3';
+} from '@/services/v3';
 import { log } from '@/lib/log';
 
 export const V3_BASE = `${API_URL}application/api/v3/`;

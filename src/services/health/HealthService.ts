@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/storageKeys';
-import { JSON_TRANSLATE_HEALTH } from '../../app/settings';
-import { createHttpClient } from '../http';
+import { JSON_TRANSLATE_HEALTH } from '@/config/settings';
+import { createHttpClient } from '@/services/http';
 import { log } from '@/lib/log';
 
 // A public file: no session header, and any answer is read for its body.

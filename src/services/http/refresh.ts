@@ -3,7 +3,7 @@
 // refresh token works once, so separate refreshes would refuse each other.
 import axios from 'axios';
 
-import { API_URL_ENPOINT } from '../../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { readAuthData, storeAuthData, type StoredAuthData } from '../sessionStorage';
 import { statusOf } from './errors';
 

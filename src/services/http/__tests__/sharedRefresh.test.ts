@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import { API_URL_ENPOINT } from '../../../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { KeloHttpService } from '../../KeloHttpService';
 import { readAuthData, storeAuthData } from '../../sessionStorage';
 import { appClient, toServiceError } from '..';

@@ -1,6 +1,6 @@
-import { INCOMING_CALL_CHANNEL_ID } from './settings';
-import { callNotification, type CallNotificationOptions } from '../platform/callNotification';
-import type { DataMessage } from '../platform/dataPush';
+import { INCOMING_CALL_CHANNEL_ID } from '@/config/settings';
+import { callNotification, type CallNotificationOptions } from '@/platform/callNotification';
+import type { DataMessage } from '@/platform/dataPush';
 import { log } from '@/lib/log';
 
 /** The data record of an incoming-call data message; data messages carry text only. */
