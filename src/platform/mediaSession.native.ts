@@ -1,7 +1,7 @@
 // The media session on phones: react-native-webrtc, whose objects follow the browser's API.
 import { mediaDevices, RTCPeerConnection } from 'react-native-webrtc';
 
-import { SOCKET } from '@/app/settings';
+import { SOCKET } from '@/config/settings';
 
 import { WebRtcMediaSession } from './mediaSessionCore';
 import type { MediaSession } from './mediaSessionTypes';

@@ -1,5 +1,5 @@
 // The media session in the browser: its own getUserMedia and RTCPeerConnection.
-import { SOCKET } from '@/app/settings';
+import { SOCKET } from '@/config/settings';
 
 import { WebRtcMediaSession } from './mediaSessionCore';
 import type { MediaSession } from './mediaSessionTypes';

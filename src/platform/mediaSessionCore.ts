@@ -4,6 +4,8 @@
 // user from the access token. The peer already in the room makes the offer.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { createLogger } from '@/lib/log';
+
 import type {
   MediaConnectOptions,
   MediaSession,
@@ -31,7 +33,7 @@ export interface SignallingSettings {
 type SignalData = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 
 const NAMESPACE = '/media';
-const TAG = '[MediaSession]';
+const logger = createLogger('[MediaSession]');
 
 export class WebRtcMediaSession implements MediaSession {
   private listeners = new Map<MediaSessionReport, Set<(event: never) => void>>();
@@ -94,7 +96,7 @@ export class WebRtcMediaSession implements MediaSession {
     });
     this.socket = socket;
     socket.on('connect_error', (error: Error) => {
-      console.log(TAG, 'refused', error.message);
+      logger.info('refused', error.message);
       this.report('failed', { message: error.message });
       this.release(false);
     });
@@ -222,7 +224,7 @@ export class WebRtcMediaSession implements MediaSession {
       await pc.setLocalDescription(offer);
       if (this.pc === pc) this.socket?.emit('signal', { description: pc.localDescription });
     } catch (error) {
-      console.log(TAG, 'offer failed', (error as Error)?.message);
+      logger.info('offer failed', (error as Error)?.message);
     }
   }
 
@@ -241,7 +243,7 @@ export class WebRtcMediaSession implements MediaSession {
         await this.pc?.addIceCandidate(data.candidate);
       }
     } catch (error) {
-      console.log(TAG, 'signal failed', (error as Error)?.message);
+      logger.info('signal failed', (error as Error)?.message);
     }
   }
 
@@ -258,7 +260,7 @@ export class WebRtcMediaSession implements MediaSession {
         for (const encoding of parameters.encodings) encoding.maxBitrate = cap;
         await sender.setParameters(parameters);
       } catch (error) {
-        console.log(TAG, 'bit-rate not applied', (error as Error)?.message);
+        logger.info('bit-rate not applied', (error as Error)?.message);
       }
     }
   }

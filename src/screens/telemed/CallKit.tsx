@@ -23,7 +23,7 @@ import {
 
 import { Text } from '@/components/ui';
 import { IconCloseModal } from '@/icons';
-import { useGradient, useTheme } from '@/app/ThemeProvider';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 
 const TOAST_MS = 3000;
 

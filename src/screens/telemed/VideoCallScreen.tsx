@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
-import { API_URL_ENPOINT_WEBVIEW } from '@/app/settings';
-import { width as W } from '@/app/screen';
+import type { MemberScreenProps } from '@/navigation/types';
+import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { width as W } from '@/lib/screen';
 import { Text } from '@/components/ui';
 import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
 import { callScreenBridge } from '@/platform/callScreenBridge';
