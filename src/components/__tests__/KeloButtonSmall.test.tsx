@@ -2,8 +2,8 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ThemeProvider } from '../../app/ThemeProvider';
-import { theme } from '../../app/theme';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { theme } from '../../config/theme';
 import { KeloButtonSmall } from '../KeloButtonSmall';
 
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {

@@ -5,7 +5,8 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
+import { colors } from '@/config/theme';
+import type { MemberScreenProps } from '@/navigation/types';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconSearch } from '@/icons';
@@ -14,12 +15,12 @@ import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { DoctorRow } from './DoctorRow';
-import { AUTO_FOCUS, onFilter } from './doctors';
+import { AUTO_FOCUS, doctorColors, onFilter } from './doctors';
 import { useOpenDoctor } from './useOpenDoctor';
 
 const notFound = require('../../assets/images/tavo/images/ImageNotFound.png');
 
-const READY_COLOR = '#28C0BB';
+const READY_COLOR = doctorColors.readyInSearch;
 
 type Props = MemberScreenProps<'DoctorFilter'>;
 
@@ -57,14 +58,14 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
       <ScreenHeader title="ค้นหา" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.search}>
-          <KeloIconSearch size="5" color="#888888" />
+          <KeloIconSearch size="5" color={colors.textDim} />
           <TextInput
             ref={input}
             testID="doctor-search-input"
             value={keyword}
             onChangeText={onChangeText}
             placeholder="ค้นหาแพทย์"
-            placeholderTextColor="#888888"
+            placeholderTextColor={colors.textDim}
             style={styles.input}
           />
         </View>
@@ -82,7 +83,7 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
             <Text bold size="2xl">
               Oops!
             </Text>
-            <Text color="#888888">ขออภัย ไม่พบข้อมูลแพทย์</Text>
+            <Text color={colors.textDim}>ขออภัย ไม่พบข้อมูลแพทย์</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -91,8 +92,8 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: 24, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: 24, backgroundColor: colors.surface },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: doctorColors.well,
   },
   input: {
     flex: 1,
     marginLeft: 8,
     fontFamily: 'NotoSansThai-Medium',
     fontSize: 16,
-    color: '#1c1f2f',
+    color: colors.text,
   },
   empty: { alignItems: 'center', paddingTop: 16 },
   emptyPicture: { width: 300, height: 300 },

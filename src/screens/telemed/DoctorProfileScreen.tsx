@@ -3,8 +3,9 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
-import { useGradient, useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { KeloIconClose } from '@/icons';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
@@ -64,7 +65,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
             end: { x: 1, y: 0 },
             style: styles.close,
           },
-          <KeloIconClose size="4" color="#ffffff" />,
+          <KeloIconClose size="4" color={colors.textOnTint} />,
         )}
       </Pressable>
     </View>
@@ -72,11 +73,11 @@ export default function DoctorProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,19 +1,27 @@
 import { createElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useGradient, useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { KeloIconPin, KeloIconStar } from '@/icons';
 import type { DoctorRecord } from '@/services/TelemedService';
 
-import { NOT_READY_COLOR, doctorFullName, priceLabel, ratingLabel, starCount } from './doctors';
+import {
+  NOT_READY_COLOR,
+  doctorColors,
+  doctorFullName,
+  priceLabel,
+  ratingLabel,
+  starCount,
+} from './doctors';
 
 export const DEFAULT_DOCTOR_PHOTO: ImageSourcePropType = require('../../assets/images/home/kelo-empty.png');
 
-const STAR_COLOR = '#FFB100';
-const GREY = '#888888';
-const CARD = '#F5F6FA';
-const PRICE_BAND = '#DEDEDE';
+const STAR_COLOR = doctorColors.star;
+const GREY = colors.textDim;
+const CARD = colors.background;
+const PRICE_BAND = doctorColors.priceBand;
 
 /** The doctor's photo, or the default one when the record has none. */
 export function doctorPhoto(doctor: DoctorRecord | null | undefined): ImageSourcePropType {
@@ -88,7 +96,7 @@ export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
             end: { x: 1, y: 0 },
             style: styles.speciality,
           },
-          <Text size="sm" color="#ffffff" numberOfLines={1}>
+          <Text size="sm" color={colors.textOnTint} numberOfLines={1}>
             {doctor.DISEASE_NAME == null ? '' : String(doctor.DISEASE_NAME)}
           </Text>,
         )}
@@ -113,7 +121,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#ffffff' },
+  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.surface },
   dot: {
     position: 'absolute',
     top: 2,
@@ -122,7 +130,7 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: '#ffffff',
+    borderColor: colors.surface,
   },
   nameBox: { flex: 1, marginLeft: 12 },
   hospital: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

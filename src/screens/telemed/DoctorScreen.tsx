@@ -4,20 +4,23 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
-import { useGradient, useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { KeloButton, KeloButtonSmall, KeloCountDown, ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconCalendar, KeloIconPin, KeloIconStar, KeloIconVideoCall } from '@/icons';
 
 import { doctorCardOf } from './doctorCard';
+import { doctorColors } from './doctors';
 import { doctorPhoto } from './DoctorRow';
 
 type Props = MemberScreenProps<'Doctor'>;
 
-const GREY = '#888888';
-const BOX = '#F5F6FA';
-const STAR = '#FFB100';
+const GREY = colors.textDim;
+const BOX = colors.background;
+const STAR = doctorColors.star;
+const STAR_OFF = doctorColors.starOff;
 
 function GradientCircle({ size, children }: { size: number; children: ReactNode }) {
   const theme = useTheme();
@@ -58,7 +61,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
                   key={speciality}
                   style={[styles.badge, { backgroundColor: theme.colors.secondary[500] }]}
                 >
-                  <Text size="xs" color="#ffffff">
+                  <Text size="xs" color={colors.textOnTint}>
                     {speciality}
                   </Text>
                 </View>
@@ -80,7 +83,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
                   <KeloIconStar
                     key={i}
                     size="4"
-                    color={i <= card.rating!.stars ? STAR : GREY}
+                    color={i <= card.rating!.stars ? STAR : STAR_OFF}
                     testID={i <= card.rating!.stars ? 'doctor-star' : 'doctor-star-empty'}
                   />
                 ))}
@@ -92,8 +95,8 @@ export default function DoctorScreen({ navigation, route }: Props) {
             <View style={styles.appointment}>
               {/* Booking is not offered in the app yet. */}
               <KeloButtonSmall disabled>
-                <KeloIconCalendar size="4" color="#ffffff" />
-                <Text size="sm" color="#ffffff" style={styles.lineText}>
+                <KeloIconCalendar size="4" color={colors.textOnTint} />
+                <Text size="sm" color={colors.textOnTint} style={styles.lineText}>
                   นัดหมาย
                 </Text>
               </KeloButtonSmall>
@@ -104,7 +107,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
         <View style={styles.box}>
           <View style={styles.line}>
             <GradientCircle size={36}>
-              <KeloIconCalendar size="4" color="#ffffff" />
+              <KeloIconCalendar size="4" color={colors.textOnTint} />
             </GradientCircle>
             <Text bold style={styles.boxTitle}>
               นัดหมายครั้งต่อไป
@@ -122,7 +125,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
             {card.details.map((entry) => (
               <View key={entry.title} style={styles.detail}>
                 <GradientCircle size={28}>
-                  <KeloIconCalendar size="3" color="#ffffff" />
+                  <KeloIconCalendar size="3" color={colors.textOnTint} />
                 </GradientCircle>
                 <View style={styles.detailText}>
                   <Text bold>{entry.title}</Text>
@@ -139,13 +142,13 @@ export default function DoctorScreen({ navigation, route }: Props) {
       <View style={styles.footer}>
         <KeloButton onPress={() => navigation.navigate('WaitingCall', record)}>
           <View style={styles.callContent}>
-            <KeloIconVideoCall size="9" color="#ffffff" />
+            <KeloIconVideoCall size="9" color={colors.textOnTint} />
             <View style={styles.callText}>
-              <Text size="xs" color="#ffffff">
+              <Text size="xs" color={colors.textOnTint}>
                 Video Call
               </Text>
               {card.price ? (
-                <Text bold size="xs" color="#ffffff">
+                <Text bold size="xs" color={colors.textOnTint}>
                   {card.price}
                 </Text>
               ) : null}
@@ -158,14 +161,14 @@ export default function DoctorScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 24 },
-  card: { backgroundColor: '#F2F2F2', borderRadius: 16, padding: 16, alignItems: 'center' },
+  card: { backgroundColor: doctorColors.well, borderRadius: 16, padding: 16, alignItems: 'center' },
   avatarRing: {
     width: 128,
     height: 128,
     borderRadius: 64,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -188,7 +191,7 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 12 },
   detail: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   detailText: { flex: 1, marginLeft: 10 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.surface },
   callContent: { flexDirection: 'row', alignItems: 'center' },
   callText: { marginLeft: 10 },
 });

@@ -13,8 +13,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { StatusBarHeight, width as screenWidth } from '@/app/screen';
-import { useGradient, useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import { StatusBarHeight, width as screenWidth } from '@/lib/screen';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { Select, Text } from '@/components/ui';
 import { KeloIconClose, KeloIconSearch, KeloIconStethoscopes } from '@/icons';
 import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
@@ -23,7 +24,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { initDoctors } from '@/store/telemed';
 
 import { DoctorRow, doctorPhoto } from './DoctorRow';
-import { NOT_READY_COLOR, SPECIALITY_KEYWORDS, searchEntry, type SearchEntry } from './doctors';
+import {
+  NOT_READY_COLOR,
+  SPECIALITY_KEYWORDS,
+  doctorColors,
+  searchEntry,
+  type SearchEntry,
+} from './doctors';
 import { sendDoctorEvent, useOpenDoctor, type DoctorNavigation } from './useOpenDoctor';
 
 const SPECIALITY_PICTURES: ImageSourcePropType[] = [
@@ -34,8 +41,8 @@ const SPECIALITY_PICTURES: ImageSourcePropType[] = [
   require('../../assets/images/telemed/wyn-icon-search-5.png'),
 ];
 
-const CARD = '#F5F6FA';
-const PILL = 'rgba(255,255,255,0.75)';
+const CARD = colors.background;
+const PILL = doctorColors.pill;
 const HOSPITAL_PLACEHOLDER = 'เลือกโรงพยาบาล';
 
 export interface DoctorTabScreenProps {
@@ -118,8 +125,8 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
           onPress={() => openSearch(searchEntry.pill())}
           style={[styles.pill, { top: Platform.OS === 'ios' ? StatusBarHeight : 18 }]}
         >
-          <KeloIconSearch size="5" color="#888888" />
-          <Text color="#888888" style={styles.pillText}>
+          <KeloIconSearch size="5" color={colors.textDim} />
+          <Text color={colors.textDim} style={styles.pillText}>
             ค้นหาแพทย์
           </Text>
         </Pressable>
@@ -156,11 +163,11 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
                 end: { x: 1, y: 0 },
                 style: styles.onlineIcon,
               },
-              <KeloIconStethoscopes size="4" color="#ffffff" />,
+              <KeloIconStethoscopes size="4" color={colors.textOnTint} />,
             )}
             <View style={styles.onlineTitle}>
               <Text bold>แพทย์ที่ออนไลน์ล่าสุด</Text>
-              <Text size="xs" color="#888888">
+              <Text size="xs" color={colors.textDim}>
                 พร้อมให้บริการ
               </Text>
             </View>
@@ -269,7 +276,7 @@ function CategoryDialog({ visible, diseases, onClose, onChoose }: CategoryDialog
               onPress={onClose}
               style={styles.dialogClose}
             >
-              <KeloIconClose size="4" color="#888888" />
+              <KeloIconClose size="4" color={colors.textDim} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.tiles}>
@@ -299,7 +306,7 @@ function CategoryDialog({ visible, diseases, onClose, onChoose }: CategoryDialog
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   pill: {
     position: 'absolute',
@@ -312,7 +319,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderWidth: 1,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
   pillText: { marginLeft: 8 },
   section: { paddingHorizontal: 16, marginTop: 16 },
@@ -332,7 +339,7 @@ const styles = StyleSheet.create({
   topLink: { flex: 1, alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
   topSlot: { flex: 1, aspectRatio: 1, padding: 4 },
-  topPhoto: { width: '100%', height: '100%', borderRadius: 999, backgroundColor: '#ffffff' },
+  topPhoto: { width: '100%', height: '100%', borderRadius: 999, backgroundColor: colors.surface },
   topDot: {
     position: 'absolute',
     top: 2,
@@ -341,18 +348,18 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.surface,
   },
   hospitalChoice: {
     marginHorizontal: 16,
     marginBottom: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -363,7 +370,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   dialogHeader: {
     flexDirection: 'row',
@@ -384,7 +391,7 @@ const styles = StyleSheet.create({
     marginHorizontal: '1.66%',
     marginBottom: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

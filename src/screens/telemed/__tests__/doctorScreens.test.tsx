@@ -16,7 +16,7 @@ import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
-import { API_URL_ENPOINT_WEBVIEW } from '@/app/settings';
+import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import { memberStack, showMember } from '@/app/navigation/testing';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import type { DoctorRecord } from '@/services/TelemedService';

@@ -1,4 +1,4 @@
-import { API_URL_ENPOINT_WEBVIEW } from '@/app/settings';
+import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import type { DoctorRecord } from '@/services/TelemedService';
 
 import { doctorCardOf } from '../doctorCard';
