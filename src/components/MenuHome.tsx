@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import { useTheme } from '@/providers/ThemeProvider';
 import { MenuService } from '@/services/MenuService';
+import { log } from '@/lib/log';
 import { Text } from './ui/Text';
 
 export type MenuHomeKey = 'Health' | 'SOS';
@@ -35,7 +37,7 @@ export function MenuHome({ MENU_HEIGHT = 64, onPress }: MenuHomeProps) {
   useEffect(() => {
     // The home app list is asked for once per mount; the bar shows nothing of it.
     MenuService.apps().catch((failure: { message?: string } | null) =>
-      console.log('[MenuHome] apps', failure?.message ?? 'failed'),
+      log.info('[MenuHome] apps', failure?.message ?? 'failed'),
     );
   }, []);
 
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     marginHorizontal: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',
   },

@@ -1,8 +1,9 @@
 // A description of the phone, stored under "@DEVICE", where the usage events read it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_DEVICE } from '@/app/settings';
+import { STORAGE_DEVICE } from '@/config/settings';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import { log } from '@/lib/log';
 
 export interface DeviceRecord {
   applicationName: string;
@@ -58,7 +59,7 @@ export class DevicesServiceImpl {
       await this.store.setItem(STORAGE_DEVICE, JSON.stringify(record));
       return record;
     } catch (failure) {
-      console.log('[DevicesService] device', (failure as Error | null)?.message ?? String(failure));
+      log.info('[DevicesService] device', (failure as Error | null)?.message ?? String(failure));
       return null;
     }
   };

@@ -2,8 +2,9 @@
 // position record as JSON text, replaced at each successful fix and kept on a failed one.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_CACHE_LOCATION } from '@/app/settings';
+import { STORAGE_CACHE_LOCATION } from '@/config/settings';
 import { position, type PositionRecord, type PositionService } from '@/platform/position';
+import { log } from '@/lib/log';
 
 export const CACHE_POSITION_REQUEST = {
   enableHighAccuracy: true,
@@ -26,7 +27,7 @@ export async function cacheCurrentPosition(
     await store.setItem(STORAGE_CACHE_LOCATION, JSON.stringify(fix));
     return fix;
   } catch (failure) {
-    console.log('[CacheLocationErr]', (failure as Error | null)?.message ?? String(failure));
+    log.info('[CacheLocationErr]', (failure as Error | null)?.message ?? String(failure));
     return null;
   }
 }

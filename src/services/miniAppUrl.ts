@@ -3,7 +3,8 @@
 // address gets the same keys with empty token values.
 import { Platform } from 'react-native';
 
-import { PLATFORM_NAME } from '@/app/settings';
+import { PLATFORM_NAME } from '@/config/settings';
+import { log } from '@/lib/log';
 import type { MiniAppItem } from './MiniappService';
 import { readAuthData, type StoredAuthData } from './sessionStorage';
 import { mayCarryTokens } from './tokenOrigins';
@@ -80,7 +81,7 @@ export async function buildMiniAppUrl(
   try {
     session = (await deps.readSession()) ?? {};
   } catch (failure) {
-    console.log('[MiniAppList] auth parse', (failure as Error | null)?.message ?? 'unreadable');
+    log.info('[MiniAppList] auth parse', (failure as Error | null)?.message ?? 'unreadable');
   }
   const address = typeof item?.APP_URL === 'string' ? item.APP_URL : '';
   const withTokens = mayCarryTokens(address, deps.allowed);

@@ -1,7 +1,7 @@
 // Which addresses may carry the member's tokens: only those whose origin is on the build's
 // allow-list. The origin is read by a strict pattern rather than a URL parser, so an address
 // that parsers read differently (user info, backslashes, spaces) is never taken as allowed.
-import { TOKEN_ORIGINS } from '@/app/settings';
+import { TOKEN_ORIGINS } from '@/config/settings';
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 

@@ -3,9 +3,10 @@ import { Animated, Easing, Image, Platform, RefreshControl, StyleSheet, View } f
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { convertToDate } from '@/app/date';
-import type { MainTabScreenProps } from '@/app/navigation/types';
-import { useTheme } from '@/app/ThemeProvider';
+import { colors } from '@/config/theme';
+import { convertToDate } from '@/lib/date';
+import type { MainTabScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButtonCircle } from '@/components/KeloButtonCircle';
 import { MenuHome, type MenuHomeKey } from '@/components/MenuHome';
 import { Text } from '@/components/ui';
@@ -17,6 +18,7 @@ import { cacheCurrentPosition } from '@/services/locationCache';
 import { MiniappService, type MiniAppSection } from '@/services/MiniappService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRooms, initDoctors } from '@/store/telemed';
+import { log } from '@/lib/log';
 import { CardItemVesk } from './cardItemVesk';
 import {
   BACKDROP_HEIGHT,
@@ -40,7 +42,6 @@ import { useHomeCallWiring } from './useHomeCallWiring';
 type Props = MainTabScreenProps<'HomeTab'>;
 
 const PROTECT_BG = require('../../assets/images/home/protect-bg.png');
-const TEAL = '#01575C';
 const BLUR_RADIUS = Platform.OS === 'ios' ? 14 : 10;
 // The scroll offset drives the backdrop on the display side where the platform can.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -114,7 +115,7 @@ export default function HomeTabScreen({ navigation }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.account.profile);
-  const background = theme.colors.muted[50];
+  const background = colors.background;
 
   // Fixed when the tab mounts: neither changes while it stays mounted.
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
@@ -145,7 +146,7 @@ export default function HomeTabScreen({ navigation }: Props) {
     MiniappService.getHomeApps()
       .then((answer) => setSections(Array.isArray(answer) ? answer : []))
       .catch((failure: unknown) => {
-        console.log('[Err] getHomeApps', messageOf(failure));
+        log.info('[Err] getHomeApps', messageOf(failure));
         systemAlert.show('แจ้งเตือน', messageOf(failure), [{ text: 'รับทราบ' }]);
       });
     return () => {
@@ -158,7 +159,7 @@ export default function HomeTabScreen({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        console.log('[Subscribe] Focus [Location]');
+        log.info('[Subscribe] Focus [Location]');
         void cacheCurrentPosition();
         lookupNextAppointment(MiniappService.getAppointment, profileRef.current)
           .then(setNextAppointment)
@@ -198,12 +199,12 @@ export default function HomeTabScreen({ navigation }: Props) {
           <Text bold size="xl" testID="home-greeting">
             {greeting}
           </Text>
-          <Text size="xs" color={theme.colors.muted[500]}>
+          <Text size="xs" color={colors.textDim}>
             {`เข้าสู่ระบบเมื่อ ${convertToDate(signInTime)}`}
           </Text>
         </View>
         <KeloButtonCircle accessibilityLabel="การแจ้งเตือน" onPress={openNotifications}>
-          <KeloIconNotify size={4.5} color="#ffffff" />
+          <KeloIconNotify size={4.5} color={colors.textOnTint} />
         </KeloButtonCircle>
       </View>
 
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     width: 156,
     height: 156,
     borderRadius: 78,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
   },
   layer: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { Text } from '@/components/ui';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import type { MiniAppItem, MiniAppSection } from '@/services/MiniappService';
 import { useAppSelector } from '@/store/hooks';
+import { log } from '@/lib/log';
 import {
   aspectRatioOf,
   bannerAspectRatioOf,
@@ -66,11 +67,11 @@ export function MiniAppList({ navigation, data }: MiniAppListProps) {
   const sections = data.filter(
     (section): section is MiniAppSection => !!section && typeof section === 'object',
   );
-  console.log('[MiniAppList] sections', sections.length, 'apps', itemsOf(sections[0] ?? {}).length);
+  log.info('[MiniAppList] sections', sections.length, 'apps', itemsOf(sections[0] ?? {}).length);
 
   const open = (item: MiniAppItem) => {
     void openMiniAppItem(item, profile, defaultOpenItemDeps(navigation.navigate)).catch(
-      (failure: Error | null) => console.log('[MiniApp] open failed', failure?.message),
+      (failure: Error | null) => log.info('[MiniApp] open failed', failure?.message),
     );
   };
 

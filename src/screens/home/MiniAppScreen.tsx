@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
+import type { MemberScreenProps } from '@/navigation/types';
 import { Text } from '@/components/ui';
 
 type Props = MemberScreenProps<'MiniAppScreen'>;

@@ -2,9 +2,9 @@ import { createElement, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { convertToDate } from '@/app/date';
-import { DEFAULT_PROFILE_IMAGE_URL } from '@/app/settings';
-import { useGradient } from '@/app/ThemeProvider';
+import { convertToDate } from '@/lib/date';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { useGradient } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import type { AccountProfile } from '@/services/types';
 import { CARD, cardTexts } from './memberCard';

@@ -1,7 +1,7 @@
 // The home tab's rules, kept apart from the screen: the greeting by hour, the next
 // appointment from the two appointment channels, the shortcut keys and the backdrop motion.
-import { PLATFORM_NAME } from '@/app/settings';
-import { compareDate, formatDate, getCurrentDateWithFormat } from '@/app/date';
+import { PLATFORM_NAME } from '@/config/settings';
+import { compareDate, formatDate, getCurrentDateWithFormat } from '@/lib/date';
 import type { AppointmentAnswer, AppointmentRecord } from '@/services/MiniappService';
 import type { AccountProfile } from '@/services/types';
 

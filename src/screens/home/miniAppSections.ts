@@ -2,10 +2,11 @@
 // with which picture, and what a tap on an item opens.
 import type { ImageSourcePropType } from 'react-native';
 
-import { openRuntimeRoute } from '@/app/navigation/runtimeRoute';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { MiniappService, type MiniAppItem, type MiniAppSection } from '@/services/MiniappService';
 import { buildMiniAppUrl, pidOf, withEmptyTokenValues } from '@/services/miniAppUrl';
 import type { AccountProfile } from '@/services/types';
+import { log } from '@/lib/log';
 
 export type SectionLayout = 'horizontal' | 'carousel' | 'row' | 'banners';
 
@@ -67,14 +68,14 @@ export async function openMiniAppItem(
   profile: AccountProfile | null | undefined,
   deps: OpenItemDeps,
 ): Promise<void> {
-  console.log('[MiniApp]', {
+  log.info('[MiniApp]', {
     APP_ID: item.APP_ID,
     APP_NAME: item.APP_NAME,
     APP_TYPE: item.APP_TYPE,
   });
   if (item.APP_TYPE === 'NATIVE') {
     if (item.APP_URL === 'AppleHealthKit') return;
-    console.log("[item['APP_URL']]", item.APP_URL);
+    log.info("[item['APP_URL']]", item.APP_URL);
     deps.openRoute({ source: 'miniAppItem', name: item.APP_URL });
     return;
   }

@@ -1,5 +1,5 @@
 import { readBuildEnv } from '../../../app.config';
-import { PLATFORM_NAME, TOKEN_ORIGINS } from '@/app/settings';
+import { PLATFORM_NAME, TOKEN_ORIGINS } from '@/config/settings';
 import {
   appendQueryParams,
   buildMiniAppUrl,

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { convertToDate } from '@/app/date';
+import { convertToDate } from '@/lib/date';
 import { position } from '@/platform/position';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';

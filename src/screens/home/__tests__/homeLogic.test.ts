@@ -1,4 +1,4 @@
-import { PLATFORM_NAME } from '@/app/settings';
+import { PLATFORM_NAME } from '@/config/settings';
 import type { AppointmentAnswer } from '@/services/MiniappService';
 import {
   greetingFor,
