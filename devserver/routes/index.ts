@@ -4,6 +4,8 @@ import type { Server as SocketServer } from 'socket.io';
 import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
+import { registerDoctorPage } from './doctorPage';
+import { registerMedia } from './media';
 import { registerMenu } from './menu';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
@@ -42,6 +44,8 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerPartner,
   registerSiblingTokenStore,
   registerAccountSettings,
+  registerMedia,
+  registerDoctorPage,
 ];
 
 export function registerRoutes(ctx: RouteContext) {

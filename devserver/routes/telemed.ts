@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './index';
 import { bodyOf, perServer, queryOf, randomId, textOf, type AnyRecord } from './familyKit';
+import { mediaTokensOf } from '../mediaTokens';
 import { legacyError } from '../reply';
 import { seed, type ConsultationSeed, type DoctorSeed } from '../seed';
 import { requireMember, type SignedInMember } from '../session';
@@ -93,10 +94,6 @@ function openConsultation(
   return room;
 }
 
-function callToken(roomId: string, userId: string): string {
-  return `vc.${Buffer.from(`${roomId}:${userId}`).toString('base64url')}.${randomId('', 8)}`;
-}
-
 function nameOf(state: DevState, store: TelemedStore, thaiId: string): string {
   const doctor = doctorOf(store, thaiId);
   const profile = doctor ?? state.accounts.get(thaiId)?.profile;
@@ -114,6 +111,7 @@ type Handler = (
 
 export function registerTelemed({ app, state }: RouteContext) {
   const store = telemedStoreOf(state);
+  const callToken = (roomId: string, userId: string) => mediaTokensOf(state).issue(roomId, userId);
 
   function guarded(handler: Handler) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -213,7 +211,11 @@ export function registerTelemed({ app, state }: RouteContext) {
     const body = bodyOf(request);
     const room = roomFor(store, member, textOf(body.ROOM_ID));
     if (!room) return reply.code(404).send(legacyError('ไม่พบห้องให้คำปรึกษา'));
-    return { status: true, token: callToken(room.ROOM_ID, textOf(body.THAI_ID)) };
+    // A token names its holder: nobody gets one in another person's name.
+    if (textOf(body.THAI_ID) !== member.thaiId) {
+      return reply.code(403).send(legacyError('ไม่มีสิทธิ์เข้าห้องนี้'));
+    }
+    return { status: true, token: callToken(room.ROOM_ID, member.thaiId) };
   });
 
   for (const path of ['telemed/updateStatusCall', 'telemed/updateStatus']) {

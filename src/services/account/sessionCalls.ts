@@ -1,6 +1,5 @@
 // Session and member calls of AccountService on the older endpoints ("wyn/api/").
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import {
   STORAGE_ACCOUNTS,
@@ -13,6 +12,7 @@ import {
 } from '@/config/storageKeys';
 import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
+import { plainClient, refreshSession } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import {
   readAuthData,
@@ -122,18 +122,17 @@ export const accountSessionCalls = {
     }
   },
 
-  /** A new session for the stored refresh token; only an accepted refresh is stored. */
-  async refreshToken(): Promise<unknown> {
+  /**
+   * A new session for the stored refresh token, through the one shared refresh; only an
+   * accepted refresh is stored. Resolves the refresh answer's body.
+   */
+  async refreshToken(): Promise<StoredAuthData | unknown> {
     try {
-      const session = await requireSession();
-      const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/refreshToken`, {
-        REFRESH_TOKEN: session.refreshToken,
-      });
-      const body: unknown = answer.data;
-      if (body && typeof body === 'object' && (body as { status?: unknown }).status === true) {
-        await storeAuthData(body as StoredAuthData);
-      }
-      return body;
+      await requireSession();
+      const outcome = await refreshSession();
+      if (outcome.kind === 'renewed') return outcome.session;
+      if (outcome.kind === 'refused') return outcome.answer;
+      throw new ServiceError(NO_SESSION_MESSAGE, NO_ANSWER_STATUS);
     } catch (failure) {
       return handlerError(failure);
     }
@@ -205,7 +204,7 @@ export const accountSessionCalls = {
 
   /** A plain GET without the member's token. */
   callApi(address: string) {
-    return axios.get(address);
+    return plainClient.get(address);
   },
 
   async list(): Promise<SavedAccount[]> {
@@ -318,7 +317,7 @@ export const accountSessionCalls = {
   async loginWithORV(code: string): Promise<PartnerStaffRecord | undefined> {
     try {
       const base = OUTSIDE.PARTNER_AUTH_URL;
-      const token = await axios.post(
+      const token = await plainClient.post(
         `${base}authen1/oauth/token`,
         {},
         {
@@ -332,7 +331,7 @@ export const accountSessionCalls = {
         },
       );
       const { token_type, access_token } = (token.data ?? {}) as Record<string, unknown>;
-      const me = await axios.get(`${base}authen1/me`, {
+      const me = await plainClient.get(`${base}authen1/me`, {
         headers: { Authorization: `${String(token_type)} ${String(access_token)}` },
       });
       const staff: unknown = Array.isArray(me.data) ? me.data[0] : undefined;
