@@ -14,6 +14,7 @@ import { registerPartner } from './partner';
 import { registerRealtime } from './realtime';
 import { registerSiblingTokenStore } from './siblingTokenStore';
 import { registerTelemed } from './telemed';
+import { registerTelemedPages } from './telemedPages';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
 import { registerWebPages } from './webPages';
@@ -37,6 +38,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerV3Auth,
   registerOutside,
   registerTelemed,
+  registerTelemedPages,
   registerMenu,
   registerAccounts,
   registerNotifylog,
