@@ -10,8 +10,8 @@ import { useNotice } from '@/hooks/useNotice';
 import { useAlert } from '@/providers/AlertProvider';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/hooks';
-import { NewPasswordFields } from '@/screens/auth/FormBits';
-import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '@/screens/auth/passwordLogic';
+import { NewPasswordFields } from '@/components/FormBits';
+import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '@/services/account/passwordLogic';
 import { changePassword, CHANGE_TEXT, citizenIdOf } from './changePasswordLogic';
 import { ScreenHeader } from '@/components/ScreenHeader';
 

@@ -6,7 +6,7 @@ import {
   PASSWORD_CHANGE_FAILED,
   runCall,
   type PasswordFlags,
-} from '@/screens/auth/passwordLogic';
+} from '@/services/account/passwordLogic';
 
 export const CHANGE_TEXT = {
   noCitizenId: 'ไม่พบข้อมูลบัตรประชาชนสำหรับเปลี่ยนรหัสผ่าน',

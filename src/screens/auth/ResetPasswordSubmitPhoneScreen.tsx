@@ -9,8 +9,8 @@ import { useAlert } from '@/providers/AlertProvider';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { NewPasswordFields } from './FormBits';
-import type { PasswordFlags } from './passwordLogic';
+import { NewPasswordFields } from '@/components/FormBits';
+import type { PasswordFlags } from '@/services/account/passwordLogic';
 import {
   hasIdentity,
   IDENTITY_TEXT,

@@ -7,7 +7,7 @@ import {
   PASSWORD_CHANGE_FAILED,
   runCall,
   type PasswordFlags,
-} from './passwordLogic';
+} from '@/services/account/passwordLogic';
 
 export const IDENTITY_TEXT = {
   pid: 'กรุณากรอกเลขบัตรประชาชน 13 หลัก',
