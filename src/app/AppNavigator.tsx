@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import AuthStack from './navigation/AuthStack';
 import { linking } from './navigation/linking';
 import MemberStack from './navigation/MemberStack';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { rootStackOptions } from './navigation/options';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import ConnectedSplashScreen from './SplashScreen';
-import PinScreen from '../screens/auth/PinScreen';
-import PreviewScreen from '../screens/auth/PreviewScreen';
+import PinScreen from '@/screens/auth/PinScreen';
+import PreviewScreen from '@/screens/auth/PreviewScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,5 +6,6 @@ export {
 } from './CommonModalComponent';
 export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
 export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
+export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { Images, type ImageName } from '../assets/images';
+export { Images, type ImageName } from '@/assets/images';

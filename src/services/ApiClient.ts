@@ -2,8 +2,9 @@
 // request, 10000 ms, and on a 401 one session refresh and one repeat.
 import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { log } from '@/lib/log';
 
 export type { AuthData, StoredAuthData } from './sessionStorage';
 
@@ -60,7 +61,7 @@ export function toServiceError(failure: unknown): ServiceError {
  * its headers or body) and throws the `ServiceError`.
  */
 export function handlerError(failure: unknown): never {
-  console.log('[API] error', ownMessageOf(failure));
+  log.info('[API] error', ownMessageOf(failure));
   throw toServiceError(failure);
 }
 

@@ -2,9 +2,10 @@
 // client, never the shared one.
 import axios from 'axios';
 
-import { API_URL_ENPOINT, OUTSIDE } from '../app/settings';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { handlerError } from './ApiClient';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { log } from '@/lib/log';
 
 const BASE = () => `${OUTSIDE.SIBLING_TOKEN_STORE_URL}lirraplus-auth/api/v1/`;
 
@@ -35,7 +36,7 @@ export const AuthService = {
   },
 
   async refreshToken(): Promise<unknown> {
-    console.log('refreshToken');
+    log.info('refreshToken');
     try {
       const answer = await axios.post(
         `${BASE()}store/token`,

@@ -7,6 +7,7 @@ import { AccountService } from './AccountService';
 import { handlerError } from './ApiClient';
 import { readAuthData, type StoredAuthData } from './sessionStorage';
 import { withoutTokenParams } from './urlParts';
+import { log } from '@/lib/log';
 
 const client = axios.create({ timeout: 5000 });
 
@@ -29,11 +30,11 @@ async function withOneRefresh(
   secondLog: (failure: unknown) => unknown,
 ): Promise<AxiosResponse> {
   const header = await authorization();
-  console.log('First request', withoutTokenParams(address));
+  log.info('First request', withoutTokenParams(address));
   try {
     return await send(header);
   } catch (failure) {
-    console.log('Secound request', secondLog(failure));
+    log.info('Secound request', secondLog(failure));
     if (statusOf(failure) !== 401) throw failure;
     await AccountService.refreshToken();
     return send(await authorization());

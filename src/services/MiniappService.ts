@@ -4,12 +4,13 @@
 // reject and resolve null on failure.
 import axios from 'axios';
 
-import { API_URL, API_URL_ENPOINT } from '../app/settings';
-import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { API_URL, API_URL_ENPOINT } from '@/config/settings';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { ApiClient } from './ApiClient';
 import { readAuthData } from './sessionStorage';
 import type { AccountProfile } from './types';
 import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
+import { log } from '@/lib/log';
 
 /** A mini-app of the "app" and "app/microservice" endpoints. */
 export interface MiniAppItem {
@@ -110,7 +111,7 @@ export class MiniappServiceImpl {
 
   rejectPDPA = async (appId: string | number) => {
     const address = url(`app/microservice/reject/${pathSegment(appId)}`);
-    console.log('[rejectPDPA]', address);
+    log.info('[rejectPDPA]', address);
     return dataOf<unknown>(ApiClient.put(address));
   };
 
@@ -118,10 +119,10 @@ export class MiniappServiceImpl {
     try {
       const answer = await ApiClient.get(`${V3_BASE}healthcheckup/getHealthCheckSSOToken`);
       // The answer carries a token: the tag alone.
-      console.log('[getHealthCheckSSOToken]');
+      log.info('[getHealthCheckSSOToken]');
       return answer.data;
     } catch (failure) {
-      console.log('[getHealthCheckSSOToken] Err', messageOf(failure));
+      log.info('[getHealthCheckSSOToken] Err', messageOf(failure));
       return null;
     }
   };
@@ -148,7 +149,7 @@ export class MiniappServiceImpl {
       });
       return answer.data as AppointmentAnswer;
     } catch (failure) {
-      console.log('[getAppointment] Err', messageOf(failure));
+      log.info('[getAppointment] Err', messageOf(failure));
       return null;
     }
   };
@@ -158,7 +159,7 @@ export class MiniappServiceImpl {
     try {
       deviceId = (await Promise.resolve(this.device.uniqueId())) || '';
     } catch (failure) {
-      console.log('[logOpenWebview] device_id', messageOf(failure));
+      log.info('[logOpenWebview] device_id', messageOf(failure));
     }
     const part = (read: () => string | null) => {
       try {
@@ -182,13 +183,13 @@ export class MiniappServiceImpl {
       app_version: part(this.device.appVersion),
       remark: remark || 'เปิดหน้า webview',
     };
-    console.log('[logOpenWebview]', record);
+    log.info('[logOpenWebview]', record);
     try {
       const answer = await ApiClient.put(`${V3_BASE}logs/webview`, record);
-      console.log('[logOpenWebview] ok', answer.data);
+      log.info('[logOpenWebview] ok', answer.data);
       return answer.data;
     } catch (failure) {
-      console.log('[logOpenWebview] Err', messageOf(failure));
+      log.info('[logOpenWebview] Err', messageOf(failure));
       return null;
     }
   };

@@ -1,7 +1,7 @@
 // The last known position under "@CacheLocation", as JSON text of the position record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_CACHE_LOCATION } from '../app/settings';
+import { STORAGE_CACHE_LOCATION } from '@/config/settings';
 import type { PositionRecord } from '../platform/devicePositionTypes';
 import { coordinatesOf, type Coordinates } from './webAddress';
 

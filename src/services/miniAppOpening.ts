@@ -9,6 +9,7 @@ import {
   miniAppTokenAddress,
   type Coordinates,
 } from './webAddress';
+import { log } from '@/lib/log';
 
 export const HEALTH_CHECKUP_TYPE = 'WEBVIEW_HEALTH_CHECKUP';
 
@@ -36,7 +37,7 @@ async function positionFor(deps: MiniAppOpeningDeps): Promise<Coordinates | null
   try {
     const record = await deps.currentPosition(ONE_SHOT_POSITION);
     // Kept for the next opening even when this screen has closed meanwhile.
-    deps.storeCachedLocation(record).catch(() => console.log('[MiniApp] position not stored'));
+    deps.storeCachedLocation(record).catch(() => log.info('[MiniApp] position not stored'));
     return coordinatesOf(record);
   } catch {
     return null;

@@ -2,8 +2,9 @@
 // apart, and the older whole-app list.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { MenuAppService } from '../services/MenuAppService';
-import { MiniappService, type MiniAppItem } from '../services/MiniappService';
+import { MenuAppService } from '@/services/MenuAppService';
+import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
+import { log } from '@/lib/log';
 
 export interface FlexState {
   data: unknown;
@@ -96,7 +97,7 @@ export const removeMyApp =
 /** Stores the current favourites without waiting for the store. */
 export const saveMyApp = (): MenuThunk<void> => (_dispatch, getState) => {
   void MenuAppService.saveMyApps(getState().menu.apps.favorite).catch((failure) =>
-    console.log('[Menu] saveMyApps failed', (failure as { message?: string })?.message ?? ''),
+    log.info('[Menu] saveMyApps failed', (failure as { message?: string })?.message ?? ''),
   );
 };
 

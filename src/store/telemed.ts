@@ -2,7 +2,8 @@
 // doctor screens show. Its loads swallow every failure: the lists stay as they were.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { TelemedService, type DoctorRecord } from '../services/TelemedService';
+import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
+import { log } from '@/lib/log';
 
 export interface TelemedState {
   doctors: DoctorRecord[];
@@ -66,10 +67,10 @@ function messageOf(failure: unknown): string {
 export const getRooms = (): TelemedThunk => async (dispatch) => {
   try {
     const rooms = await TelemedService.rooms();
-    console.log('[Telemed] rooms', rooms);
+    log.info('[Telemed] rooms', rooms);
     dispatch({ type: ROOMS, payload: { rooms } });
   } catch (failure) {
-    console.log('[Telemed] rooms failed', messageOf(failure));
+    log.info('[Telemed] rooms failed', messageOf(failure));
   }
 };
 

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { HEALTH_TAB_INACTIVE, healthTabOptions } from './options';
-import type { HealthTabParamList } from './types';
-import AppleHealthKitTab1Screen from '../../screens/health/AppleHealthKitTab1Screen';
-import AppleHealthKitTab2Screen from '../../screens/health/AppleHealthKitTab2Screen';
+import type { HealthTabParamList } from '@/navigation/types';
+import AppleHealthKitTab1Screen from '@/screens/health/AppleHealthKitTab1Screen';
+import AppleHealthKitTab2Screen from '@/screens/health/AppleHealthKitTab2Screen';
 
 const Tab = createBottomTabNavigator<HealthTabParamList>();
 
@@ -21,8 +21,8 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
-const HealthIcon = tabIcon(require('../../assets/images/applehealth/icon-tab-health-1.png'));
-const CategoryIcon = tabIcon(require('../../assets/images/applehealth/icon-tab-health-2.png'));
+const HealthIcon = tabIcon(require('@/assets/images/applehealth/icon-tab-health-1.png'));
+const CategoryIcon = tabIcon(require('@/assets/images/applehealth/icon-tab-health-2.png'));
 
 export default function HealthTabs() {
   return (

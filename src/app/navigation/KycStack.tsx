@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hiddenHeader } from './options';
-import type { KycStackParamList } from './types';
-import BackScreen from '../../screens/kyc/BackScreen';
-import FrontScreen from '../../screens/kyc/FrontScreen';
-import ResultScreen from '../../screens/kyc/ResultScreen';
-import SelfieImageScreen from '../../screens/kyc/SelfieImageScreen';
+import type { KycStackParamList } from '@/navigation/types';
+import BackScreen from '@/screens/kyc/BackScreen';
+import FrontScreen from '@/screens/kyc/FrontScreen';
+import ResultScreen from '@/screens/kyc/ResultScreen';
+import SelfieImageScreen from '@/screens/kyc/SelfieImageScreen';
 
 const Stack = createNativeStackNavigator<KycStackParamList>();
 

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { mainTabOptions } from './options';
-import type { MainTabParamList } from './types';
-import SettingTabScreen from '../../screens/account/SettingTabScreen';
-import HomeTabScreen from '../../screens/home/HomeTabScreen';
-import NewsTab from '../../screens/home/NewsTab';
+import type { MainTabParamList } from '@/navigation/types';
+import SettingTabScreen from '@/screens/account/SettingTabScreen';
+import HomeTabScreen from '@/screens/home/HomeTabScreen';
+import NewsTab from '@/screens/home/NewsTab';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -16,9 +16,9 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
-const HomeIcon = tabIcon(require('../../assets/images/tabs/tab-1.png'));
-const NewsIcon = tabIcon(require('../../assets/images/tabs/tab-2.png'));
-const SettingIcon = tabIcon(require('../../assets/images/tabs/tab-4.png'));
+const HomeIcon = tabIcon(require('@/assets/images/tabs/tab-1.png'));
+const NewsIcon = tabIcon(require('@/assets/images/tabs/tab-2.png'));
+const SettingIcon = tabIcon(require('@/assets/images/tabs/tab-4.png'));
 
 export default function MainTabs() {
   return (

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { useTheme } from '../../app/ThemeProvider';
-import type { FontSize } from '../../app/theme';
-import { KeloIconCheck } from '../../icons';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { FontSize } from '@/config/theme';
+import { KeloIconCheck } from '@/icons';
 
 export interface SelectOption {
   label: string;

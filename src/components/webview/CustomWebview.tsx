@@ -4,13 +4,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openRuntimeRoute } from '@/app/navigation/runtimeRoute';
-import type { OnGoBack } from '@/app/navigation/types';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import type { OnGoBack } from '@/navigation/types';
 import { AppWebView, type AppWebViewHandle, type PageMessageSender } from '@/platform/webView';
 
 import { answerTextOf, miniAppActionOf, parsePageMessage } from './bridge';
+import { createLogger } from '@/lib/log';
 
-const TAG = '[CustomWebview]';
+const log = createLogger('[CustomWebview]');
 
 export const NO_CACHE_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
@@ -77,13 +78,13 @@ export function CustomWebview({
   const handleMessage = (text: string, sender: PageMessageSender) => {
     const parsed = parsePageMessage(text);
     if (!parsed.ok) {
-      console.log(TAG, 'message dropped:', parsed.reason);
+      log.info('message dropped:', parsed.reason);
       return;
     }
     try {
       const action = miniAppActionOf(parsed.record, sender.origin, uri);
       if (action.kind === 'goBack') navigation.goBack();
-      else if (action.kind === 'refused') console.log(TAG, 'push from another origin ignored');
+      else if (action.kind === 'refused') log.info('push from another origin ignored');
       else if (action.kind === 'push') {
         openRoute({
           source: 'miniAppPage',
@@ -94,7 +95,7 @@ export function CustomWebview({
       }
       onMessage?.(parsed.record);
     } catch (failure) {
-      console.log(TAG, 'message failed:', (failure as Error)?.message ?? String(failure));
+      log.info('message failed:', (failure as Error)?.message ?? String(failure));
     }
   };
 
@@ -111,7 +112,7 @@ export function CustomWebview({
       noCache
       bounces={false}
       showsVerticalScrollIndicator={false}
-      onError={(description) => console.log('[Webview Error]', description)}
+      onError={(description) => log.warn(`[Webview Error] ${description}`)}
       onLoadEnd={onLoadEnd}
       onMessage={handleMessage}
     />

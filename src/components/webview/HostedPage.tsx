@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/app/settings';
+import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
 import { currentPosition } from '@/platform/devicePosition';
 import { ONE_SHOT_POSITION } from '@/platform/devicePositionTypes';
 import { AppWebView } from '@/platform/webView';
@@ -12,6 +12,7 @@ import { KeloHttpService } from '@/services/KeloHttpService';
 import { coordinatesOf, hostAddress, newState } from '@/services/webAddress';
 
 import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
+import { log } from '@/lib/log';
 
 export const COVER_HOLD_MS = 1300;
 
@@ -102,11 +103,11 @@ export function HostedPage({
   const onMessage = (text: string) => {
     const parsed = parsePageMessage(text);
     if (!parsed.ok) {
-      console.log('[WebBridge] message dropped:', parsed.reason);
+      log.info('[WebBridge] message dropped:', parsed.reason);
       return;
     }
     const action = webBridgeActionOf(parsed.record);
-    if (action.kind === 'none' && action.reason) console.log('[WebBridge]', action.reason);
+    if (action.kind === 'none' && action.reason) log.info('[WebBridge]', action.reason);
     onAction(action);
   };
 

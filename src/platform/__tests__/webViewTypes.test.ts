@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { pageMessageOf, targetOriginOf } from '../webViewTypes';
+import { pageMessageOf, targetOriginOf } from '@/platform/webViewTypes';
 
 describe('browser web view messages', () => {
   const frame = {};
@@ -22,6 +22,16 @@ describe('browser web view messages', () => {
     ['an empty message', { source: frame }, null],
   ])('%s', (_name, event, expected) => {
     expect(pageMessageOf(event, frame)).toBe(expected);
+  });
+
+  it('hears only the opened origin once one is given', () => {
+    const opened = 'https://apps.example';
+    expect(pageMessageOf({ source: frame, origin: opened, data: 'x' }, frame, opened)).toBe('x');
+    expect(
+      pageMessageOf({ source: frame, origin: 'https://evil.example', data: 'x' }, frame, opened),
+    ).toBeNull();
+    expect(pageMessageOf({ source: frame, origin: 'null', data: 'x' }, frame, opened)).toBeNull();
+    expect(pageMessageOf({ source: {}, origin: opened, data: 'x' }, frame, opened)).toBeNull();
   });
 
   it('ignores everything while no frame is there', () => {

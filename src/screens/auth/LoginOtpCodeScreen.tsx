@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { systemAlert } from '../../platform/systemAlert';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { initAccount } from '../../store/account';
-import { useAppDispatch } from '../../store/hooks';
+import type { AuthScreenProps } from '@/navigation/types';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { initAccount } from '@/store/account';
+import { useAppDispatch } from '@/store/hooks';
 import { TEXT } from './loginValidation';
 import { CodeEntryPage } from './CodeEntryPage';
 import type { OtpCodeInputHandle } from './OtpCodeInput';

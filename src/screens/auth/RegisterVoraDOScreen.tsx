@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   CITIZEN_ID_MAX_LENGTH,
   ERROR_MESSAGES,
@@ -30,13 +30,14 @@ import {
   type RegisterEntryData,
   type RegisterFormValues,
 } from './registrationForm';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { useTheme } from '../../app/ThemeProvider';
-import { KeloButton } from '../../components';
-import { FormControl, FormControlLabel, Input, Select, Text } from '../../components/ui';
-import type { AddressRow } from '../../data/ThaiAddressTable';
-import { KeloIconEye, KeloIconEyeOff } from '../../icons';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloButton } from '@/components';
+import { FormControl, FormControlLabel, Input, Select, Text } from '@/components/ui';
+import type { AddressRow } from '@/data/ThaiAddressTable';
+import { KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { DatePickerModal } from '@/platform/datePicker';
+import { log } from '@/lib/log';
 
 const TEXT = {
   title: 'ลงทะเบียน',
@@ -182,7 +183,7 @@ export default function RegisterVoraDOScreen() {
     setErrors(flags);
     const flagged = flaggedKeys(flags);
     if (flagged.length > 0) {
-      for (const key of flagged) console.log('errorMessage', key);
+      for (const key of flagged) log.info('errorMessage', key);
       return;
     }
     navigation.push('Consent', {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { systemAlert } from '../../platform/systemAlert';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
+import type { AuthScreenProps } from '@/navigation/types';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
 import { CodeEntryPage } from './CodeEntryPage';
 import type { OtpCodeInputHandle } from './OtpCodeInput';
 import { useCountdown } from './useCountdown';

@@ -1,11 +1,12 @@
 // The consent screen's sign-up: the call that fits the registration kind, then the new
 // member's session, lookup and profile. The screen only shows what this decides.
-import { AccountService } from '../../services/AccountService';
-import type { RegistrationPayload } from '../../services/account/signInCalls';
-import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
-import type { AccountProfile, ApiResult } from '../../services/types';
-import { asRecord, isCode } from '../../services/v3';
+import { AccountService } from '@/services/AccountService';
+import type { RegistrationPayload } from '@/services/account/signInCalls';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { AccountProfile, ApiResult } from '@/services/types';
+import { asRecord, isCode } from '@/services/v3';
 import { authDataFrom } from './loginValidation';
+import { log } from '@/lib/log';
 
 export type SignUpKind = 'password' | 'thaiId' | 'onedid';
 
@@ -88,14 +89,14 @@ export async function runSignUp(
     } else if (kind === 'thaiId') {
       result = await service.signUpWithThaiID(payload);
     } else {
-      console.log('[SignUp]');
+      log.info('[SignUp]');
       result = await service.signUpWithVoraDO(payload);
     }
   } catch {
     result = { status: false };
   }
   const body = asRecord(result?.result);
-  console.log(kind === 'password' ? '[Api] SignUpPassword' : '[Api] SignUp', {
+  log.info(kind === 'password' ? '[Api] SignUpPassword' : '[Api] SignUp', {
     status: result?.status,
     code: body.code,
   });
@@ -113,7 +114,7 @@ export async function runSignUp(
   try {
     profile = await lookup();
   } catch (failure) {
-    console.log('[Api] SignUp lookup', { status: asRecord(failure).status });
+    log.info('[Api] SignUp lookup', { status: asRecord(failure).status });
     return { kind: 'lookupFailed', message: CONSENT_TEXT.connect };
   }
   await deps.initAccount().catch(() => null);

@@ -9,10 +9,11 @@ import {
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
-} from '../../app/settings';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { removeAuthData } from '../../services/sessionStorage';
+} from '@/config/storageKeys';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { removeAuthData } from '@/services/sessionStorage';
+import { log } from '@/lib/log';
 
 const KEYS_AFTER_SESSION = [
   STORAGE_AUTH_PROFILE,
@@ -39,6 +40,6 @@ export async function signOutOnDevice(): Promise<boolean> {
       complete = false;
     }
   }
-  console.log('[PIN] signed out on the device', { complete });
+  log.info('[PIN] signed out on the device', { complete });
   return complete;
 }

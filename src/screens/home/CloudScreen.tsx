@@ -1,8 +1,8 @@
 // The fixed health-resources page of the vendor's web apps.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { MemberStackParamList } from '@/app/navigation/types';
-import { CLOUD_PAGE } from '@/app/settings';
+import type { MemberStackParamList } from '@/navigation/types';
+import { CLOUD_PAGE } from '@/config/settings';
 import { BackButton } from '@/components';
 import type { WebBridgeAction } from '@/components/webview/bridge';
 import { HostedPage } from '@/components/webview/HostedPage';

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
+import type { MemberScreenProps } from '@/navigation/types';
 import { ButtonSolid } from '@/components';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { ButtonMiniAppClose } from '@/components/webview/ButtonMiniAppClose';
@@ -29,6 +29,7 @@ import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpening';
 import { miniAppArrival } from '@/services/webAddress';
 import type { RootState } from '@/store';
+import { log } from '@/lib/log';
 
 type Props = MemberScreenProps<'MiniAppScreen'>;
 
@@ -92,7 +93,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
       open(opening.url);
       return true;
     }
-    console.log('[MiniApp] no address:', opening.reason);
+    log.info('[MiniApp] no address:', opening.reason);
     alertFailure();
     return false;
   };
@@ -113,7 +114,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
           void buildFrom(found);
         })
         .catch((failure: unknown) => {
-          console.log('[MiniApp] getApp failed', (failure as Error)?.message ?? '');
+          log.info('[MiniApp] getApp failed', (failure as Error)?.message ?? '');
           if (mounted.current) alertFailure(() => navigation.goBack());
         });
     }

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
-import { useTheme } from '@/app/ThemeProvider';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { useSingleFlight } from '@/components/useSingleFlight';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps, MemberStackParamList } from '@/app/navigation/types';
+import type { MemberScreenProps, MemberStackParamList } from '@/navigation/types';
 import { KeloButton, ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconConnect } from '@/icons';

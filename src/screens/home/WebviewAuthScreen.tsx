@@ -11,6 +11,7 @@ import { Text } from '@/components/ui';
 import { useAlert } from '@/providers/AlertProvider';
 import { MiniappService } from '@/services/MiniappService';
 import { titledAppAddress } from '@/services/webAddress';
+import { log } from '@/lib/log';
 
 export interface WebviewAuthParams {
   app_id?: unknown;
@@ -70,7 +71,7 @@ export default function WebviewAuthScreen({ navigation, route }: Props) {
           setTitle(page.title);
         })
         .catch((failure: unknown) => {
-          console.log('getApp', (failure as Error)?.message ?? String(failure));
+          log.info('getApp', (failure as Error)?.message ?? String(failure));
           if (!alive) return;
           TavoAlert({
             title: 'แจ้งเตือน',

@@ -2,7 +2,7 @@
 // close button that the page may hide and show again.
 import { useState } from 'react';
 
-import type { MemberScreenProps } from '@/app/navigation/types';
+import type { MemberScreenProps } from '@/navigation/types';
 import type { WebBridgeAction } from '@/components/webview/bridge';
 import { ButtonClose } from '@/components/webview/ButtonClose';
 import { HostedPage } from '@/components/webview/HostedPage';

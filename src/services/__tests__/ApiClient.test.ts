@@ -3,12 +3,12 @@ import axios from 'axios';
 import http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 
-import { API_URL_ENPOINT } from '../../app/settings';
-import { secureStore } from '../../platform/secureStore';
-import { AccountService } from '../AccountService';
-import { ApiClient, handlerError, REQUEST_TIMEOUT_MS, ServiceError } from '../ApiClient';
-import { OneSignalService } from '../OneSignalService';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { API_URL_ENPOINT } from '@/config/settings';
+import { secureStore } from '@/platform/secureStore';
+import { AccountService } from '@/services/AccountService';
+import { ApiClient, handlerError, REQUEST_TIMEOUT_MS, ServiceError } from '@/services/ApiClient';
+import { OneSignalService } from '@/services/OneSignalService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 // A scripted back end on this worker's API host: each test says how it answers, and every
 // request it received is kept.

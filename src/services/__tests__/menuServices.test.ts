@@ -7,14 +7,14 @@ import { menuStoreOf } from '../../../devserver/routes/menu';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { PLATFORM_NAME, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '../../app/settings';
-import type { DeviceInfo } from '../../platform/deviceInfo';
-import { ServiceError } from '../ApiClient';
-import { KeloHttpService } from '../KeloHttpService';
-import { MenuAppService } from '../MenuAppService';
-import { MenuService } from '../MenuService';
-import { MiniappService, MiniappServiceImpl } from '../MiniappService';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { PLATFORM_NAME, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '@/config/settings';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { ServiceError } from '@/services/ApiClient';
+import { KeloHttpService } from '@/services/KeloHttpService';
+import { MenuAppService } from '@/services/MenuAppService';
+import { MenuService } from '@/services/MenuService';
+import { MiniappService, MiniappServiceImpl } from '@/services/MiniappService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
@@ -185,6 +185,19 @@ describe('MiniappService', () => {
       event_name: 'open_webview',
     });
     expect(logs.lines().join('\n')).not.toMatch(/access_token=AT|refresh_token=RT/);
+  });
+
+  it.each([
+    ['https://mini.example/#/room?token=T', 'https://mini.example/#/room'],
+    ['https://mini.example/#/room?id=7&token=T', 'https://mini.example/#/room?id=7'],
+    [
+      'https://mini.example/a?x=1&token=T#/r?access_token=A&y=2',
+      'https://mini.example/a?x=1#/r?y=2',
+    ],
+  ])('sends and logs %s without its token values, in the fragment too', async (opened, sent) => {
+    await MiniappService.logOpenWebview({ pid: MEMBER, url: opened });
+    expect(menuStoreOf(server.state).webviewLogs.at(-1)).toMatchObject({ pid: MEMBER, url: sent });
+    expect(logs.lines().join('\n')).not.toMatch(/token=T|access_token=A/);
   });
 
   it('fills the defaults and the device fields, and survives an unreadable device id', async () => {

@@ -13,16 +13,16 @@ import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
 import { issueThaidCode, registerVoraDoId } from '../../../devserver/routes/v3Auth';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { AccountService } from '../AccountService';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
 import {
   passwordSignUpBody,
   identitySignUpBody,
   profileUpdateBody,
   resetProofOf,
-} from '../account/signInCalls';
-import { removeAuthData, storeAuthData } from '../sessionStorage';
+} from '@/services/account/signInCalls';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PID = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
@@ -281,6 +281,16 @@ describe('against the stand-in back end', () => {
     expect(changed.status).toBe(true);
     expect(server.state.accounts.get(PID)?.password).toBe('NewPass#1');
     server.state.accounts.get(PID)!.password = DEMO_MEMBER.password;
+    // The road's log lines name the member by the last four digits only.
+    const birth = String(DEMO_MEMBER.profile.BIRTHDATE);
+    const lines = logs
+      .lines()
+      .filter((line) => /verifyForgotPassword|resetPasswordWithPid/.test(line));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).not.toContain(PID);
+      expect(line).not.toContain(birth);
+    }
   });
 
   it('the settings change sends the stored session as bearer', async () => {

@@ -7,12 +7,12 @@ import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { APP_ID, SOCKET } from '../../app/settings';
-import { SocketChannel } from '../../providers/SocketProvider';
-import { ApiClient, ServiceError } from '../ApiClient';
-import { removeAuthData, storeAuthData } from '../sessionStorage';
-import { TelemedService } from '../TelemedService';
-import { VideocallService } from '../VideocallService';
+import { APP_ID, SOCKET } from '@/config/settings';
+import { SocketChannel } from '@/providers/SocketProvider';
+import { ApiClient, ServiceError } from '@/services/ApiClient';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { TelemedService } from '@/services/TelemedService';
+import { VideocallService } from '@/services/VideocallService';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();

@@ -3,12 +3,13 @@
 // token, and the text-recognition key goes to the text-recognition service only.
 import axios from 'axios';
 
-import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient, handlerError } from '../ApiClient';
-import { storeAuthData, type StoredAuthData } from '../sessionStorage';
-import { pathSegment, queryValue } from '../urlParts';
-import { asRecord } from '../v3';
+import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient, handlerError } from '@/services/ApiClient';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { pathSegment, queryValue } from '@/services/urlParts';
+import { asRecord } from '@/services/v3';
+import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -182,7 +183,7 @@ export const accountIdentityCalls = {
 
   async uploadGetSesssions(): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/getSessions`;
-    console.log('[Api] getSessions', address);
+    log.info('[Api] getSessions', address);
     const answer = await axios.post(address, {});
     return answer.data;
   },
@@ -260,7 +261,7 @@ export const accountIdentityCalls = {
     sessionId: string;
   }): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/resetPasswordKYC`;
-    console.log('[Api] resetPasswordKYC', address, { PHONE, sessionId });
+    log.info('[Api] resetPasswordKYC', address, { PHONE, sessionId });
     return ApiClient.post(address, { sessionId, PASSWORLD, PHONE })
       .then(async (answer) => {
         await storeIfSession(answer.data);

@@ -3,8 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
 import {
-  API_URL_ENPOINT,
-  OUTSIDE,
   STORAGE_ACCOUNTS,
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
@@ -12,17 +10,19 @@ import {
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
-} from '../../app/settings';
-import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '../ApiClient';
-import { OneSignalService } from '../OneSignalService';
+} from '@/config/storageKeys';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
+import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
+import { OneSignalService } from '@/services/OneSignalService';
 import {
   readAuthData,
   removeAuthData,
   storeAuthData,
   type StoredAuthData,
-} from '../sessionStorage';
-import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '../types';
-import { withoutSecrets } from '../logSafe';
+} from '@/services/sessionStorage';
+import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
+import { withoutSecrets } from '@/lib/redact';
+import { log } from '@/lib/log';
 
 /** A saved account of the device: its profile and its session. */
 export interface SavedAccount {
@@ -100,7 +100,7 @@ export const accountSessionCalls = {
         throw new ServiceError(NO_MEMBER_MESSAGE, answer.status);
       }
       const profile = first as AccountProfile;
-      console.log('[API] Lookup', withoutSecrets(profile));
+      log.info('[API] Lookup', withoutSecrets(profile));
       const uid = profile.TAVO_UID;
       if (uid != null && uid !== '') OneSignalService.loginExternalId(String(uid));
       return profile;
@@ -112,7 +112,7 @@ export const accountSessionCalls = {
   /** Saves profile fields; the answer is kept under "@AuthProfile". */
   async update(record: AccountUpdateRequest): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/update`;
-    console.log('[API] Update', address, withoutSecrets(record));
+    log.info('[API] Update', address, withoutSecrets(record));
     try {
       const answer = await ApiClient.post(address, record);
       await AsyncStorage.setItem(STORAGE_AUTH_PROFILE, JSON.stringify(answer.data));
@@ -177,7 +177,7 @@ export const accountSessionCalls = {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}notifylog/saveEvent`, body);
       return answer.data;
     } catch (failure) {
-      console.log('error', messageOf(failure));
+      log.info('error', messageOf(failure));
       return null;
     }
   },
@@ -274,7 +274,7 @@ export const accountSessionCalls = {
       });
       return answer.data;
     } catch (failure) {
-      console.log('[API] updateEmail', messageOf(failure));
+      log.info('[API] updateEmail', messageOf(failure));
       return undefined;
     }
   },
@@ -338,7 +338,7 @@ export const accountSessionCalls = {
       const staff: unknown = Array.isArray(me.data) ? me.data[0] : undefined;
       return staff as PartnerStaffRecord | undefined;
     } catch (failure) {
-      console.log('[API] loginWithORV', messageOf(failure));
+      log.info('[API] loginWithORV', messageOf(failure));
       return undefined;
     }
   },

@@ -2,11 +2,11 @@
 // None of them rejects: every failure becomes a result whose `status` is false.
 import axios, { type AxiosRequestConfig } from 'axios';
 
-import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient } from '../ApiClient';
-import { readAuthData } from '../sessionStorage';
-import type { ApiResult, ApiV3Response } from '../types';
+import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient } from '@/services/ApiClient';
+import { readAuthData } from '@/services/sessionStorage';
+import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
   failureMessageOf,
@@ -14,7 +14,8 @@ import {
   isV3Success,
   v3MessageOf,
   type AnyRecord,
-} from '../v3';
+} from '@/services/v3';
+import { log } from '@/lib/log';
 
 export const V3_BASE = `${API_URL}application/api/v3/`;
 export const OWN_REQUEST_TIMEOUT_MS = 20000;
@@ -213,8 +214,8 @@ async function viaSharedClient(
     return { status: true, result: answer.data as ApiV3Response };
   } catch (failure) {
     const message = failureMessageOf(failure, String(failure));
-    if (errorTag) console.log(errorTag, message);
-    else console.log(message);
+    if (errorTag) log.info(errorTag, message);
+    else log.info(message);
     return { status: false };
   }
 }
@@ -268,7 +269,7 @@ export const accountSignInCalls = {
       const address = textOf(inner.auth_url) || textOf(body.auth_url);
       return { status: true, result: { ...body, ...inner, auth_url: address } };
     } catch (failure) {
-      console.log('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
+      log.info('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.connect) };
     }
   },
@@ -286,7 +287,7 @@ export const accountSignInCalls = {
       }
       return { status: false, message: v3MessageOf(result, TEXT.identity), result };
     } catch (failure) {
-      console.log('[Api] ThaiID error', failureMessageOf(failure, ''));
+      log.info('[Api] ThaiID error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -297,7 +298,7 @@ export const accountSignInCalls = {
 
   signUpWithThaiID(payload: RegistrationPayload): Promise<ApiResult> {
     const body = identitySignUpBody(payload, 'THAID_ACCESS_TOKEN');
-    console.log('[Object]', without(body, ['THAID_ACCESS_TOKEN']));
+    log.info('[Object]', without(body, ['THAID_ACCESS_TOKEN']));
     return viaSharedClient('public/auth/registerThaiD', body, '[Api] signUpWithThaiID error');
   },
 
@@ -319,13 +320,13 @@ export const accountSignInCalls = {
 
   signUpWithVoraDO(payload: RegistrationPayload): Promise<ApiResult> {
     const body = identitySignUpBody(payload, 'ONES_DID_ACCESS_TOKEN');
-    console.log('[Object]', without(body, ['ONES_DID_ACCESS_TOKEN']));
+    log.info('[Object]', without(body, ['ONES_DID_ACCESS_TOKEN']));
     return viaSharedClient('public/auth/registerOnesDiD', body, null);
   },
 
   async signUpWithPassword(payload: RegistrationPayload): Promise<ApiResult> {
     const body = passwordSignUpBody(payload);
-    console.log(
+    log.info(
       '[Object] signUpWithPassword',
       masked(body, ['password', 'PASSWORD', 'confirm_password']),
     );
@@ -334,13 +335,13 @@ export const accountSignInCalls = {
       return { status: true, result: answer.data as ApiV3Response };
     } catch (failure) {
       const own = failureMessageOf(failure, String(failure));
-      console.log('[Api] signUpWithPassword error', own);
+      log.info('[Api] signUpWithPassword error', own);
       return { status: false, message: v3MessageOf(failedBodyOf(failure), own) };
     }
   },
 
   async verifyForgotPassword(pid: string, date_of_birth: string): Promise<ApiResult> {
-    console.log('[Object] verifyForgotPassword', { pid, date_of_birth });
+    log.info('[Object] verifyForgotPassword', { pid, date_of_birth });
     try {
       const body = await ownRequest({
         method: 'POST',
@@ -350,7 +351,7 @@ export const accountSignInCalls = {
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
-      console.log('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
+      log.info('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -361,7 +362,7 @@ export const accountSignInCalls = {
     confirm_password: string,
     resetProof?: string,
   ): Promise<ApiResult> {
-    console.log('[Object] resetPasswordWithPid', { pid, password: '***' });
+    log.info('[Object] resetPasswordWithPid', { pid, password: '***' });
     try {
       const session = await readAuthData().catch(() => null);
       const headers: Record<string, string> = {};
@@ -378,7 +379,7 @@ export const accountSignInCalls = {
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.changePassword) };
     } catch (failure) {
-      console.log('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
+      log.info('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.changePassword) };
     }
   },
@@ -416,7 +417,7 @@ export const accountSignInCalls = {
       if (address) return { status: true, file_api_url: address, result: record };
       return { status: false, message: v3MessageOf(record, TEXT.upload) };
     } catch (failure) {
-      console.log('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
+      log.info('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.upload) };
     }
   },
@@ -428,11 +429,11 @@ export const accountSignInCalls = {
         profileUpdateBody(payload),
       );
       const body = asRecord(answer.data);
-      console.log('[Response]', { code: body.code, success: body.success });
+      log.info('[Response]', { code: body.code, success: body.success });
       if (isCode(body, 200)) return { status: true };
       return { status: false, message: textOf(body.message) };
     } catch (failure) {
-      console.log('[updateProfile] error', failureMessageOf(failure, ''));
+      log.info('[updateProfile] error', failureMessageOf(failure, ''));
       return { status: false, message: '' };
     }
   },

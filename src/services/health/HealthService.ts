@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { JSON_TRANSLATE_HEALTH, STORAGE_JSON_TRANSLATE_HEALTH } from '../../app/settings';
+import { STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/storageKeys';
+import { JSON_TRANSLATE_HEALTH } from '@/config/settings';
+import { log } from '@/lib/log';
 
 /** Field key of the record store -> the Thai label the record history shows. */
 export type HealthFieldDictionary = Record<string, string>;
@@ -29,7 +31,7 @@ export class HealthServiceImpl {
       await AsyncStorage.setItem(STORAGE_JSON_TRANSLATE_HEALTH, JSON.stringify(value));
       return value as HealthFieldDictionary;
     } catch (failure) {
-      console.log('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
+      log.info('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
       return {};
     }
   };
