@@ -5,6 +5,7 @@ import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
 import { registerMenu } from './menu';
+import { registerMiniAppPages } from './miniAppPages';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
 import { registerOutside } from './outside';
@@ -36,6 +37,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerOutside,
   registerTelemed,
   registerMenu,
+  registerMiniAppPages,
   registerAccounts,
   registerNotifylog,
   registerNotificationIds,
