@@ -4,6 +4,8 @@ import type { Server as SocketServer } from 'socket.io';
 import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
+import { registerDoctorPage } from './doctorPage';
+import { registerMedia } from './media';
 import { registerMenu } from './menu';
 import { registerMiniAppPages } from './miniAppPages';
 import { registerNotificationIds } from './notificationIds';
@@ -13,6 +15,7 @@ import { registerPartner } from './partner';
 import { registerRealtime } from './realtime';
 import { registerSiblingTokenStore } from './siblingTokenStore';
 import { registerTelemed } from './telemed';
+import { registerTelemedPages } from './telemedPages';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
 import { registerWebPages } from './webPages';
@@ -36,6 +39,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerV3Auth,
   registerOutside,
   registerTelemed,
+  registerTelemedPages,
   registerMenu,
   registerMiniAppPages,
   registerAccounts,
@@ -44,6 +48,8 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerPartner,
   registerSiblingTokenStore,
   registerAccountSettings,
+  registerMedia,
+  registerDoctorPage,
 ];
 
 export function registerRoutes(ctx: RouteContext) {

@@ -5,6 +5,7 @@ export {
   type CommonModalProps,
 } from './CommonModalComponent';
 export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
+export { KeloButtonSmall, smallButtonColors, type KeloButtonSmallProps } from './KeloButtonSmall';
 export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -2,12 +2,10 @@
 // consent), the health-check-up sign-on token, the member's appointments and the web-view open
 // log. The first seven reject with the HTTP library's failure as it came; the last three never
 // reject and resolve null on failure.
-import axios from 'axios';
-
 import { API_URL, API_URL_ENPOINT } from '@/config/settings';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { ApiClient } from './ApiClient';
-import { readAuthData } from './sessionStorage';
+import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
 import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
 import { log } from '@/lib/log';
@@ -78,6 +76,9 @@ export interface WebviewOpenLogInput {
 const V3_BASE = `${API_URL}application/api/v3/`;
 const APPOINTMENT_LIMIT = 500;
 
+// The appointment list is on another service of the back end: the member's token, no refresh.
+const appointmentClient = createHttpClient({ bearer: 'required', json: true });
+
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
@@ -133,22 +134,15 @@ export class MiniappServiceImpl {
     channel: string,
     profile: AccountProfile,
   ): Promise<AppointmentAnswer | null> => {
-    const session = await readAuthData();
-    if (!session) throw new Error('no stored session');
     const address =
       `${API_URL}dashboard-api/api/v1/microservice/appointment/findAppointment` +
       `?sort=desc&limit=${APPOINTMENT_LIMIT}&page=0&DocStatus=W&AppointState=SCREEN_APPOINT` +
       `&order=CreatedDate&PID=${queryValue(profile?.THAI_ID)}&Channel=${queryValue(channel)}`;
     try {
-      const answer = await axios.get(address, {
-        headers: {
-          Authorization: `Bearer ${typeof session.idToken === 'string' ? session.idToken : ''}`,
-          Platform: platform,
-          'Content-Type': 'application/json',
-        },
-      });
+      const answer = await appointmentClient.get(address, { headers: { Platform: platform } });
       return answer.data as AppointmentAnswer;
     } catch (failure) {
+      if (failure instanceof NoSessionError) throw failure;
       log.info('[getAppointment] Err', messageOf(failure));
       return null;
     }

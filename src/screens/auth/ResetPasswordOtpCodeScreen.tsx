@@ -36,7 +36,7 @@ export default function ResetPasswordOtpCodeScreen({ navigation, route }: Props)
     try {
       const answer = await AccountService.signInVerifyOTP({ refcode, refotp, otpcode });
       dismissLoading();
-      navigation.navigate('ResetPasswordSubmitPhone', { data: answer } as never);
+      navigation.navigate('ResetPasswordSubmitPhone', { data: answer });
     } catch {
       dismissLoading();
       setCode('');

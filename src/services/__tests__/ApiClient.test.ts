@@ -136,7 +136,7 @@ describe('ApiClient on a 401', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
-  it('after a refused refresh stores nothing and repeats once with the old token', async () => {
+  it('after a refused refresh stores nothing and fails with its 401, without a repeat', async () => {
     await storeAuthData(OLD);
     answer = (r) =>
       r.path === REFRESH_PATH
@@ -145,10 +145,7 @@ describe('ApiClient on a 401', () => {
     const error = await failureOf(ApiClient.get(PROBE));
     expect(error.status).toBe(401);
     expect(refreshes().map((r) => r.body)).toEqual([{ REFRESH_TOKEN: 'old-refresh' }]);
-    expect(probes().map((r) => r.headers.authorization)).toEqual([
-      'Bearer old-id',
-      'Bearer old-id',
-    ]);
+    expect(probes().map((r) => r.headers.authorization)).toEqual(['Bearer old-id']);
     expect(await readAuthData()).toEqual(OLD);
   });
 

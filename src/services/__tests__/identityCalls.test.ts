@@ -18,6 +18,7 @@ import { OUTSIDE } from '@/config/settings';
 import { fileUpload } from '@/platform/fileUpload';
 import { AccountService } from '@/services/AccountService';
 import { ServiceError } from '@/services/ApiClient';
+import { plainClient } from '@/services/http';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PHONE = String(DEMO_MEMBER.profile.UID_PHONE);
@@ -199,7 +200,7 @@ describe('identity sessions, card reading and uploads', () => {
     const empty = await AccountService.ocrThaiCard(new Blob([]));
     expect(empty.id_number).toBeUndefined();
 
-    const spy = jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('Network Error'));
+    const spy = jest.spyOn(plainClient, 'post').mockRejectedValueOnce(new Error('Network Error'));
     const failure = await AccountService.ocrThaiCard(new Blob(['x'])).catch((e) => e);
     spy.mockRestore();
     expect(failure).toBeInstanceOf(ServiceError);

@@ -290,7 +290,7 @@ describe('KeloHttpService', () => {
     expect(last().headers.authorization).toBe(`Bearer ${renewed?.idToken}`);
   });
 
-  it('post that meets 401 twice rejects with ServiceError 401 after one refresh', async () => {
+  it('post whose refresh is refused rejects with ServiceError 401, without a repeat', async () => {
     await storeAuthData({
       idToken: 'stale',
       refreshToken: 'unknown',
@@ -307,7 +307,6 @@ describe('KeloHttpService', () => {
     expect(seen.slice(before).map((r) => r.url)).toEqual([
       '/wyn/api/notifylog/saveEvent',
       '/wyn/api/accounts/refreshToken',
-      '/wyn/api/notifylog/saveEvent',
     ]);
   });
 

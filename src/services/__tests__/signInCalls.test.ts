@@ -20,6 +20,7 @@ import {
   passwordSignUpBody,
   identitySignUpBody,
   profileUpdateBody,
+  ownClient,
   resetProofOf,
 } from '@/services/account/signInCalls';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
@@ -490,7 +491,7 @@ describe('answer shapes', () => {
 
   it('an own request waits 20000 ms and gives the time-out message', async () => {
     const timeouts: (number | undefined)[] = [];
-    const hook = axios.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const hook = ownClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       timeouts.push(config.timeout);
       return { ...config, timeout: 50 };
     });
@@ -500,7 +501,7 @@ describe('answer shapes', () => {
       expect(timeouts).toEqual([20000]);
       expect(result).toEqual({ status: false, message: 'timeout of 50ms exceeded' });
     } finally {
-      axios.interceptors.request.eject(hook);
+      ownClient.interceptors.request.eject(hook);
     }
   });
 });

@@ -1,11 +1,10 @@
 // Sign-in, registration, password and profile calls of AccountService, on the newer endpoints.
 // None of them rejects: every failure becomes a result whose `status` is false.
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
 import { fileUpload } from '@/platform/fileUpload';
-import { ApiClient } from '@/services/ApiClient';
-import { readAuthData } from '@/services/sessionStorage';
+import { appClient, createHttpClient } from '@/services/http';
 import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
@@ -20,6 +19,26 @@ import { log } from '@/lib/log';
 export const V3_BASE = `${API_URL}application/api/v3/`;
 export const OWN_REQUEST_TIMEOUT_MS = 20000;
 const UPLOAD_TIMEOUT_MS = 60000;
+
+// Requests judged by their body: JSON, 20000 ms, every HTTP status is an answer. The password
+// change carries the member's session whenever one is stored; the others carry none.
+export const ownClient = createHttpClient({
+  timeout: OWN_REQUEST_TIMEOUT_MS,
+  judge: 'body',
+  json: true,
+});
+const ownClientWithSession = createHttpClient({
+  timeout: OWN_REQUEST_TIMEOUT_MS,
+  judge: 'body',
+  json: true,
+  bearer: 'ifStored',
+});
+// The profile picture: multipart, the member's bearer token, every status an answer.
+const uploadClient = createHttpClient({
+  timeout: UPLOAD_TIMEOUT_MS,
+  judge: 'body',
+  bearer: 'always',
+});
 
 /** Header of the reset road's proof that the identity check passed. */
 export const RESET_PROOF_HEADER = 'X-Reset-Proof';
@@ -189,13 +208,11 @@ function masked(record: AnyRecord, keys: string[]): AnyRecord {
  * body as a record (empty when there is none or it is no record); rejects only when no answer
  * arrived.
  */
-async function ownRequest(config: AxiosRequestConfig): Promise<AnyRecord> {
-  const answer = await axios.request({
-    timeout: OWN_REQUEST_TIMEOUT_MS,
-    validateStatus: () => true,
-    ...config,
-    headers: { 'Content-Type': 'application/json', ...(config.headers as AnyRecord) },
-  });
+async function ownRequest(
+  config: AxiosRequestConfig,
+  client: typeof ownClient = ownClient,
+): Promise<AnyRecord> {
+  const answer = await client.request(config);
   return asRecord(answer.data);
 }
 
@@ -210,7 +227,7 @@ async function viaSharedClient(
   errorTag: string | null,
 ): Promise<ApiResult> {
   try {
-    const answer = await ApiClient.post(`${V3_BASE}${path}`, body);
+    const answer = await appClient.post(`${V3_BASE}${path}`, body);
     return { status: true, result: answer.data as ApiV3Response };
   } catch (failure) {
     const message = failureMessageOf(failure, String(failure));
@@ -331,7 +348,7 @@ export const accountSignInCalls = {
       masked(body, ['password', 'PASSWORD', 'confirm_password']),
     );
     try {
-      const answer = await ApiClient.post(`${V3_BASE}public/auth/registerPassword`, body);
+      const answer = await appClient.post(`${V3_BASE}public/auth/registerPassword`, body);
       return { status: true, result: answer.data as ApiV3Response };
     } catch (failure) {
       const own = failureMessageOf(failure, String(failure));
@@ -364,18 +381,17 @@ export const accountSignInCalls = {
   ): Promise<ApiResult> {
     log.info('[Object] resetPasswordWithPid', { pid, password: '***' });
     try {
-      const session = await readAuthData().catch(() => null);
       const headers: Record<string, string> = {};
-      if (session && typeof session.idToken === 'string' && session.idToken) {
-        headers.Authorization = `Bearer ${session.idToken}`;
-      }
       if (resetProof) headers[RESET_PROOF_HEADER] = resetProof;
-      const body = await ownRequest({
-        method: 'POST',
-        url: `${V3_BASE}auth/change-password`,
-        data: { pid, password, confirm_password },
-        headers,
-      });
+      const body = await ownRequest(
+        {
+          method: 'POST',
+          url: `${V3_BASE}auth/change-password`,
+          data: { pid, password, confirm_password },
+          headers,
+        },
+        ownClientWithSession,
+      );
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.changePassword) };
     } catch (failure) {
@@ -386,18 +402,14 @@ export const accountSignInCalls = {
 
   async uploadProfileImage(file: ProfileImageFile): Promise<ApiResult> {
     try {
-      const session = await readAuthData().catch(() => null);
-      const idToken = typeof session?.idToken === 'string' ? session.idToken : '';
       const name = file.fileName || `profile-${Date.now()}.jpg`;
       const type = file.type || 'image/jpeg';
       const form = new FormData();
       form.append('file_name', 'IMAGE_URL');
       form.append('file_type', 'image');
       await fileUpload.appendTo(form, 'file', file.uri, name, type);
-      const answer = await axios.post(`${V3_BASE}s3/files/profile`, form, {
-        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data' },
-        timeout: UPLOAD_TIMEOUT_MS,
-        validateStatus: () => true,
+      const answer = await uploadClient.post(`${V3_BASE}s3/files/profile`, form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
         responseType: 'text',
         transformResponse: (data: unknown) => data,
       });
@@ -424,7 +436,7 @@ export const accountSignInCalls = {
 
   async updateProfile(payload: ProfilePayload): Promise<ApiResult> {
     try {
-      const answer = await ApiClient.post(
+      const answer = await appClient.post(
         `${V3_BASE}user/updateProfile`,
         profileUpdateBody(payload),
       );
