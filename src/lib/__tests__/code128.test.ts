@@ -10,7 +10,6 @@ import { CODE128_PATTERNS, code128Bars, code128Symbols, code128Widths } from '..
 // decoder (the test environment's knows no UTF-16).
 globalThis.TextDecoder = jest.requireActual<typeof import('node:util')>('node:util')
   .TextDecoder as unknown as typeof TextDecoder;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const zxing = require('zxing-wasm/reader') as typeof import('zxing-wasm/reader');
 
 beforeAll(() => {

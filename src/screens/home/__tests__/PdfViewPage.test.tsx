@@ -6,14 +6,6 @@ import * as pdfDownload from '@/services/pdfDownload';
 
 import PdfViewPage, { PDF_SHOW_DELAY_MS } from '../PdfViewPage';
 
-jest.mock('react-native-pdf', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => require('react').createElement(View, props),
-  };
-});
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
