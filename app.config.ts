@@ -26,8 +26,8 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
-  /** Origins (scheme, host, port) whose mini-app addresses may carry the member's tokens. */
-  tokenOrigins: string[];
+  /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
+  miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
   organisationName: [string, string];
   vesk: boolean;
@@ -50,15 +50,25 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return /^(1|true|yes|on)$/i.test(value.trim());
 }
 
-function originOfHost(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url.trim());
-  return match ? match[1]!.toLowerCase() : '';
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A comma-separated list of origins; by default the API host's and the web-apps host's. */
-function tokenOrigins(value: string | undefined, defaults: string[]): string[] {
-  const listed = value?.trim() ? value.split(',') : defaults;
-  return [...new Set(listed.map(originOfHost).filter(Boolean))];
+function tokenOrigins(list: string | undefined, defaults: string[]): string[] {
+  const given = (list ?? '')
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((entry): entry is string => !!entry);
+  const chosen = given.length
+    ? given
+    : defaults.map(originOf).filter((entry): entry is string => !!entry);
+  return [...new Set(chosen)];
 }
 
 function debugSession(env: BuildEnv): DebugSession | null {
@@ -93,7 +103,7 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
-    tokenOrigins: tokenOrigins(env.SARN_TOKEN_ORIGINS, [apiHost, vendorHost]),
+    miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
       env.SARN_ORGANISATION_NAME_2 || 'MEMBERS HEALTH SERVICE',

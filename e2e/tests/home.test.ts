@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openApp } from '../browser';
+import { launchBrowser, openApp } from '../browser';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -44,13 +44,19 @@ async function signInToHome(page: Page) {
   await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
 }
 
-/** The address the mini-app stand-in screen shows, after a tap on the named tile. */
-async function openTile(page: Page, name: string): Promise<string> {
+/** The address the mini-app screen's page is loaded from, after a tap on the named tile. */
+async function openTile(page: Page, name: string, path: string): Promise<URL> {
+  const loaded = page.waitForRequest((request) => request.url().includes(path), {
+    timeout: TIMEOUT,
+  });
   await page.getByRole('button', { name, exact: true }).first().click({ timeout: TIMEOUT });
-  const address = page.getByTestId('mini-app-address');
-  await address.waitFor({ timeout: TIMEOUT });
-  return (await address.textContent()) ?? '';
+  await page.getByTestId('miniapp-screen').waitFor({ timeout: TIMEOUT });
+  return new URL((await loaded).url());
 }
+
+/** The query keys of a mini-app address, in order. */
+const keysOf = (url: URL) => [...url.searchParams.keys()];
+const SEVEN_KEYS = ['update', 'access_token', 'refresh_token', 'platform', 'pid', 'uid', 'os'];
 
 test('after the PIN the demo member sees the greeting, the card with its QR, the shortcuts and the mini-app sections', async () => {
   const { page, errors, context, failedRequests } = await openApp(browser);
@@ -118,20 +124,28 @@ test('a web tile opens the mini-app screen with the tokens only for a host on th
   const { page, errors, context } = await openApp(browser);
   await signInToHome(page);
 
-  const allowed = await openTile(page, 'ตะกร้ายา');
-  assert.ok(allowed.startsWith(new URL('vendor/microservice/drug-basket/?update=', appUrl()).href));
-  assert.match(allowed, /&access_token=\*\*\*&refresh_token=\*\*\*&platform=sarn-app&/);
-  assert.match(allowed, new RegExp(`&pid=${PID}&uid=[^&]+&os=web$`));
+  const allowed = await openTile(page, 'ตะกร้ายา', '/vendor/microservice/drug-basket/');
+  // The web-apps host of the build (a port of its own here), on the allow-list by default.
+  assert.equal(allowed.hostname, '127.0.0.1');
+  assert.deepEqual(keysOf(allowed), SEVEN_KEYS);
+  assert.ok(allowed.searchParams.get('access_token'), 'the allowed host gets the id token');
+  assert.ok(allowed.searchParams.get('refresh_token'), 'and the refresh token');
+  assert.equal(allowed.searchParams.get('platform'), 'sarn-app');
+  assert.equal(allowed.searchParams.get('pid'), PID);
   await shot(page, 'mini-app-allowed');
+
   // Back to the home tab: a reload boots to the PIN lock with the stored session.
   await page.reload();
   await page.getByTestId('pin-key-0').waitFor({ timeout: TIMEOUT });
   await typePin(page, PIN);
   await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
 
-  const other = await openTile(page, 'ร้านค้าพันธมิตร');
-  assert.ok(other.includes('//localhost:'), other);
-  assert.match(other, /\?ref=home&update=\d+&access_token=&refresh_token=&platform=sarn-app&/);
+  const other = await openTile(page, 'ร้านค้าพันธมิตร', '/web/partner-shop/');
+  assert.equal(other.hostname, 'localhost');
+  assert.deepEqual(keysOf(other), ['ref', ...SEVEN_KEYS]);
+  assert.equal(other.searchParams.get('access_token'), '');
+  assert.equal(other.searchParams.get('refresh_token'), '');
+  assert.equal(other.searchParams.get('pid'), PID);
 
   assert.deepEqual(errors, []);
   await context.close();

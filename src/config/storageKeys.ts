@@ -20,8 +20,8 @@ export const STORAGE_MENU_ME = '@MenuMe';
 export const STORAGE_DEVICE = '@DEVICE';
 /** JSON of the saved-account list (`SavedAccount[]`). */
 export const STORAGE_ACCOUNTS = '@ACCOUNTS';
-/** JSON of the phone's last position (`PositionRecord`), written by the home tab on each
- * focus (services/locationCache.ts); the mini-app screens read it. */
+/** JSON of the last device position record (`{coords: {latitude, longitude, …}, timestamp}`),
+ * written by the home tab on each focus and by the mini-app screen when it finds none. */
 export const STORAGE_CACHE_LOCATION = '@CacheLocation';
 /** JSON of the health field-label dictionary (`HealthFieldDictionary`). */
 export const STORAGE_JSON_TRANSLATE_HEALTH = '@health-translate';

@@ -1,51 +1,50 @@
-// The phone's last position, kept under "@CacheLocation" for the mini-app screens: the whole
-// position record as JSON text, replaced at each successful fix and kept on a failed one.
+// The last known position under "@CacheLocation", as JSON text of the position record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_CACHE_LOCATION } from '@/config/settings';
-import { position, type PositionRecord, type PositionService } from '@/platform/position';
 import { log } from '@/lib/log';
+import { currentPosition } from '@/platform/devicePosition';
+import {
+  ONE_SHOT_POSITION,
+  type PositionRecord,
+  type PositionRequest,
+} from '@/platform/devicePositionTypes';
+import { coordinatesOf, type Coordinates } from './webAddress';
 
-export const CACHE_POSITION_REQUEST = {
-  enableHighAccuracy: true,
-  timeout: 20000,
-  maximumAge: 1000,
-} as const;
+export type CachedLocation =
+  | { stored: false }
+  /** `coords` is null when the stored record has no readable coordinates. */
+  | { stored: true; coords: Coordinates | null };
 
-interface Store {
-  setItem(key: string, value: string): Promise<void>;
-  getItem(key: string): Promise<string | null>;
-}
-
-/** Asks for one fix and stores it; the record, or null after logging a failure. */
-export async function cacheCurrentPosition(
-  service: PositionService = position,
-  store: Store = AsyncStorage,
-): Promise<PositionRecord | null> {
+/** Fails only when the store cannot be read. */
+export async function readCachedLocation(): Promise<CachedLocation> {
+  const text = await AsyncStorage.getItem(STORAGE_CACHE_LOCATION);
+  if (text == null) return { stored: false };
   try {
-    const fix = await service.current(CACHE_POSITION_REQUEST);
-    await store.setItem(STORAGE_CACHE_LOCATION, JSON.stringify(fix));
-    return fix;
-  } catch (failure) {
-    log.info('[CacheLocationErr]', (failure as Error | null)?.message ?? String(failure));
-    return null;
+    return { stored: true, coords: coordinatesOf(JSON.parse(text)) };
+  } catch {
+    return { stored: true, coords: null };
   }
 }
 
-/** The stored latitude and longitude; null when none is stored or the text is unreadable. */
-export async function readCachedLocation(
-  store: Store = AsyncStorage,
-): Promise<{ latitude: number; longitude: number } | null> {
+export async function storeCachedLocation(record: PositionRecord): Promise<void> {
+  await AsyncStorage.setItem(STORAGE_CACHE_LOCATION, JSON.stringify(record));
+}
+
+/**
+ * Asks for one fix (high accuracy, 20 s, a fix at most 1 s old) and stores it whole; the
+ * record, or null after logging a failure, which leaves the stored record as it was.
+ */
+export async function cacheCurrentPosition(
+  position: (request: PositionRequest) => Promise<PositionRecord> = currentPosition,
+  store: (record: PositionRecord) => Promise<void> = storeCachedLocation,
+): Promise<PositionRecord | null> {
   try {
-    const text = await store.getItem(STORAGE_CACHE_LOCATION);
-    if (!text) return null;
-    const coords = (JSON.parse(text) as { coords?: { latitude?: unknown; longitude?: unknown } })
-      ?.coords;
-    const latitude = Number(coords?.latitude);
-    const longitude = Number(coords?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-    return { latitude, longitude };
-  } catch {
+    const fix = await position(ONE_SHOT_POSITION);
+    await store(fix);
+    return fix;
+  } catch (failure) {
+    log.info('[CacheLocationErr]', (failure as Error | null)?.message ?? String(failure));
     return null;
   }
 }

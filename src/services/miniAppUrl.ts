@@ -3,11 +3,11 @@
 // address gets the same keys with empty token values.
 import { Platform } from 'react-native';
 
-import { PLATFORM_NAME } from '@/config/settings';
+import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
 import { log } from '@/lib/log';
 import type { MiniAppItem } from './MiniappService';
 import { readAuthData, type StoredAuthData } from './sessionStorage';
-import { mayCarryTokens } from './tokenOrigins';
+import { isTokenOrigin } from './webAddress';
 import type { AccountProfile } from './types';
 
 export type QueryPair = readonly [name: string, value: unknown];
@@ -84,7 +84,7 @@ export async function buildMiniAppUrl(
     log.info('[MiniAppList] auth parse', (failure as Error | null)?.message ?? 'unreadable');
   }
   const address = typeof item?.APP_URL === 'string' ? item.APP_URL : '';
-  const withTokens = mayCarryTokens(address, deps.allowed);
+  const withTokens = isTokenOrigin(address, deps.allowed ?? MINIAPP_TOKEN_ORIGINS);
   const pid = pidOf(profile);
   const uid =
     text(profile?.TAVO_UID) || text(profile?.THAI_ID_TRUTH) || text(profile?.THAI_ID) || pid;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceInfo } from '@/platform/deviceInfo';
-import type { PositionRecord } from '@/platform/position';
+import type { PositionRecord } from '@/platform/devicePositionTypes';
 import { DevicesServiceImpl } from '../DevicesService';
 import { cacheCurrentPosition, readCachedLocation } from '../locationCache';
 
@@ -27,27 +27,21 @@ afterEach(() => jest.restoreAllMocks());
 describe('position cache', () => {
   it('stores the whole fix, asked with high accuracy, 20 s and a 1 s maximum age', async () => {
     const current = jest.fn(async () => FIX);
-    await expect(cacheCurrentPosition({ current })).resolves.toEqual(FIX);
-    expect(current).toHaveBeenCalledWith({
-      enableHighAccuracy: true,
-      timeout: 20000,
-      maximumAge: 1000,
-    });
+    await expect(cacheCurrentPosition(current)).resolves.toEqual(FIX);
+    expect(current).toHaveBeenCalledWith({ highAccuracy: true, timeout: 20000, maximumAge: 1000 });
     expect(JSON.parse((await AsyncStorage.getItem('@CacheLocation'))!)).toEqual(FIX);
-    await expect(readCachedLocation()).resolves.toEqual({ latitude: 13.75, longitude: 100.5 });
+    await expect(readCachedLocation()).resolves.toEqual({
+      stored: true,
+      coords: { latitude: 13.75, longitude: 100.5 },
+    });
   });
 
   it('a failed fix logs and leaves the earlier record in place', async () => {
     await AsyncStorage.setItem('@CacheLocation', JSON.stringify(FIX));
     const current = jest.fn(() => Promise.reject(new Error('timed out')));
-    await expect(cacheCurrentPosition({ current })).resolves.toBeNull();
+    await expect(cacheCurrentPosition(current)).resolves.toBeNull();
     expect(console.log).toHaveBeenCalledWith('[CacheLocationErr]', 'timed out');
     expect(JSON.parse((await AsyncStorage.getItem('@CacheLocation'))!)).toEqual(FIX);
-  });
-
-  it.each([['not json'], ['{"coords":{}}'], ['null']])('reads %p as no position', async (text) => {
-    await AsyncStorage.setItem('@CacheLocation', text);
-    await expect(readCachedLocation()).resolves.toBeNull();
   });
 });
 

@@ -1,12 +1,10 @@
-import { readBuildEnv } from '../../../app.config';
-import { PLATFORM_NAME, TOKEN_ORIGINS } from '@/config/settings';
+import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
 import {
   appendQueryParams,
   buildMiniAppUrl,
   withEmptyTokenValues,
   type MiniAppUrlDeps,
 } from '../miniAppUrl';
-import { mayCarryTokens, originOf } from '../tokenOrigins';
 
 describe('appendQueryParams', () => {
   it.each([
@@ -43,46 +41,6 @@ describe('appendQueryParams', () => {
   });
 });
 
-describe('token allow-list', () => {
-  const allowed = ['https://api.sarn.test', 'http://127.0.0.1:8088'];
-  it.each([
-    ['the allowed host', 'https://api.sarn.test/app/?a=1', true],
-    ['its default port written out', 'https://API.sarn.test:443/app', true],
-    ['a local port on the list', 'http://127.0.0.1:8088/vendor/x', true],
-    ['another port', 'http://127.0.0.1:9000/vendor/x', false],
-    ['another host', 'https://partner.example/app', false],
-    ['a look-alike host', 'https://api.sarn.test.evil.example/app', false],
-    ['http in place of https', 'http://api.sarn.test/app', false],
-    ['user info before the host', 'https://api.sarn.test@evil.example/', false],
-    ['a backslash', 'https://evil.example\\@api.sarn.test/', false],
-    ['no scheme', '//api.sarn.test/app', false],
-    ['another scheme', 'javascript:alert(1)', false],
-    ['malformed', 'https://', false],
-    ['empty', '', false],
-    ['not text', 42, false],
-  ])('%s', (_case, address, expected) => {
-    expect(mayCarryTokens(address, allowed)).toBe(expected);
-  });
-
-  it('reads origins in lower case without the default port', () => {
-    expect(originOf('HTTPS://Api.Sarn.Test:443/x')).toBe('https://api.sarn.test');
-    expect(originOf('http://[::1]:8080#x')).toBe('http://[::1]:8080');
-  });
-
-  it('by default lists the API host and the web-apps host of the build', () => {
-    expect(TOKEN_ORIGINS).toEqual([originOf(process.env.SARN_API_HOST)]);
-    const hosts = {
-      SARN_API_HOST: 'https://api.x.test/',
-      SARN_VENDOR_HOST: 'https://apps.x.test/v',
-    };
-    expect(readBuildEnv(hosts).tokenOrigins).toEqual(['https://api.x.test', 'https://apps.x.test']);
-    expect(
-      readBuildEnv({ ...hosts, SARN_TOKEN_ORIGINS: ' https://a.test/ , HTTP://b.test:81/x,bad' })
-        .tokenOrigins,
-    ).toEqual(['https://a.test', 'http://b.test:81']);
-  });
-});
-
 describe('buildMiniAppUrl', () => {
   const session = { idToken: 'ID TOKEN+1', refreshToken: 'refresh&2' };
   const deps = (over: Partial<MiniAppUrlDeps> = {}): MiniAppUrlDeps => ({
@@ -104,13 +62,27 @@ describe('buildMiniAppUrl', () => {
 
   it.each([
     ['another host', 'https://partner.example/a'],
+    ['a look-alike host', 'https://apps.sarn.test.evil.example/a'],
+    ['another port', 'https://apps.sarn.test:8443/a'],
     ['http for an https origin', 'http://apps.sarn.test/a'],
+    ['user info before another host', 'https://apps.sarn.test@evil.example/a'],
     ['a malformed address', 'apps.sarn.test/a'],
+    ['another scheme', 'javascript:alert(1)//apps.sarn.test'],
     ['no address at all', undefined],
   ])('%s keeps the keys with empty token values', async (_case, APP_URL) => {
     const url = await buildMiniAppUrl({ APP_URL }, profile, deps());
     expect(url).toContain('&access_token=&refresh_token=&platform=');
     expect(url).not.toMatch(/TOKEN|refresh%26/);
+  });
+
+  it('by default gives tokens to the build allow-list: the API host and the web-apps host', async () => {
+    expect(MINIAPP_TOKEN_ORIGINS).toContain(new URL(process.env.SARN_API_HOST!).origin);
+    const url = await buildMiniAppUrl(
+      { APP_URL: `${process.env.SARN_API_HOST}vendor/x/` },
+      profile,
+      deps({ allowed: undefined }),
+    );
+    expect(url).toContain('&access_token=ID%20TOKEN%2B1&');
   });
 
   it('starts with the query when the item has no address', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { convertToDate } from '@/lib/date';
-import { position } from '@/platform/position';
+import { currentPosition } from '@/platform/devicePosition';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';
 import { MenuService } from '@/services/MenuService';
@@ -14,7 +14,7 @@ import { TelemedService } from '@/services/TelemedService';
 import { configureStore } from '@/store';
 import HomeTabScreen from '../HomeTabScreen';
 
-jest.mock('@/platform/position', () => ({ position: { current: jest.fn() } }));
+jest.mock('@/platform/devicePosition', () => ({ currentPosition: jest.fn() }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -96,7 +96,7 @@ beforeEach(async () => {
   rooms = jest.spyOn(TelemedService, 'rooms').mockResolvedValue([]);
   jest.spyOn(TelemedService, 'getDoctors').mockResolvedValue([]);
   jest.spyOn(TelemedService, 'getDoctorsTop5').mockResolvedValue([]);
-  jest.mocked(position.current).mockResolvedValue(FIX);
+  jest.mocked(currentPosition).mockResolvedValue(FIX);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -146,7 +146,7 @@ describe('home tab', () => {
       'หมอ',
     ]);
 
-    jest.mocked(position.current).mockRejectedValue(new Error('denied'));
+    jest.mocked(currentPosition).mockRejectedValue(new Error('denied'));
     await act(async () => navigation.focus());
     expect(console.log).toHaveBeenCalledWith('[CacheLocationErr]', 'denied');
     expect(JSON.parse((await AsyncStorage.getItem('@CacheLocation'))!)).toEqual(FIX);
