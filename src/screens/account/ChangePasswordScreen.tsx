@@ -31,15 +31,14 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     const step = await changePassword(pid, password, passwordAgain, (...args) =>
       busy(() => AccountService.resetPasswordWithPid(...args)),
     );
+    setFlags(step.flags);
     switch (step.kind) {
       case 'noCitizenId':
         notice(CHANGE_TEXT.noCitizenId);
         return;
       case 'invalid':
-        setFlags(step.flags);
         return;
       case 'done':
-        setFlags({ password: false, passwordAgain: false });
         TavoAlert({
           title: CHANGE_TEXT.doneTitle,
           message: CHANGE_TEXT.done,
