@@ -22,7 +22,8 @@ import { incomingLinks, systemBrowser, type IncomingLinkEvent } from '@/platform
 import { useAlert } from '@/providers/AlertProvider';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
-import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
+import type { StoredAuthData } from '@/services/sessionStorage';
 import type { ApiV3Response } from '@/services/types';
 import { asRecord } from '@/services/v3';
 import { useAppDispatch } from '@/store/hooks';
@@ -99,16 +100,15 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
    */
   const finishSignIn = useCallback(
     async (auth: StoredAuthData): Promise<boolean> => {
-      await storeAuthData(auth);
-      const profile = await dispatch(initAccount());
-      dismissLoading();
-      if (!profile) {
-        showThemeAlert(TEXT.connect);
-        return false;
-      }
-      log.info('[Success]');
-      navigation.navigate('Pin', { page: 'Member' });
-      return true;
+      const outcome = await completeSignIn(auth, {
+        initAccount: () => {
+          const profile = dispatch(initAccount());
+          return profile.finally(dismissLoading);
+        },
+        openPin: () => navigation.navigate('Pin', PIN_AFTER_SIGN_IN),
+        notify: showThemeAlert,
+      });
+      return outcome.kind === 'signedIn';
     },
     [dispatch, dismissLoading, navigation, showThemeAlert],
   );

@@ -6,20 +6,13 @@ import {
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
   STORAGE_DEVICE,
-  STORAGE_MENU_APP,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_ME,
 } from '@/config/storageKeys';
 import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
 import { plainClient, refreshSession } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
-import {
-  readAuthData,
-  removeAuthData,
-  storeAuthData,
-  type StoredAuthData,
-} from '@/services/sessionStorage';
+import { removeSessionKeys } from '@/services/session';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
 import { withoutSecrets } from '@/lib/redact';
 import { log } from '@/lib/log';
@@ -41,16 +34,6 @@ export interface PartnerStaffRecord {
   [field: string]: unknown;
 }
 
-// Everything the session and menu caches hold besides the session itself, removed in this
-// order after it at logout and deletion.
-const ACCOUNT_KEYS_AFTER_SESSION = [
-  STORAGE_AUTH_PROFILE,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_APP,
-  STORAGE_AUTH_LOGINED_TIME,
-  STORAGE_MENU_ME,
-];
-
 const NO_SESSION_MESSAGE = 'ไม่พบข้อมูลการเข้าสู่ระบบ';
 
 function messageOf(failure: unknown): string {
@@ -63,11 +46,6 @@ async function requireSession(): Promise<StoredAuthData> {
   const session = await readAuthData();
   if (!session) throw new ServiceError(NO_SESSION_MESSAGE, NO_ANSWER_STATUS);
   return session;
-}
-
-async function removeAccountKeys(): Promise<void> {
-  await removeAuthData();
-  for (const key of ACCOUNT_KEYS_AFTER_SESSION) await AsyncStorage.removeItem(key);
 }
 
 function sameThaiId(a: unknown, b: unknown): boolean {
@@ -148,7 +126,7 @@ export const accountSessionCalls = {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
         REFRESH_TOKEN: session.refreshToken,
       });
-      await removeAccountKeys();
+      await removeSessionKeys();
       await AsyncStorage.clear();
       OneSignalService.logout();
       return answer.data;
@@ -161,7 +139,7 @@ export const accountSessionCalls = {
   async delete(): Promise<unknown> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/delete`, {});
-      await removeAccountKeys();
+      await removeSessionKeys();
       return answer.data;
     } catch (failure) {
       return handlerError(failure);
