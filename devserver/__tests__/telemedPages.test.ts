@@ -29,6 +29,7 @@ describe('the telemedicine web app and its pictures', () => {
       INITIAL_NAME_TH: '',
       FIRST_NAME_TH: '</script><script>alert(1)</script>',
       LAST_NAME_TH: 'ทดสอบ',
+      HOSPITAL_NAME: 'โรงพยาบาลสารเมด',
       LAST_ONLINE: '2024-01-01T00:00:00+07:00',
     });
     const answer = await axios.get<string>(`${server.url}vendor/microservice/telemed/`, {
