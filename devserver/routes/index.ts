@@ -6,6 +6,7 @@ import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
 import { registerDoctorPage } from './doctorPage';
 import { registerMedia } from './media';
+import { registerDodudaZaro } from './dodudaZaro';
 import { registerMenu } from './menu';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
@@ -39,6 +40,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerOutside,
   registerTelemed,
   registerTelemedPages,
+  registerDodudaZaro,
   registerMenu,
   registerAccounts,
   registerNotifylog,
