@@ -8,6 +8,7 @@ import { registerDoctorPage } from './doctorPage';
 import { registerMedia } from './media';
 import { registerDodudaZaro } from './dodudaZaro';
 import { registerMenu } from './menu';
+import { registerMiniAppPages } from './miniAppPages';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
 import { registerOutside } from './outside';
@@ -42,6 +43,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerTelemedPages,
   registerDodudaZaro,
   registerMenu,
+  registerMiniAppPages,
   registerAccounts,
   registerNotifylog,
   registerNotificationIds,

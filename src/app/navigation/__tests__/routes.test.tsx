@@ -372,9 +372,11 @@ describe('member stack', () => {
   });
 
   it('binds every route to its screen with its presentation', async () => {
+    // The consent screen closes at once without the app it asks for.
+    const arrival: Record<string, object> = { PDPA: { nextPage: 'Webview', data: { appid: 1 } } };
     await renderTree();
     for (const [name, Component] of MEMBER_SCREENS) {
-      await showMember({ name });
+      await showMember({ name, params: arrival[name] });
       expect(focusedNames()).toEqual(['Member', name]);
       expectShows(Component);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;

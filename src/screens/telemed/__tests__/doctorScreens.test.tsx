@@ -23,8 +23,8 @@ import type { DoctorRecord } from '@/services/TelemedService';
 import { configureStore, type AppStore } from '@/store';
 import { getDoctors, getDoctorsTop5 } from '@/store/telemed';
 
-import { DEFAULT_DOCTOR_PHOTO } from '../DoctorRow';
-import DoctorTabScreen from '../DoctorTabScreen';
+import { DEFAULT_DOCTOR_PHOTO } from '@/screens/telemed/DoctorRow';
+import DoctorTabScreen from '@/screens/telemed/DoctorTabScreen';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -4,8 +4,8 @@ import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import { API_URL_ENPOINT } from '@/config/settings';
-import { KeloHttpService } from '../../KeloHttpService';
-import { readAuthData, storeAuthData } from '../../sessionStorage';
+import { KeloHttpService } from '@/services/KeloHttpService';
+import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { appClient, toServiceError } from '..';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
