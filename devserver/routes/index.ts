@@ -6,6 +6,7 @@ import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
 import { registerDoctorPage } from './doctorPage';
 import { registerMedia } from './media';
+import { registerDodudaZaro } from './dodudaZaro';
 import { registerMenu } from './menu';
 import { registerMiniAppPages } from './miniAppPages';
 import { registerNotificationIds } from './notificationIds';
@@ -40,6 +41,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerOutside,
   registerTelemed,
   registerTelemedPages,
+  registerDodudaZaro,
   registerMenu,
   registerMiniAppPages,
   registerAccounts,

@@ -44,6 +44,8 @@ export function composeSettings(extra: BuildExtra) {
     APP_ID: extra.appId,
     APP_PRODUCTION: true,
     PLATFORM_NAME: 'sarn-app',
+    /** The QR value printed on every payment slip. */
+    SLIP_QR_VALUE: '0994000165234',
     MINIAPP_TOKEN_ORIGINS: extra.miniAppTokenOrigins as readonly string[],
     ONESIGNAL_APP_ID_USE: extra.oneSignalAppId,
     INCOMING_CALL_CHANNEL_ID: extra.callChannelId,

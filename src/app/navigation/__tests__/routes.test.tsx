@@ -80,6 +80,12 @@ import {
   showMember,
 } from '@/app/navigation/testing';
 
+// Opened without params the waiting room goes straight back; these tests only look at the
+// route, so a still stand-in takes its place.
+jest.mock('@/screens/telemed/WaitingCallScreen', () =>
+  require('@/components/placeholderScreen').placeholderScreen('WaitingCallScreen'),
+);
+
 // The route tables as the app is specified: route name -> screen component, in order.
 const ROOT_SCREENS: [string, ComponentType<never>][] = [
   ['Preview', PreviewScreen],
