@@ -1,3 +1,3 @@
-// The camera with code reading on phones. Loaded by import() from the scan screen.
+// The camera with code reading on phones.
 export type { ScannerCameraProps } from './scannerCameraTypes';
 export { default } from './scannerCameraView';

@@ -1,13 +1,17 @@
-// The camera with code reading in the browser: expo-camera's web camera, whose reader loads
-// its wasm from the web build's zxing/ folder instead of a public CDN.
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+// The camera in the browser, loaded (with its code reader) only when the scan screen draws.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
 
-import ScannerCamera from './scannerCameraView';
-
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? `/zxing/${path}` : `${prefix}${path}`,
-});
+import type { ScannerCameraProps } from './scannerCameraTypes';
 
 export type { ScannerCameraProps } from './scannerCameraTypes';
-export default ScannerCamera;
+
+const Loaded = lazy(() => import('./scannerCameraLoaded.web'));
+
+export default function ScannerCamera(props: ScannerCameraProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}

@@ -5,6 +5,8 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { StatusBarHeight } from '@/lib/screen';
+// The menu frame shows the record history page itself as one of its four scenes.
+// eslint-disable-next-line import/no-restricted-paths
 import HealthScreen from '@/screens/health/HealthScreen';
 
 import CloudScreen from './CloudScreen';

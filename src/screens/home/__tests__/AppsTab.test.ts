@@ -5,7 +5,7 @@ import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 import { configureStore } from '@/store';
 import { addMyApp, initApp, removeMyApp, saveMyApp } from '@/store/menu';
 
-import { onPressMiniApp } from '../AppsTab';
+import { onPressMiniApp } from '@/screens/home/AppsTab';
 
 const app = (id: number, extra: Partial<MiniAppItem> = {}): MiniAppItem => ({
   APP_ID: id,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@/store';
 import { initialAccountState } from '@/store/account';
 
-import QRScreen from '../QRScreen';
+import QRScreen from '@/screens/home/QRScreen';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,7 +37,9 @@ describe('QRScreen', () => {
 
   it('draws the id as a barcode no wider than the screen less 100, as text and as a QR', async () => {
     await show('1100000000001');
-    const svg = screen.getByTestId('code128').children[0] as { props: { width: number } };
+    const svg = screen.getByTestId('code128').children[0] as unknown as {
+      props: { width: number };
+    };
     expect(svg.props.width).toBeLessThanOrEqual(390 - 100);
     expect(screen.getByText('1100000000001')).toBeTruthy();
     expect(screen.getByTestId('qr-code')).toBeTruthy();

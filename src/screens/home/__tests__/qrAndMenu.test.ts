@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { sceneIndexOf } from '../menu/menuScenes';
-import { countdown, twoDigits, updateTimer } from '../menu/qrCountdown';
+import { sceneIndexOf } from '@/screens/home/menu/menuScenes';
+import { countdown, twoDigits, updateTimer } from '@/screens/home/menu/qrCountdown';
 
 describe('QR countdown', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1767225600000 }));
