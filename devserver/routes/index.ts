@@ -4,13 +4,17 @@ import type { Server as SocketServer } from 'socket.io';
 import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
+import { registerCallAlerts } from './callAlerts';
+import { registerMapTiles } from './mapTiles';
 import { registerMenu } from './menu';
+import { registerNews } from './news';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
 import { registerOutside } from './outside';
 import { registerPartner } from './partner';
 import { registerRealtime } from './realtime';
 import { registerSiblingTokenStore } from './siblingTokenStore';
+import { registerSos } from './sos';
 import { registerTelemed } from './telemed';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
@@ -42,6 +46,10 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerPartner,
   registerSiblingTokenStore,
   registerAccountSettings,
+  registerSos,
+  registerNews,
+  registerMapTiles,
+  registerCallAlerts,
 ];
 
 export function registerRoutes(ctx: RouteContext) {
