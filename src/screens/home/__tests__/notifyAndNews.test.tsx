@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -42,7 +43,7 @@ async function signIn() {
   return thaiId;
 }
 
-async function show(routes: object[]) {
+async function show(routes: PartialState<NavigationState>['routes']) {
   await renderAsync(
     <SafeAreaProvider
       initialMetrics={{

@@ -6,7 +6,7 @@ afterEach(() => jest.restoreAllMocks());
 const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 
 function source(...answers: (ReturnType<typeof fix> | Error)[]) {
-  const current = jest.fn(async () => {
+  const current = jest.fn(async (_request: { enableHighAccuracy: boolean; timeout: number }) => {
     const next = answers.shift();
     if (!next || next instanceof Error) throw next ?? new Error('no fix');
     return next;
