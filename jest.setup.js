@@ -41,3 +41,21 @@ jest.mock('expo-secure-store', () => {
   const http = require('http');
   http.globalAgent = new http.Agent({ keepAlive: false });
 }
+
+// WebRTC's native part is missing under Jest: media views draw a plain view, and opening a
+// camera fails as on a phone without one. Media-session tests hand in an engine of their own.
+jest.mock('react-native-webrtc', () => {
+  const { View } = require('react-native');
+  const RTCView = (props) => require('react').createElement(View, props);
+  class RTCPeerConnection {}
+  return {
+    __esModule: true,
+    RTCView,
+    RTCPeerConnection,
+    mediaDevices: {
+      getUserMedia: async () => {
+        throw new Error('no camera under Jest');
+      },
+    },
+  };
+});

@@ -5,7 +5,9 @@ import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
 import { registerCallAlerts } from './callAlerts';
+import { registerDoctorPage } from './doctorPage';
 import { registerMapTiles } from './mapTiles';
+import { registerMedia } from './media';
 import { registerMenu } from './menu';
 import { registerNews } from './news';
 import { registerNotificationIds } from './notificationIds';
@@ -16,6 +18,7 @@ import { registerRealtime } from './realtime';
 import { registerSiblingTokenStore } from './siblingTokenStore';
 import { registerSos } from './sos';
 import { registerTelemed } from './telemed';
+import { registerTelemedPages } from './telemedPages';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
 import { registerWebPages } from './webPages';
@@ -39,6 +42,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerV3Auth,
   registerOutside,
   registerTelemed,
+  registerTelemedPages,
   registerMenu,
   registerAccounts,
   registerNotifylog,
@@ -46,6 +50,8 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerPartner,
   registerSiblingTokenStore,
   registerAccountSettings,
+  registerMedia,
+  registerDoctorPage,
   registerSos,
   registerNews,
   registerMapTiles,

@@ -1,7 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './index';
-import { bodyOf, perServer, queryOf, randomId, textOf, type AnyRecord } from './familyKit';
+import {
+  bodyOf,
+  originOf,
+  perServer,
+  queryOf,
+  randomId,
+  textOf,
+  type AnyRecord,
+} from './familyKit';
+import { mediaTokensOf } from '../mediaTokens';
 import { legacyError } from '../reply';
 import { seed, type ConsultationSeed, type DoctorSeed } from '../seed';
 import { requireMember, type SignedInMember } from '../session';
@@ -67,8 +76,17 @@ function roomFor(store: TelemedStore, member: SignedInMember, roomId: string) {
   );
 }
 
-function publicDoctor({ LAST_ONLINE: _lastOnline, ...doctor }: DoctorSeed) {
-  return doctor;
+/** A picture of the web host as a full address; full addresses and empty texts stay. */
+export function pictureAddress(origin: string, address: string | undefined): string {
+  if (!address || /^[a-z][a-z0-9+.-]*:/i.test(address)) return address ?? '';
+  return `${origin}/${address}`;
+}
+
+export function publicDoctor(origin: string) {
+  return ({ LAST_ONLINE: _lastOnline, ...doctor }: DoctorSeed) => ({
+    ...doctor,
+    IMAGE_URL: pictureAddress(origin, doctor.IMAGE_URL),
+  });
 }
 
 function openConsultation(
@@ -93,10 +111,6 @@ function openConsultation(
   return room;
 }
 
-function callToken(roomId: string, userId: string): string {
-  return `vc.${Buffer.from(`${roomId}:${userId}`).toString('base64url')}.${randomId('', 8)}`;
-}
-
 function nameOf(state: DevState, store: TelemedStore, thaiId: string): string {
   const doctor = doctorOf(store, thaiId);
   const profile = doctor ?? state.accounts.get(thaiId)?.profile;
@@ -114,6 +128,7 @@ type Handler = (
 
 export function registerTelemed({ app, state }: RouteContext) {
   const store = telemedStoreOf(state);
+  const callToken = (roomId: string, userId: string) => mediaTokensOf(state).issue(roomId, userId);
 
   function guarded(handler: Handler) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -171,19 +186,24 @@ export function registerTelemed({ app, state }: RouteContext) {
       return reply.code(400).send(legacyError('page and size are invalid'));
     }
     const sorted = [...store.doctors].sort((a, b) => b.LAST_ONLINE.localeCompare(a.LAST_ONLINE));
-    return sorted.slice(page * size, page * size + size).map(publicDoctor);
+    return sorted.slice(page * size, page * size + size).map(publicDoctor(originOf(request)));
   });
 
-  get('telemed/doctorsTop5New', () =>
+  get('telemed/doctorsTop5New', (_member, request) =>
     store.topDoctorIds
       .map((id) => doctorOf(store, id))
       .filter((doctor): doctor is DoctorSeed => !!doctor)
-      .map(publicDoctor),
+      .map(publicDoctor(originOf(request))),
   );
 
-  get('telemed/doctors', () => store.doctors.map(publicDoctor));
+  get('telemed/doctors', (_member, request) => store.doctors.map(publicDoctor(originOf(request))));
   get('hospital/list', () => structuredClone(seed.telemed.hospitals));
-  get('disease/list', () => structuredClone(seed.telemed.diseases));
+  get('disease/list', (_member, request) =>
+    seed.telemed.diseases.map((disease) => ({
+      ...disease,
+      DISEASE_ICON: pictureAddress(originOf(request), disease.DISEASE_ICON),
+    })),
+  );
 
   get('telemed/history', (member, request, reply) => {
     const room = roomFor(store, member, queryOf(request).ROOM_ID ?? '');
@@ -213,7 +233,11 @@ export function registerTelemed({ app, state }: RouteContext) {
     const body = bodyOf(request);
     const room = roomFor(store, member, textOf(body.ROOM_ID));
     if (!room) return reply.code(404).send(legacyError('ไม่พบห้องให้คำปรึกษา'));
-    return { status: true, token: callToken(room.ROOM_ID, textOf(body.THAI_ID)) };
+    // A token names its holder: nobody gets one in another person's name.
+    if (textOf(body.THAI_ID) !== member.thaiId) {
+      return reply.code(403).send(legacyError('ไม่มีสิทธิ์เข้าห้องนี้'));
+    }
+    return { status: true, token: callToken(room.ROOM_ID, member.thaiId) };
   });
 
   for (const path of ['telemed/updateStatusCall', 'telemed/updateStatus']) {

@@ -6,11 +6,14 @@ export const HOSPITALS = [
   { HOSPITAL_ID: 3, HOSPITAL_NAME: 'โรงพยาบาลเชียงใหม่ราม', HOSPITAL_CODE: '12271' },
 ];
 
+// The icons are pictures of the organisation's web host (relative here; the route answers
+// them as full addresses).
 export const DISEASES = [
   { DISEASE_NAME: 'อายุรกรรม', DISEASE_ICON: 'web/assets/images/disease/internal.png' },
   { DISEASE_NAME: 'กุมารเวช', DISEASE_ICON: 'web/assets/images/disease/pediatric.png' },
   { DISEASE_NAME: 'ผิวหนัง', DISEASE_ICON: 'web/assets/images/disease/skin.png' },
   { DISEASE_NAME: 'จิตเวช', DISEASE_ICON: 'web/assets/images/disease/psychiatry.png' },
+  { DISEASE_NAME: 'จักษุแพทย์', DISEASE_ICON: 'web/assets/images/disease/eye.png' },
 ];
 
 export interface DoctorSeed {
@@ -21,9 +24,12 @@ export interface DoctorSeed {
   FIRST_NAME_TH: string;
   LAST_NAME_TH: string;
   HOSPITAL_NAME: string;
-  RATING: number | string;
-  DISEASE_NAME: string;
-  PRICE?: number;
+  RATING?: number | string;
+  DISEASE_NAME?: string;
+  PRICE?: number | string;
+  /** The next appointment with this doctor, when there is one. */
+  START_TIME?: string;
+  BIOGRAPHY?: string;
   LAST_ONLINE: string;
 }
 
@@ -78,6 +84,34 @@ export const DOCTORS: DoctorSeed[] = [
     DISEASE_NAME: 'จิตเวช',
     PRICE: 500,
     LAST_ONLINE: '2025-01-13T17:45:00+07:00',
+  },
+  // Records the doctor screens draw with their gaps: a photo, a text rating, no price, no
+  // initial, a missing rating and speciality, a zero price, brackets and dots in the names.
+  {
+    THAI_ID: 'D0005',
+    IMAGE_URL: 'web/assets/images/doctors/D0005.svg',
+    READY_CALL: true,
+    INITIAL_NAME_TH: 'นพ.',
+    FIRST_NAME_TH: 'ธนากร',
+    LAST_NAME_TH: 'มองไกล',
+    HOSPITAL_NAME: 'โรงพยาบาลสารเมด (สาขาบางนา)',
+    RATING: '5',
+    DISEASE_NAME: 'จักษุแพทย์, ศัลยกรรมตกแต่งเกี่ยวกับตา',
+    PRICE: '450',
+    START_TIME: '2030-06-01T09:30:00+07:00',
+    BIOGRAPHY: 'ทำงานด้านจักษุวิทยามากว่า 15 ปี ประจำคลินิกเลเซอร์ตาและออกตรวจที่โรงพยาบาลสารเมดทั้งสองสาขา',
+    LAST_ONLINE: '2025-01-12T11:00:00+07:00',
+  },
+  {
+    THAI_ID: 'D0006',
+    IMAGE_URL: '',
+    READY_CALL: false,
+    INITIAL_NAME_TH: '',
+    FIRST_NAME_TH: 'Anna',
+    LAST_NAME_TH: 'Smith',
+    HOSPITAL_NAME: 'St. Mary Clinic',
+    PRICE: 0,
+    LAST_ONLINE: '2025-01-11T08:00:00+07:00',
   },
 ];
 

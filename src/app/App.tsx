@@ -5,18 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
-import { appFonts } from './fonts';
-import { ThemeProvider } from './ThemeProvider';
-import { theme } from './theme';
-import { CallNotificationView } from '../platform/callNotificationView';
-import { nativeSplash } from '../platform/nativeSplash';
-import { AlertProvider } from '../providers/AlertProvider';
-import { BlurProvider } from '../providers/BlurProvider';
-import { LoadingProvider } from '../providers/LoadingProvider';
-import { NetworkProvider } from '../providers/NetworkProvider';
-import { SocketProvider } from '../providers/SocketProvider';
-import { OneSignalService } from '../services/OneSignalService';
-import { configureStore } from '../store';
+import { appFonts } from '@/config/fonts';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { theme } from '@/config/theme';
+import { CallNotificationView } from '@/platform/callNotificationView';
+import { nativeSplash } from '@/platform/nativeSplash';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { BlurProvider } from '@/providers/BlurProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { SocketProvider } from '@/providers/SocketProvider';
+import { OneSignalService } from '@/services/OneSignalService';
+import { configureStore } from '@/store';
 
 // Built once for the whole run; logout and deletion never replace it.
 const store = configureStore();

@@ -3,13 +3,13 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { startBoot } from './navigation/boot';
-import type { RootScreenProps } from './navigation/types';
-import type { AccountProfile } from '../services/types';
-import { initAccount } from '../store/account';
-import type { AppDispatch } from '../store';
+import type { RootScreenProps } from '@/navigation/types';
+import type { AccountProfile } from '@/services/types';
+import { initAccount } from '@/store/account';
+import type { AppDispatch } from '@/store';
 
-const splashPicture = require('../assets/images/splash/splash.png');
-const logoPicture = require('../assets/images/logo/sarn-med-logo-v1.png');
+const splashPicture = require('@/assets/images/splash/splash.png');
+const logoPicture = require('@/assets/images/logo/sarn-med-logo-v1.png');
 
 export type SplashScreenProps = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
   /** Looks up the member of the stored session: the profile, or null. */

@@ -4,10 +4,10 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
-import { appName } from './appName';
-import { handleCallPush, installCallNotificationLogging } from './callAlert';
-import { dataPush } from '../platform/dataPush';
-import { nativeSplash } from '../platform/nativeSplash';
+import { appName } from '@/config/appName';
+import { handleCallPush, installCallNotificationLogging } from '@/services/callAlert';
+import { dataPush } from '@/platform/dataPush';
+import { nativeSplash } from '@/platform/nativeSplash';
 
 nativeSplash.keepVisible();
 

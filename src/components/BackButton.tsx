@@ -8,7 +8,7 @@ export interface BackButtonProps {
   navigation: { goBack: () => void };
 }
 
-const closeBack = require('../assets/images/home/icon-close-back.png');
+const closeBack = require('@/assets/images/home/icon-close-back.png');
 
 /** The white bar at the foot of the menu scenes that goes back one screen. */
 export function BackButton({ navigation }: BackButtonProps) {

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import { log } from '@/lib/log';
 
 export interface CommonModalHandle {
   showModal: () => void;
@@ -40,7 +41,7 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
 
     const firstFlag = useRef({ resolved: backdropDismiss, raw: enableBackdropDismiss }).current;
     useEffect(() => {
-      console.log('[ENA]', firstFlag.resolved, firstFlag.raw);
+      log.info('[ENA]', firstFlag.resolved, firstFlag.raw);
     }, [firstFlag]);
 
     // Reasons are reported once the hidden state has been drawn, one per close, even when
@@ -61,7 +62,7 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
     useImperativeHandle(ref, () => ({ showModal, closeModal }), [showModal, closeModal]);
 
     const onBackdrop = () => {
-      console.log('[_onPress_backdrop]', backdropDismiss);
+      log.info('[_onPress_backdrop]', backdropDismiss);
       if (backdropDismiss) closeModal('backdrop');
     };
 

@@ -2,8 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
-import { useGradient, useTheme } from '../app/ThemeProvider';
-import type { ColorScale } from '../app/theme';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import type { ColorScale } from '@/config/theme';
 
 export interface KeloButtonCircleProps {
   children?: ReactNode;

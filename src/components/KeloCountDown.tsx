@@ -9,7 +9,7 @@ import {
   type CountdownTarget,
 } from './countdown';
 import { Text } from './ui/Text';
-import { useGradient, useTheme } from '../app/ThemeProvider';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
 
 export interface KeloCountDownProps {
   /** The target; read once, when the widget mounts. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui';
-import { KeloIconBack } from '../icons';
+import { KeloIconBack } from '@/icons';
 
 export interface ScreenHeaderProps {
   title: string;

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { THAI_OFFSET_MINUTES } from '../app/date';
+import { THAI_OFFSET_MINUTES } from '@/lib/date';
 
 export type CountdownTarget = string | number | Date | Dayjs | null | undefined;
 

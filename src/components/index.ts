@@ -5,6 +5,8 @@ export {
   type CommonModalProps,
 } from './CommonModalComponent';
 export { ButtonSolid, KeloButton, type ButtonSolidProps, type KeloButtonProps } from './KeloButton';
+export { KeloButtonSmall, smallButtonColors, type KeloButtonSmallProps } from './KeloButtonSmall';
 export { KeloCountDown, type KeloCountDownProps } from './KeloCountDown';
+export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { Images, type ImageName } from '../assets/images';
+export { Images, type ImageName } from '@/assets/images';

@@ -15,10 +15,10 @@ import {
   line,
 } from './drawings';
 import { defineIcon } from './iconFrame';
-import { useTheme } from '../app/ThemeProvider';
-import { Images } from '../assets/images';
-import { ORGANISATION_NAME_LINES } from '../app/settings';
-import { Text } from '../components/ui/Text';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { ORGANISATION_NAME_LINES } from '@/config/settings';
+import { Text } from '@/components/ui/Text';
 
 // The app's own icon set. Fixed colours below are part of the picture and ignore `color`.
 const WHITE = '#fff';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import { useTheme } from '../app/ThemeProvider';
-import { space, type Theme } from '../app/theme';
+import { useTheme } from '@/providers/ThemeProvider';
+import { space, type Theme } from '@/config/theme';
 
 // The icon size scale, the one place that turns `size` into points. A numeric step
 // ("5" or 5, also halves such as 3.5) is that many spacing units of the theme, 4 points

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/ui';
+import { Text } from '@/components/ui';
 import { callNotification } from './callNotification';
 
 const COLORS = {

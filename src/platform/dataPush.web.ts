@@ -4,7 +4,7 @@
 // as a push service would. A visible page gets them as foreground messages.
 import { io, type Socket } from 'socket.io-client';
 
-import { SOCKET } from '../app/settings';
+import { SOCKET } from '@/config/settings';
 import { DataPushStandIn, type DataMessage } from './dataPushStandIn';
 
 export * from './dataPushStandIn';

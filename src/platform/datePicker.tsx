@@ -4,8 +4,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { Text } from '../components/ui/Text';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui/Text';
 
 export const THAI_MONTHS_FULL = [
   'มกราคม',

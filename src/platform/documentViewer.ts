@@ -3,6 +3,7 @@
 // downloaded address to the system, which shows it in its own viewer.
 import axios from 'axios';
 import { Linking, Platform } from 'react-native';
+import { log } from '@/lib/log';
 
 export interface DocumentViewer {
   /** Resolves once the document is shown, or at once when the download failed. */
@@ -25,7 +26,7 @@ export const documentViewer: DocumentViewer = {
       }
       await Linking.openURL(address);
     } catch (failure) {
-      console.log('[Document] download failed', (failure as { message?: string })?.message ?? '');
+      log.info('[Document] download failed', (failure as { message?: string })?.message ?? '');
     }
   },
 };

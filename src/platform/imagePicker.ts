@@ -3,6 +3,7 @@
 // browser, through a file dialog).
 import * as ExpoImagePicker from 'expo-image-picker';
 import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { log } from '@/lib/log';
 
 export interface PickerOptions {
   mediaType: 'photo' | 'video' | 'mixed';
@@ -114,7 +115,7 @@ export async function requestGalleryPermission(): Promise<void> {
       buttonNegative: 'ยกเลิก',
     });
   } catch (failure) {
-    console.log('[ImagePicker] permission request failed', String(failure));
+    log.info('[ImagePicker] permission request failed', String(failure));
   }
 }
 

@@ -5,7 +5,7 @@ import L from 'leaflet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_TILE_URL } from '../app/settings';
+import { MAP_TILE_URL } from '@/config/settings';
 import { mapClickMessage, MAX_NATIVE_ZOOM, MAX_ZOOM, type MapViewProps } from './mapViewTypes';
 
 export default function LeafletMap({

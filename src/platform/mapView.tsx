@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MAP_LIBRARY_URL, MAP_TILE_URL } from '../app/settings';
+import { MAP_LIBRARY_URL, MAP_TILE_URL } from '@/config/settings';
 import { buildMapPage, mapStateMessage } from './mapPage';
 import type { MapMessage, MapViewProps } from './mapViewTypes';
 import { AppWebView, type AppWebViewHandle } from './webView';

@@ -9,9 +9,10 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { space } from '../app/theme';
-import { Text } from '../components/ui/Text';
+import { useTheme } from './ThemeProvider';
+import { space } from '@/config/theme';
+import { Text } from '@/components/ui/Text';
+import { log } from '@/lib/log';
 
 export interface AlertRequest {
   title?: string;
@@ -33,7 +34,7 @@ export const DEFAULT_CONFIRM_LABEL = 'รับทราบ';
 // Without a provider there is no dialog to show, so the request counts as closed at once.
 export const AlertContext = createContext<AlertContextValue>({
   TavoAlert: (request) => {
-    console.warn('[Alert] no dialog provider; request closed');
+    log.warn('[Alert] no dialog provider; request closed');
     request?.onDisamiss?.(false);
   },
 });

@@ -9,8 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { AccountService } from '../services/AccountService';
-import { readAuthData, storeAuthData, type StoredAuthData } from '../services/sessionStorage';
+import { AccountService } from '@/services/AccountService';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { log } from '@/lib/log';
 
 export interface AuthContextValue {
   authData: StoredAuthData | null;
@@ -88,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await AccountService.logout();
       setAuthData(null);
     } catch (failure) {
-      console.log('[Auth] signOut', messageOf(failure));
+      log.info('[Auth] signOut', messageOf(failure));
     }
     setLoading(false);
   }, [setAuthData]);

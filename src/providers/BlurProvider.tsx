@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { KeloIconLogo } from '../icons';
-import { appState } from '../platform/appState';
+import { KeloIconLogo } from '@/icons';
+import { appState } from '@/platform/appState';
+import { log } from '@/lib/log';
 
 export interface BlurContextValue {
   /** The latest app state reported by the platform. */
@@ -38,11 +39,11 @@ export function BlurProvider({ children }: { children: ReactNode }) {
     return appState.addEventListener((next) => {
       const previous = current.current;
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        console.log('App has come to the foreground!');
+        log.info('App has come to the foreground!');
       }
       current.current = next;
       setAppStateVisible(next);
-      console.log('AppState', next);
+      log.info('AppState', next);
     });
   }, []);
 

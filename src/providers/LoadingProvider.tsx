@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
+import { useTheme } from './ThemeProvider';
 
 export interface LoadingContextValue {
   /** Shows the overlay; the promise completes at the next `dismissLoading`. Arguments are ignored. */

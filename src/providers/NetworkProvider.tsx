@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { Text } from '../components/ui/Text';
-import { network } from '../platform/network';
+import { useTheme } from './ThemeProvider';
+import { Text } from '@/components/ui/Text';
+import { network } from '@/platform/network';
+import { log } from '@/lib/log';
 
 export interface NetworkContextValue {
   /** The latest connected flag; null when the platform could not tell. */
@@ -19,7 +20,7 @@ export function useNetwork(): NetworkContextValue {
 export const OFFLINE_TITLE = 'Oops!';
 export const OFFLINE_MESSAGE = 'ขออภัย ไม่สามารถเชื่อมต่อเครือข่ายได้';
 
-const noNetworkPicture = require('../assets/images/tavo/images/ImageNotNoNet.png');
+const noNetworkPicture = require('@/assets/images/tavo/images/ImageNotNoNet.png');
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const theme = useTheme();
@@ -30,16 +31,16 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     // notice, so the app does not flash "offline" at start.
     let decided = false;
     const unsubscribe = network.addEventListener((report) => {
-      console.log('[Network] state', report);
-      console.log('[Network] connection type', report?.type);
-      console.log('[Network] is connected?', report?.isConnected);
+      log.info('[Network] state', report);
+      log.info('[Network] connection type', report?.type);
+      log.info('[Network] is connected?', report?.isConnected);
       const connected = typeof report?.isConnected === 'boolean' ? report.isConnected : null;
       if (connected === null && !decided) return;
       decided = true;
       setIsOnline(connected);
     });
     return () => {
-      console.log('[Network] stop listening');
+      log.info('[Network] stop listening');
       unsubscribe();
     };
   }, []);

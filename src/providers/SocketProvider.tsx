@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { SOCKET } from '../app/settings';
+import { SOCKET } from '@/config/settings';
+import { log } from '@/lib/log';
 
 export type SocketPayload = Record<string, unknown>;
 export type TelemedListener = (payload: SocketPayload) => void;
@@ -53,7 +54,7 @@ export class SocketChannel implements SocketContextValue {
   }
 
   connect = (userId: string): void => {
-    console.log('Socket connecting', userId);
+    log.info('Socket connecting', userId);
     // One connection only: a second connect replaces the first instead of leaking it.
     this.close();
     const channel = channelOf(userId);
@@ -65,14 +66,14 @@ export class SocketChannel implements SocketContextValue {
       socket.emit('subscribe-service', { path: channel });
     });
     socket.on(channel, (message: SocketMessage | null | undefined) => this.receive(message));
-    console.log('Socket connected');
+    log.info('Socket connected');
   };
 
   disconnect = (): void => {
-    console.log('Socket disconnecting');
+    log.info('Socket disconnecting');
     this.close();
     this.listener = null;
-    console.log('Socket disconnected');
+    log.info('Socket disconnected');
   };
 
   addEventListener = (event: string, listener?: TelemedListener): void => {
@@ -87,7 +88,7 @@ export class SocketChannel implements SocketContextValue {
 
   private receive(message: SocketMessage | null | undefined): void {
     if (!message) return;
-    console.log('Socket message', message);
+    log.info('Socket message', message);
     if (message.type === TELEMED && this.listener) {
       this.listener(message.payload as SocketPayload);
     }

@@ -1,10 +1,10 @@
 // The sibling app's token store (an outside service), reached with the library's default
 // client, never the shared one.
-import axios from 'axios';
 
-import { API_URL_ENPOINT, OUTSIDE } from '../app/settings';
-import { handlerError } from './ApiClient';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
+import { handlerError, plainClient } from '@/services/http';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { log } from '@/lib/log';
 
 const BASE = () => `${OUTSIDE.SIBLING_TOKEN_STORE_URL}lirraplus-auth/api/v1/`;
 
@@ -26,7 +26,7 @@ async function bearerRefreshToken(): Promise<string> {
 export const AuthService = {
   async login(username: string, password: string): Promise<unknown> {
     try {
-      const answer = await axios.post(`${BASE()}auth/app/store`, { username, password });
+      const answer = await plainClient.post(`${BASE()}auth/app/store`, { username, password });
       await storeWhenSet(answer.data);
       return answer.data;
     } catch (failure) {
@@ -35,9 +35,9 @@ export const AuthService = {
   },
 
   async refreshToken(): Promise<unknown> {
-    console.log('refreshToken');
+    log.info('refreshToken');
     try {
-      const answer = await axios.post(
+      const answer = await plainClient.post(
         `${BASE()}store/token`,
         {},
         { headers: { Authorization: await bearerRefreshToken() } },
@@ -51,7 +51,7 @@ export const AuthService = {
 
   async logout(): Promise<unknown> {
     try {
-      const answer = await axios.delete(`${BASE()}store/token/revoke`, {
+      const answer = await plainClient.delete(`${BASE()}store/token/revoke`, {
         headers: { Authorization: await bearerRefreshToken() },
       });
       return answer.data;
@@ -61,12 +61,12 @@ export const AuthService = {
   },
 
   async loginWithORV(code: string): Promise<unknown> {
-    const answer = await axios.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
+    const answer = await plainClient.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
     return answer.data;
   },
 
   async signUp(code: string): Promise<unknown> {
-    const answer = await axios.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
+    const answer = await plainClient.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
     return answer.data;
   },
 };

@@ -1,64 +1,52 @@
-// A second authenticated request service with its own client (5000 ms, no hooks): the stored
-// session's token type and id token, and on a 401 one refresh through AccountService and one
-// repeat. The screens use only its `token`.
-import axios, { type AxiosResponse } from 'axios';
+// A second authenticated request service (5000 ms): the stored session's token type and id
+// token, and on a 401 the shared refresh and one repeat. The screens use only its `token`.
+import type { AxiosResponse } from 'axios';
 
-import { AccountService } from './AccountService';
-import { handlerError } from './ApiClient';
-import { readAuthData, type StoredAuthData } from './sessionStorage';
+import { log } from '@/lib/log';
+import { createHttpClient, handlerError, NoSessionError } from './http';
+import { readAuthData } from './sessionStorage';
 import { withoutTokenParams } from './urlParts';
 
-const client = axios.create({ timeout: 5000 });
+const client = createHttpClient({
+  timeout: 5000,
+  bearer: 'required',
+  scheme: 'stored',
+  refresh: true,
+});
 
-async function authorization(): Promise<string> {
-  const session: StoredAuthData | null = await readAuthData();
-  if (!session) throw new Error('no stored session');
-  // An older record may lack its type: the bearer scheme is what the back end takes.
-  const type =
-    typeof session.tokenType === 'string' && session.tokenType ? session.tokenType : 'Bearer';
-  return `${type} ${typeof session.idToken === 'string' ? session.idToken : ''}`;
-}
-
-function statusOf(failure: unknown): number | undefined {
-  return (failure as { response?: { status?: number } } | null)?.response?.status;
-}
-
-async function withOneRefresh(
+async function logged(
   address: string,
-  send: (header: string) => Promise<AxiosResponse>,
-  secondLog: (failure: unknown) => unknown,
+  send: () => Promise<AxiosResponse>,
+  failedLog: (failure: unknown) => unknown,
 ): Promise<AxiosResponse> {
-  const header = await authorization();
-  console.log('First request', withoutTokenParams(address));
+  log.info('First request', withoutTokenParams(address));
   try {
-    return await send(header);
+    return await send();
   } catch (failure) {
-    console.log('Secound request', secondLog(failure));
-    if (statusOf(failure) !== 401) throw failure;
-    await AccountService.refreshToken();
-    return send(await authorization());
+    if (!(failure instanceof NoSessionError)) log.info('Secound request', failedLog(failure));
+    throw failure;
   }
 }
 
 export class KeloHttpServiceImpl {
   get = (address: string): Promise<AxiosResponse> =>
-    withOneRefresh(
+    logged(
       address,
-      (header) => client.get(address, { headers: { Authorization: header } }),
+      () => client.get(address),
       () => withoutTokenParams(address),
     );
 
   post = (address: string, body: unknown): Promise<AxiosResponse> =>
-    withOneRefresh(
+    logged(
       address,
-      (header) => client.post(address, body, { headers: { Authorization: header } }),
-      (failure) => statusOf(failure),
+      () => client.post(address, body),
+      (failure) => (failure as { response?: { status?: number } } | null)?.response?.status,
     ).catch(handlerError);
 
   /** The stored session's id token; fails when none is stored. */
   token = async (): Promise<string> => {
     const session = await readAuthData();
-    if (!session) throw new Error('no stored session');
+    if (!session) throw new NoSessionError();
     return typeof session.idToken === 'string' ? session.idToken : '';
   };
 }

@@ -2,15 +2,12 @@
 // the key-value store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  API_URL_ENPOINT,
-  STORAGE_MENU_APP,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_ME,
-} from '../app/settings';
+import { STORAGE_MENU_APP, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '@/config/storageKeys';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';
+import { log } from '@/lib/log';
 
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
@@ -19,7 +16,7 @@ function url(path: string): string {
 export class MenuAppServiceImpl {
   home = async (): Promise<unknown> => {
     const body = (await ApiClient.get(url('app/all'))).data;
-    console.log('Home', body);
+    log.info('Home', body);
     await AsyncStorage.setItem(STORAGE_MENU_HOME, JSON.stringify(body));
     return body;
   };

@@ -1,6 +1,6 @@
 // The older app-menu endpoints: the home app list, one app's record, data-access consent by
 // app id, advertisements and the notification inbox. Failures reject with `ServiceError`.
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';

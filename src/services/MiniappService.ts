@@ -2,14 +2,13 @@
 // consent), the health-check-up sign-on token, the member's appointments and the web-view open
 // log. The first seven reject with the HTTP library's failure as it came; the last three never
 // reject and resolve null on failure.
-import axios from 'axios';
-
-import { API_URL, API_URL_ENPOINT } from '../app/settings';
-import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { API_URL, API_URL_ENPOINT } from '@/config/settings';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { ApiClient } from './ApiClient';
-import { readAuthData } from './sessionStorage';
+import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
 import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
+import { log } from '@/lib/log';
 
 /** A mini-app of the "app" and "app/microservice" endpoints. */
 export interface MiniAppItem {
@@ -77,6 +76,9 @@ export interface WebviewOpenLogInput {
 const V3_BASE = `${API_URL}application/api/v3/`;
 const APPOINTMENT_LIMIT = 500;
 
+// The appointment list is on another service of the back end: the member's token, no refresh.
+const appointmentClient = createHttpClient({ bearer: 'required', json: true });
+
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
@@ -110,7 +112,7 @@ export class MiniappServiceImpl {
 
   rejectPDPA = async (appId: string | number) => {
     const address = url(`app/microservice/reject/${pathSegment(appId)}`);
-    console.log('[rejectPDPA]', address);
+    log.info('[rejectPDPA]', address);
     return dataOf<unknown>(ApiClient.put(address));
   };
 
@@ -118,10 +120,10 @@ export class MiniappServiceImpl {
     try {
       const answer = await ApiClient.get(`${V3_BASE}healthcheckup/getHealthCheckSSOToken`);
       // The answer carries a token: the tag alone.
-      console.log('[getHealthCheckSSOToken]');
+      log.info('[getHealthCheckSSOToken]');
       return answer.data;
     } catch (failure) {
-      console.log('[getHealthCheckSSOToken] Err', messageOf(failure));
+      log.info('[getHealthCheckSSOToken] Err', messageOf(failure));
       return null;
     }
   };
@@ -132,23 +134,16 @@ export class MiniappServiceImpl {
     channel: string,
     profile: AccountProfile,
   ): Promise<AppointmentAnswer | null> => {
-    const session = await readAuthData();
-    if (!session) throw new Error('no stored session');
     const address =
       `${API_URL}dashboard-api/api/v1/microservice/appointment/findAppointment` +
       `?sort=desc&limit=${APPOINTMENT_LIMIT}&page=0&DocStatus=W&AppointState=SCREEN_APPOINT` +
       `&order=CreatedDate&PID=${queryValue(profile?.THAI_ID)}&Channel=${queryValue(channel)}`;
     try {
-      const answer = await axios.get(address, {
-        headers: {
-          Authorization: `Bearer ${typeof session.idToken === 'string' ? session.idToken : ''}`,
-          Platform: platform,
-          'Content-Type': 'application/json',
-        },
-      });
+      const answer = await appointmentClient.get(address, { headers: { Platform: platform } });
       return answer.data as AppointmentAnswer;
     } catch (failure) {
-      console.log('[getAppointment] Err', messageOf(failure));
+      if (failure instanceof NoSessionError) throw failure;
+      log.info('[getAppointment] Err', messageOf(failure));
       return null;
     }
   };
@@ -158,7 +153,7 @@ export class MiniappServiceImpl {
     try {
       deviceId = (await Promise.resolve(this.device.uniqueId())) || '';
     } catch (failure) {
-      console.log('[logOpenWebview] device_id', messageOf(failure));
+      log.info('[logOpenWebview] device_id', messageOf(failure));
     }
     const part = (read: () => string | null) => {
       try {
@@ -182,13 +177,13 @@ export class MiniappServiceImpl {
       app_version: part(this.device.appVersion),
       remark: remark || 'เปิดหน้า webview',
     };
-    console.log('[logOpenWebview]', record);
+    log.info('[logOpenWebview]', record);
     try {
       const answer = await ApiClient.put(`${V3_BASE}logs/webview`, record);
-      console.log('[logOpenWebview] ok', answer.data);
+      log.info('[logOpenWebview] ok', answer.data);
       return answer.data;
     } catch (failure) {
-      console.log('[logOpenWebview] Err', messageOf(failure));
+      log.info('[logOpenWebview] Err', messageOf(failure));
       return null;
     }
   };

@@ -2,9 +2,10 @@
 // has a caller; it never rejects.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_URL_ENPOINT, STORAGE_MENU_APP, STORAGE_MENU_ME } from '../app/settings';
+import { API_URL_ENPOINT, STORAGE_MENU_APP, STORAGE_MENU_ME } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import { queryOf } from './urlParts';
+import { log } from '@/lib/log';
 
 /** An element of "app/news". */
 export interface NewsItem {
@@ -23,7 +24,7 @@ export class NewsServiceImpl {
     try {
       return (await ApiClient.get(url('app/news'))).data as NewsItem[];
     } catch (failure) {
-      console.log('[API] news failed', (failure as Error)?.message);
+      log.info('[API] news failed', (failure as Error)?.message);
       return [];
     }
   };

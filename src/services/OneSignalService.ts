@@ -1,10 +1,11 @@
-import { ONESIGNAL_APP_ID_USE } from '../app/settings';
+import { ONESIGNAL_APP_ID_USE } from '@/config/settings';
 import {
   pushPlatform,
   type PushClient,
   type PushPlatform,
   type PushSdk,
-} from '../platform/pushService';
+} from '@/platform/pushService';
+import { log } from '@/lib/log';
 
 const TAG = '[OneSignal]';
 
@@ -31,14 +32,14 @@ export class OneSignalServiceImpl {
     const hasInitialize =
       !!native && typeof (native as { initialize?: unknown }).initialize === 'function';
     if (!hasInitialize) {
-      console.warn(`${TAG} native module is not available`);
+      log.warn(`${TAG} native module is not available`);
       return null;
     }
     try {
       this.sdk = this.platform.loadSdk();
       return this.sdk;
     } catch (error) {
-      console.warn(`${TAG} failed to load SDK`, error);
+      log.warn(`${TAG} failed to load SDK`, error);
       return null;
     }
   }
@@ -54,16 +55,16 @@ export class OneSignalServiceImpl {
       if (client.Debug && client.LogLevel) client.Debug.setLogLevel(client.LogLevel.Verbose);
       client.initialize(this.appId);
       void Promise.resolve(client.Notifications.requestPermission(true)).catch((error) =>
-        console.warn(`${TAG} init failed`, error),
+        log.warn(`${TAG} init failed`, error),
       );
       client.Notifications.addEventListener('click', (event) => {
-        console.log('OneSignal: notification opened:', event);
+        log.info('OneSignal: notification opened:', event);
       });
       client.Notifications.addEventListener('foregroundWillDisplay', (event) => {
         event.notification.display();
       });
     } catch (error) {
-      console.warn(`${TAG} init failed`, error);
+      log.warn(`${TAG} init failed`, error);
     }
   };
 
@@ -75,7 +76,7 @@ export class OneSignalServiceImpl {
     try {
       return (await client.User.pushSubscription.getIdAsync()) ?? null;
     } catch (error) {
-      console.warn(`${TAG} getPushSubscriptionId failed`, error);
+      log.warn(`${TAG} getPushSubscriptionId failed`, error);
       return null;
     }
   };
@@ -84,11 +85,11 @@ export class OneSignalServiceImpl {
     const client = this.client();
     if (!client) return;
     try {
-      console.log(TAG, id);
+      log.info(TAG, id);
       client.login(id);
       client.User.pushSubscription.optIn();
     } catch (error) {
-      console.warn(`${TAG} login failed`, error);
+      log.warn(`${TAG} login failed`, error);
     }
   };
 
@@ -99,7 +100,7 @@ export class OneSignalServiceImpl {
       client.User.pushSubscription.optOut();
       client.logout();
     } catch (error) {
-      console.warn(`${TAG} logout failed`, error);
+      log.warn(`${TAG} logout failed`, error);
     }
   };
 }

@@ -1,10 +1,10 @@
 // The device's one PIN, in the encrypted credential store (the key-value store stands in on
 // the web). With it, the count of wrong PINs in a row, so that restarting the app does not
 // reset the limit on guesses.
-import { secureStore } from '../platform/secureStore';
+import { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES } from '@/config/storageKeys';
+import { secureStore } from '@/platform/secureStore';
 
-export const STORAGE_PIN_CODE = '@PIN_CODE';
-export const STORAGE_PIN_FAILURES = '@PIN_FAILURES';
+export { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES };
 
 const PIN_FORM = /^[0-9]{6}$/;
 

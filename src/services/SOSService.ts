@@ -1,11 +1,11 @@
 // The emergency alert. It makes its own request and judges the answer by its body alone, so
 // it never rejects: every outcome is a result record the screen can show.
-import axios from 'axios';
-
-import { API_URL, PLATFORM_NAME } from '../app/settings';
-import { refreshSession } from './ApiClient';
-import { readAuthData } from './sessionStorage';
-import { asRecord, isV3Success, v3MessageOf } from './v3';
+import { PLATFORM_NAME, API_URL } from '@/config/settings';
+import { log } from '@/lib/log';
+import { createHttpClient, type HttpClient } from '@/services/http';
+import { refreshAfterUnauthorized } from '@/services/http/refresh';
+import { readAuthData } from '@/services/sessionStorage';
+import { asRecord, isV3Success, v3MessageOf } from '@/services/v3';
 
 export const SOS_TIMEOUT_MS = 30000;
 export const SOS_REFUSED_MESSAGE = 'ไม่สามารถแจ้งเหตุได้';
@@ -49,48 +49,57 @@ export function sosRequestBody(input: SosAlertInput, platform: string): SosAlert
   };
 }
 
+/** The alert's road: its own time-out, the bearer token always, every status an answer. */
+export function sosClient(timeoutMs: number = SOS_TIMEOUT_MS): HttpClient {
+  return createHttpClient({
+    timeout: timeoutMs,
+    bearer: 'always',
+    judge: 'body',
+    headers: 'exact',
+    json: true,
+  });
+}
+
 interface SosDeps {
   apiUrl: string;
-  timeoutMs: number;
   platform: string;
+  client: HttpClient;
   readSession: typeof readAuthData;
-  refresh: typeof refreshSession;
+  refresh: typeof refreshAfterUnauthorized;
 }
 
 export class SOSServiceImpl {
-  constructor(
-    private readonly deps: SosDeps = {
+  private readonly deps: SosDeps;
+
+  constructor(deps: Partial<SosDeps> = {}) {
+    this.deps = {
       apiUrl: API_URL,
-      timeoutMs: SOS_TIMEOUT_MS,
       platform: PLATFORM_NAME,
+      client: deps.client ?? sosClient(),
       readSession: readAuthData,
-      refresh: refreshSession,
-    },
-  ) {}
+      refresh: refreshAfterUnauthorized,
+      ...deps,
+    };
+  }
 
   getAuthToken = async (): Promise<string> => {
     const session = await this.deps.readSession();
     return typeof session?.idToken === 'string' ? session.idToken : '';
   };
 
-  private put(body: SosAlertRequest, token: string) {
-    return axios.put(`${this.deps.apiUrl}application/api/v3/sos/send-sos-alert`, body, {
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      timeout: this.deps.timeoutMs,
-      validateStatus: () => true,
-    });
+  private put(body: SosAlertRequest) {
+    return this.deps.client.put(`${this.deps.apiUrl}application/api/v3/sos/send-sos-alert`, body);
   }
 
   sendSosAlert = async (input: SosAlertInput): Promise<SosResult> => {
     try {
       const body = sosRequestBody(input, this.deps.platform);
-      let answer = await this.put(body, await this.getAuthToken());
+      const sentToken = await this.getAuthToken();
+      let answer = await this.put(body);
       // An expired session would otherwise lose the alert: refresh it once and send again.
       if (answer.status === 401 && !isV3Success(answer.data)) {
-        const renewed = await this.deps.refresh().catch(() => null);
-        if (renewed && typeof renewed.idToken === 'string' && renewed.idToken) {
-          answer = await this.put(body, renewed.idToken);
-        }
+        const outcome = await this.deps.refresh(sentToken).catch(() => null);
+        if (outcome?.kind === 'renewed') answer = await this.put(body);
       }
       const data: unknown = answer.data ?? {};
       if (isV3Success(data)) {
@@ -99,7 +108,7 @@ export class SOSServiceImpl {
       }
       return { status: false, message: v3MessageOf(data, SOS_REFUSED_MESSAGE) };
     } catch (failure) {
-      console.log('[API] sendSosAlert err', (failure as Error)?.message);
+      log.info('[API] sendSosAlert err', (failure as Error)?.message);
       return { status: false, message: SOS_NO_ANSWER_MESSAGE };
     }
   };

@@ -3,11 +3,13 @@
 // with `ServiceError`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_URL_ENPOINT, SOCKET } from '../app/settings';
-import { documentViewer } from '../platform/documentViewer';
+import { STORAGE_CALL, STORAGE_CALL_VOIP } from '@/config/storageKeys';
+import { API_URL_ENPOINT, SOCKET } from '@/config/settings';
+import { documentViewer } from '@/platform/documentViewer';
 import { ApiClient, handlerError } from './ApiClient';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
+import { log } from '@/lib/log';
 
 export type { DiseaseRecord, HospitalRecord } from './types';
 
@@ -60,8 +62,8 @@ export interface SocketEmitRequest {
 }
 
 export const RELAY_URL = `${SOCKET.URL}${SOCKET.SUB}/v1/emit/payload`;
-const CALL_STORAGE = 'CALL_STORAGE';
-const CALL_VOIP_STORAGE = 'CALL_VOIP_STORAGE';
+const CALL_STORAGE = STORAGE_CALL;
+const CALL_VOIP_STORAGE = STORAGE_CALL_VOIP;
 
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
@@ -114,7 +116,7 @@ export class TelemedServiceImpl {
   getDoctors = () => get<DoctorRecord[]>('telemed/doctors');
 
   getHospital = () => {
-    console.log('[API] getHospital', url('hospital/list'));
+    log.info('[API] getHospital', url('hospital/list'));
     return get<HospitalRecord[]>('hospital/list');
   };
 
@@ -124,7 +126,7 @@ export class TelemedServiceImpl {
     get<TelemedHistory>(`telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
 
   getToken = (userId: string, roomId: string) => {
-    console.log('[API] getTokenCall', { userId, roomId });
+    log.info('[API] getTokenCall', { userId, roomId });
     return post<unknown>('doctor/telemed/getTokenCall', { ROOM_ID: roomId, THAI_ID: userId });
   };
 
@@ -140,7 +142,7 @@ export class TelemedServiceImpl {
     message: string,
     data: Record<string, unknown> = {},
   ) => {
-    console.log('[API] pushNotificationToDoctor', { doctorThaiId, title, message, data });
+    log.info('[API] pushNotificationToDoctor', { doctorThaiId, title, message, data });
     return post<unknown>('telemed/pushNotificationToDoctor', {
       THAI_ID: doctorThaiId,
       title,
@@ -156,7 +158,7 @@ export class TelemedServiceImpl {
       NOTIFY_DATA: null,
       THAI_ID: doctorThaiId,
     };
-    console.log('[API] createNotificationToDoctor', url('doctor/notifylog/create'), body);
+    log.info('[API] createNotificationToDoctor', url('doctor/notifylog/create'), body);
     return post<unknown>('doctor/notifylog/create', body);
   };
 
@@ -168,7 +170,7 @@ export class TelemedServiceImpl {
   ) => post<unknown>('telemed/pushNotificationToUser', { THAI_ID: userId, title, message, data });
 
   comment = (roomId: string, comment: string, rating: number) => {
-    console.log('[API] comment', { roomId, comment, rating });
+    log.info('[API] comment', { roomId, comment, rating });
     return post<unknown>('telemed/comment', { ROOM_ID: roomId, COMMENT: comment, RATING: rating });
   };
 
@@ -199,7 +201,7 @@ export class TelemedServiceImpl {
       const answer = await ApiClient.post(RELAY_URL, body);
       return answer.data;
     } catch (failure) {
-      console.log('[API] sendMessage failed', (failure as { message?: string })?.message ?? '');
+      log.info('[API] sendMessage failed', (failure as { message?: string })?.message ?? '');
       return null;
     }
   };

@@ -2,10 +2,11 @@
 // library's failure as it came (it carries the answer when one arrived).
 import type { AxiosResponse } from 'axios';
 
-import { API_URL_ENPOINT } from '../app/settings';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient } from './ApiClient';
 import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
 import { pathSegment, queryOf } from './urlParts';
+import { log } from '@/lib/log';
 
 export interface VideoCallParticipant {
   user_id?: string;
@@ -82,7 +83,7 @@ export class VideocallServiceImpl {
 
   startCall = (userId: string, room: string): Promise<AxiosResponse<unknown>> => {
     const body = { room, from: userId };
-    console.log('[API] startCall', body);
+    log.info('[API] startCall', body);
     return ApiClient.post(url('telemed/videocall/startCall'), body);
   };
 

@@ -1,7 +1,7 @@
 // The one owner of the session record "@AuthData". It is a secret, so it lives in the
 // encrypted credential store, as the same JSON text as before.
-import { STORAGE_AUTH_DATA } from '../app/settings';
-import { secureStore } from '../platform/secureStore';
+import { STORAGE_AUTH_DATA } from '@/config/storageKeys';
+import { secureStore } from '@/platform/secureStore';
 
 /** The session record as the sign-in answer gives it. */
 export interface AuthData {

@@ -2,11 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_PROFILE_IMAGE_URL } from '../app/settings';
-import { AccountService } from '../services/AccountService';
-import { withoutSecrets } from '../services/logSafe';
-import type { AccountProfile } from '../services/types';
+import { STORAGE_KELO_AUTH } from '@/config/storageKeys';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { AccountService } from '@/services/AccountService';
+import { withoutSecrets } from '@/lib/redact';
+import type { AccountProfile } from '@/services/types';
 import type { RootState } from './index';
+import { log } from '@/lib/log';
 
 export const ACCOUNT = 'account/ACCOUNT';
 
@@ -33,7 +35,7 @@ export interface StaffAccount {
   LAST_LOGINED: number;
 }
 
-export const STORAGE_KELO_AUTH = 'KELO_AUTH';
+export { STORAGE_KELO_AUTH };
 
 export function initialAccountProfile(): AccountProfile {
   return {
@@ -104,12 +106,12 @@ export function initAccount(): AccountThunk<Promise<AccountProfile | null>> {
   return async (dispatch) => {
     try {
       const profile = await AccountService.lookup();
-      console.log('[Lookup]', withoutSecrets(profile));
+      log.info('[Lookup]', withoutSecrets(profile));
       dispatch(setAccount({ profile, error: null, loading: false }));
       return profile;
     } catch (failure) {
       const status = (failure as { status?: unknown })?.status;
-      console.log('[Lookup]', { message: messageOf(failure), status });
+      log.info('[Lookup]', { message: messageOf(failure), status });
       return null;
     }
   };
@@ -149,7 +151,7 @@ export function deleteAccount(): AccountThunk<Promise<unknown>> {
 /** Partner staff sign-in; failures end up in `error`. */
 export function loginWithORV(code: string): AccountThunk<Promise<void>> {
   return async (dispatch) => {
-    console.log('loginWithORV');
+    log.info('loginWithORV');
     dispatch(setAccount({ loading: true }));
     try {
       const staff = await AccountService.loginWithORV(code);
@@ -175,7 +177,7 @@ export function loginWithORV(code: string): AccountThunk<Promise<void>> {
       );
     } catch (failure) {
       const message = messageOf(failure);
-      console.log('error', message);
+      log.info('error', message);
       dispatch(setAccount({ error: message, loading: false }));
     }
   };

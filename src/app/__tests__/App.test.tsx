@@ -1,16 +1,16 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import App from '../App';
-import AppNavigator from '../AppNavigator';
-import { ThemeProvider } from '../ThemeProvider';
-import { nativeSplash } from '../../platform/nativeSplash';
-import { AlertProvider } from '../../providers/AlertProvider';
-import { BlurProvider } from '../../providers/BlurProvider';
-import { LoadingProvider } from '../../providers/LoadingProvider';
-import { NetworkProvider } from '../../providers/NetworkProvider';
-import { SocketProvider } from '../../providers/SocketProvider';
-import { OneSignalService } from '../../services/OneSignalService';
+import App from '@/app/App';
+import AppNavigator from '@/app/AppNavigator';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { nativeSplash } from '@/platform/nativeSplash';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { BlurProvider } from '@/providers/BlurProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { SocketProvider } from '@/providers/SocketProvider';
+import { OneSignalService } from '@/services/OneSignalService';
 
 // Outside a phone the safe-area provider never learns the insets and draws nothing; the
 // library's own stand-in gives fixed ones, so the whole tree renders.
@@ -21,8 +21,8 @@ jest.mock(
 );
 
 // The network library has no native part under Node.
-jest.mock('../../platform/network', () => {
-  const actual = jest.requireActual('../../platform/network');
+jest.mock('@/platform/network', () => {
+  const actual = jest.requireActual('@/platform/network');
   return { ...actual, network: new actual.NetworkStandIn() };
 });
 

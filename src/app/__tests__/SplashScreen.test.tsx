@@ -1,11 +1,11 @@
 import { act, renderAsync } from '@testing-library/react-native';
 
-import * as settings from '../settings';
-import { SPLASH_MIN_MS } from '../navigation/boot';
-import { SplashScreen, type SplashScreenProps } from '../SplashScreen';
-import { HealthService } from '../../services/health/HealthService';
-import * as sessionStorage from '../../services/sessionStorage';
-import type { AccountProfile } from '../../services/types';
+import * as settings from '@/config/settings';
+import { SPLASH_MIN_MS } from '@/app/navigation/boot';
+import { SplashScreen, type SplashScreenProps } from '@/app/SplashScreen';
+import { HealthService } from '@/services/health/HealthService';
+import * as sessionStorage from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
 
 const PROFILE: AccountProfile = { THAI_ID: '1100100100001', FIRST_NAME_TH: 'สมชาย' };
 
@@ -102,8 +102,9 @@ describe('SplashScreen boot', () => {
     );
     await advance(SPLASH_MIN_MS);
     const line = log.mock.calls.find(([tag]) => tag === '[onInitAccount]');
-    expect(line?.[1]).toMatchObject(PROFILE);
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1/);
+    // The citizen id is logged with its last four digits only.
+    expect(line?.[1]).toMatchObject({ ...PROFILE, THAI_ID: '*********0001' });
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1|1100100100001/);
   });
 
   describe('debug session', () => {

@@ -6,8 +6,8 @@ describe('entry', () => {
 
     jest.isolateModules(() => {
       require('expo');
-      const { callNotification } = require('../../platform/callNotification');
-      const { dataPush } = require('../../platform/dataPush');
+      const { callNotification } = require('@/platform/callNotification');
+      const { dataPush } = require('@/platform/dataPush');
       const { AppRegistry } = require('react-native');
       jest.spyOn(callNotification, 'addEventListener').mockImplementation((event) => {
         order.push(`listen:${String(event)}`);
@@ -21,8 +21,8 @@ describe('entry', () => {
         registered = args[1] as () => unknown;
         return String(args[0]);
       });
-      require('../entry');
-      AppComponent = require('../App').default;
+      require('@/app/entry');
+      AppComponent = require('@/app/App').default;
     });
 
     expect(order).toEqual(['listen:answer', 'listen:endCall', 'background', 'register:KELO']);

@@ -1,9 +1,10 @@
 // The boot that the splash runs once it mounts.
-import { APP_CONFIG, getDebugSession } from '../settings';
-import { HealthService } from '../../services/health/HealthService';
-import { withoutSecrets } from '../../services/logSafe';
-import { storeAuthData } from '../../services/sessionStorage';
-import type { AccountProfile } from '../../services/types';
+import { APP_CONFIG, getDebugSession } from '@/config/settings';
+import { HealthService } from '@/services/health/HealthService';
+import { withoutSecrets } from '@/lib/redact';
+import { storeAuthData } from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
+import { log } from '@/lib/log';
 
 /** The splash shows for at least this long, counted from the start of the account lookup. */
 export const SPLASH_MIN_MS = 1600;
@@ -22,7 +23,7 @@ async function storeDebugSession(): Promise<void> {
     await storeAuthData({ ...session, tokenType: 'Bearer' });
   } catch (failure) {
     // Booting on is better than a splash that never ends; the lookup then finds no session.
-    console.warn('[Splash] debug session not stored', (failure as Error)?.message);
+    log.warn('[Splash] debug session not stored', (failure as Error)?.message);
   }
 }
 
@@ -51,7 +52,7 @@ export function startBoot(steps: BootSteps): () => void {
       });
     }
     if (cancelled) return;
-    console.log('[onInitAccount]', withoutSecrets(profile));
+    log.info('[onInitAccount]', withoutSecrets(profile));
     if (profile != null) steps.toPin();
     else steps.toPreview();
   };

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROOT_ROUTES } from './routeNames';
+import { ROOT_ROUTES } from '@/navigation/routeNames';
 
 export const LINK_PREFIX = 'sarn-med://';
 

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { theme } from '../theme';
+import { theme } from '@/config/theme';
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 

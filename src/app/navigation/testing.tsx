@@ -3,9 +3,9 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, renderAsync } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../../store';
-import AppNavigator from '../AppNavigator';
-import { navigationRef } from './navigationRef';
+import { configureStore } from '@/store';
+import AppNavigator from '@/app/AppNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 
 export async function renderTree() {
   const store = configureStore();

@@ -2,7 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { CommonModalComponent, type CommonModalHandle } from '../CommonModalComponent';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 
 async function renderShell(props: Partial<React.ComponentProps<typeof CommonModalComponent>> = {}) {
   const ref = createRef<CommonModalHandle>();

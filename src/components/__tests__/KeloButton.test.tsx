@@ -2,9 +2,9 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '../../app/ThemeProvider';
-import { theme } from '../../app/theme';
-import { ButtonSolid, KeloButton, buttonColors } from '../KeloButton';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { theme } from '@/config/theme';
+import { ButtonSolid, KeloButton, buttonColors } from '@/components/KeloButton';
 
 // Records the colours each button hands to the theme's gradient view.
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {

@@ -1,7 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { KeloCountDown } from '../KeloCountDown';
-import { readCountdownTarget } from '../countdown';
+import { KeloCountDown } from '@/components/KeloCountDown';
+import { readCountdownTarget } from '@/components/countdown';
 
 // Mounted on a whole second, so the first tick (1 s later) sees exactly `left` seconds.
 const MOUNT = Date.parse('2030-03-10T02:00:00.000Z');

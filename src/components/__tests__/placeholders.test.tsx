@@ -1,9 +1,9 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { BackButton } from '../BackButton';
-import { DummyPlainScreen, DummyScreen, NotFoundScreen } from '../placeholders';
+import { Images } from '@/assets/images';
+import { BackButton } from '@/components/BackButton';
+import { DummyPlainScreen, DummyScreen, NotFoundScreen } from '@/components/placeholders';
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn() });
 

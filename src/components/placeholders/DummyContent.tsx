@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { Text } from '@/components/ui/Text';
 
 /** The not-yet-available picture and text, centred in the space it is given. */
 export function DummyContent() {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DummyContent } from './DummyContent';
-import { KeloIconClose } from '../../icons/KeloIcons';
+import { KeloIconClose } from '@/icons/KeloIcons';
 
 export interface DummyScreenProps {
   navigation: { pop: () => void };

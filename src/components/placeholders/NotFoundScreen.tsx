@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { KeloIconBack } from '../../icons/KeloIcons';
-import { Text } from '../ui/Text';
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloIconBack } from '@/icons/KeloIcons';
+import { Text } from '@/components/ui/Text';
 
-const notFound = require('../../assets/images/tavo/images/ImageNotFound.png');
+const notFound = require('@/assets/images/tavo/images/ImageNotFound.png');
 
 export interface NotFoundScreenProps {
   navigation: { goBack: () => void };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { Text } from './Text';
-import { useTheme } from '../../app/ThemeProvider';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export interface ButtonProps extends Omit<PressableProps, 'children'> {
   title: string;

@@ -1,7 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
 import { Text } from './Text';
-import { useTheme } from '../../app/ThemeProvider';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export function FormControl({ style, ...rest }: ViewProps) {
   const { FormControl: defaults } = useTheme().components;

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
+import { useTheme } from '@/providers/ThemeProvider';
 
 /** Text input drawn as an underline, as the theme's defaults say. */
 export const Input = forwardRef<TextInput, TextInputProps>(function Input(

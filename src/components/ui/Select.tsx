@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { useTheme } from '../../app/ThemeProvider';
-import type { FontSize } from '../../app/theme';
-import { KeloIconCheck } from '../../icons';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { FontSize } from '@/config/theme';
+import { KeloIconCheck } from '@/icons';
 
 export interface SelectOption {
   label: string;
@@ -19,6 +19,8 @@ export interface SelectProps {
   /** Text size of the field and its options. */
   size?: FontSize;
   testID?: string;
+  /** What a screen reader calls the field, in place of the text it shows. */
+  accessibilityLabel?: string;
 }
 
 /** A choice among a few options, opened as a sheet of rows. */
@@ -29,6 +31,7 @@ export function Select({
   onValueChange,
   size = 'md',
   testID,
+  accessibilityLabel,
 }: SelectProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
@@ -38,6 +41,7 @@ export function Select({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(true)}
         style={styles.field}
       >

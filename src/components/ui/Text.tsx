@@ -1,7 +1,7 @@
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { fontSizes, type FontSize } from '../../app/theme';
+import { useTheme } from '@/providers/ThemeProvider';
+import { colors, fontSizes, type FontSize } from '@/config/theme';
 
 export interface AppTextProps extends TextProps {
   size?: FontSize;
@@ -22,7 +22,7 @@ export function Text({ size = 'md', bold, color, style, ...rest }: AppTextProps)
           fontFamily: bold ? theme.fonts.heading : theme.fonts.body,
           fontSize,
           lineHeight: Math.round(fontSize * 1.5),
-          color: color ?? '#1c1f2f',
+          color: color ?? colors.text,
         },
         style,
       ]}

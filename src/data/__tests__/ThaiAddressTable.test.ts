@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ThaiAddressTable, type AddressRow } from '../ThaiAddressTable';
+import { ThaiAddressTable, type AddressRow } from '@/data/ThaiAddressTable';
 
 const FIELDS = ['district', 'districtEng', 'amphoe', 'amphoeEng', 'province', 'provinceEng'];
 

@@ -2,10 +2,10 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
-import { theme } from '../../app/theme';
-import * as SecondSet from '../Icons';
-import * as FirstSet from '../KeloIcons';
-import { iconSizeToPoints } from '../iconFrame';
+import { theme } from '@/config/theme';
+import * as SecondSet from '@/icons/Icons';
+import * as FirstSet from '@/icons/KeloIcons';
+import { iconSizeToPoints } from '@/icons/iconFrame';
 
 const FIRST_SET = [
   'KeloIconBack',

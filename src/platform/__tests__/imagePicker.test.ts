@@ -1,4 +1,4 @@
-import { imagePicker, launchImageLibrary, PICKER_UNAVAILABLE } from '../imagePicker';
+import { imagePicker, launchImageLibrary, PICKER_UNAVAILABLE } from '@/platform/imagePicker';
 
 const saved = { ...imagePicker };
 afterEach(() => Object.assign(imagePicker, saved));

@@ -7,7 +7,7 @@ import {
   forwardReturnLinkToOpener,
   incomingLinks,
   systemBrowser,
-} from '../links';
+} from '@/platform/links';
 
 // Hoisted above the import by Jest.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { secretStoreFor, secureKeyOf } from '../secureStore';
+import { secretStoreFor, secureKeyOf } from '@/platform/secureStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { pageMessageOf, targetOriginOf } from '../webViewTypes';
+import { pageMessageOf, targetOriginOf } from '@/platform/webViewTypes';
 
 describe('browser web view messages', () => {
   const frame = {};

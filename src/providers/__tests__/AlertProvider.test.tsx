@@ -9,7 +9,7 @@ import {
 import { useContext, useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { AlertContext, AlertProvider, type AlertContextValue } from '../AlertProvider';
+import { AlertContext, AlertProvider, type AlertContextValue } from '@/providers/AlertProvider';
 
 let alert: AlertContextValue;
 function Probe() {

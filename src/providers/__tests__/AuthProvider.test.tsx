@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
-import { STORAGE_AUTH_DATA } from '../../app/settings';
-import { secureStore } from '../../platform/secureStore';
-import { readAuthData, removeAuthData, storeAuthData } from '../../services/sessionStorage';
-import { AuthContext, AuthProvider, type AuthContextValue } from '../AuthProvider';
+import { STORAGE_AUTH_DATA } from '@/config/settings';
+import { secureStore } from '@/platform/secureStore';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { AuthContext, AuthProvider, type AuthContextValue } from '@/providers/AuthProvider';
 
 let server: DevServer;
 beforeAll(async () => {

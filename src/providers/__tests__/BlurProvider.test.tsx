@@ -2,11 +2,11 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { appState as platformAppState, type AppStateStandIn } from '../../platform/appState';
-import { BlurContext, BlurProvider, type BlurContextValue } from '../BlurProvider';
+import { appState as platformAppState, type AppStateStandIn } from '@/platform/appState';
+import { BlurContext, BlurProvider, type BlurContextValue } from '@/providers/BlurProvider';
 
-jest.mock('../../platform/appState', () => {
-  const actual = jest.requireActual('../../platform/appState');
+jest.mock('@/platform/appState', () => {
+  const actual = jest.requireActual('@/platform/appState');
   return { ...actual, appState: new actual.AppStateStandIn() };
 });
 

@@ -8,7 +8,7 @@ import {
   LoadingProvider,
   appLoadingBox,
   type LoadingContextValue,
-} from '../LoadingProvider';
+} from '@/providers/LoadingProvider';
 
 let loading: LoadingContextValue;
 function Probe() {

@@ -2,11 +2,11 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { network as platformNetwork, type NetworkStandIn } from '../../platform/network';
-import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '../NetworkProvider';
+import { network as platformNetwork, type NetworkStandIn } from '@/platform/network';
+import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '@/providers/NetworkProvider';
 
-jest.mock('../../platform/network', () => {
-  const actual = jest.requireActual('../../platform/network');
+jest.mock('@/platform/network', () => {
+  const actual = jest.requireActual('@/platform/network');
   return { ...actual, network: new actual.NetworkStandIn() };
 });
 

@@ -5,13 +5,13 @@ import type { Socket as ServerSocket } from 'socket.io';
 
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
-import { SOCKET } from '../../app/settings';
+import { SOCKET } from '@/config/settings';
 import {
   SocketChannel,
   SocketContext,
   SocketProvider,
   type SocketContextValue,
-} from '../SocketProvider';
+} from '@/providers/SocketProvider';
 
 const MEMBER = '1103700012345';
 const CHANNEL = `telemed-tavo/${MEMBER}`;

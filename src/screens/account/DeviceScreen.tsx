@@ -1,12 +1,11 @@
 import { createElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { useGradient } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { KeloIconDevice, KeloIconShield } from '../../icons';
-import { deviceInfo } from '../../platform/deviceInfo';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useGradient } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { KeloIconDevice, KeloIconShield } from '@/icons';
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   brandLine,
   EMPTY_DEVICE,
@@ -16,14 +15,16 @@ import {
   systemLabel,
   type DeviceRecord,
 } from './deviceDetails';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'Device'>;
 
 export function InfoRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
   return (
     <View style={[styles.infoRow, !last && styles.divider]}>
-      <Text size="sm" color="#8A8F98" style={styles.infoLabel}>
+      <Text size="sm" color={colors.textDim} style={styles.infoLabel}>
         {label}
       </Text>
       <Text size="sm" style={styles.infoValue}>
@@ -89,72 +90,73 @@ export default function DeviceScreen({ navigation }: Props) {
   const brand = brandLine(record);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="อุปกรณ์ของฉัน" onBack={() => navigation.goBack()} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {createElement(
-          Gradient,
-          {
-            colors: ['#017A80', '#01575C'],
-            start: { x: 0, y: 0 },
-            end: { x: 1, y: 1 },
-            style: styles.hero,
-          },
-          <>
-            <View style={styles.heroTile}>
-              <KeloIconDevice size={6} color="#ffffff" />
-            </View>
-            <View style={styles.heroText}>
-              <Text size="xs" color="rgba(255,255,255,0.8)">
-                อุปกรณ์ที่ใช้งานอยู่
+    <Screen
+      preset="scroll"
+      header={<ScreenHeader title="อุปกรณ์ของฉัน" onBack={() => navigation.goBack()} />}
+      scrollProps={{ showsVerticalScrollIndicator: false }}
+      contentStyle={styles.content}
+    >
+      {createElement(
+        Gradient,
+        {
+          colors: ['#017A80', '#01575C'],
+          start: { x: 0, y: 0 },
+          end: { x: 1, y: 1 },
+          style: styles.hero,
+        },
+        <>
+          <View style={styles.heroTile}>
+            <KeloIconDevice size={6} color="#ffffff" />
+          </View>
+          <View style={styles.heroText}>
+            <Text size="xs" color="rgba(255,255,255,0.8)">
+              อุปกรณ์ที่ใช้งานอยู่
+            </Text>
+            <Text bold size="lg" color="#ffffff" numberOfLines={2} testID="device-shown-name">
+              {shownName(record)}
+            </Text>
+            {brand ? (
+              <Text size="sm" color="#ffffff" numberOfLines={1}>
+                {brand}
               </Text>
-              <Text bold size="lg" color="#ffffff" numberOfLines={2} testID="device-shown-name">
-                {shownName(record)}
-              </Text>
-              {brand ? (
-                <Text size="sm" color="#ffffff" numberOfLines={1}>
-                  {brand}
-                </Text>
-              ) : null}
-              <View style={styles.chips}>
-                <Chip light label={systemLabel(record)} />
-                <Chip light label={record.carrier} />
-              </View>
+            ) : null}
+            <View style={styles.chips}>
+              <Chip light label={systemLabel(record)} />
+              <Chip light label={record.carrier} />
             </View>
-          </>,
-        )}
+          </View>
+        </>,
+      )}
 
-        <InfoCard title="อุปกรณ์" tone="device" icon={(c) => <KeloIconDevice size={4.5} color={c} />}>
-          <InfoRow label="ชื่ออุปกรณ์" value={record.deviceName} />
-          <InfoRow label="ยี่ห้อ" value={record.brand} />
-          <InfoRow label="รุ่น" value={record.model} />
-          <InfoRow label="ระบบปฏิบัติการ" value={record.systemName} />
-          <InfoRow label="เวอร์ชันระบบ" value={record.systemVersion} last />
-        </InfoCard>
+      <InfoCard title="อุปกรณ์" tone="device" icon={(c) => <KeloIconDevice size={4.5} color={c} />}>
+        <InfoRow label="ชื่ออุปกรณ์" value={record.deviceName} />
+        <InfoRow label="ยี่ห้อ" value={record.brand} />
+        <InfoRow label="รุ่น" value={record.model} />
+        <InfoRow label="ระบบปฏิบัติการ" value={record.systemName} />
+        <InfoRow label="เวอร์ชันระบบ" value={record.systemVersion} last />
+      </InfoCard>
 
-        <InfoCard
-          title="เครือข่าย"
-          tone="network"
-          icon={(c) => <KeloIconShield size={4.5} color={c} />}
-        >
-          <InfoRow label="เครือข่ายสัญญาณ" value={record.carrier} />
-          <InfoRow label="IP Address" value={record.ipAddress} />
-          <InfoRow label="Mac Address" value={record.macAddress} last />
-        </InfoCard>
+      <InfoCard
+        title="เครือข่าย"
+        tone="network"
+        icon={(c) => <KeloIconShield size={4.5} color={c} />}
+      >
+        <InfoRow label="เครือข่ายสัญญาณ" value={record.carrier} />
+        <InfoRow label="IP Address" value={record.ipAddress} />
+        <InfoRow label="Mac Address" value={record.macAddress} last />
+      </InfoCard>
 
-        <View style={styles.note}>
-          <KeloIconShield size={3} color="#8A8F98" />
-          <Text size="xs" color="#8A8F98" style={styles.noteText}>
-            ข้อมูลนี้เก็บอยู่บนอุปกรณ์ของคุณเท่านั้น ไม่ได้ส่งไปยังเซิร์ฟเวอร์
-          </Text>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <View style={styles.note}>
+        <KeloIconShield size={3} color={colors.textDim} />
+        <Text size="xs" color={colors.textDim} style={styles.noteText}>
+          ข้อมูลนี้เก็บอยู่บนอุปกรณ์ของคุณเท่านั้น ไม่ได้ส่งไปยังเซิร์ฟเวอร์
+        </Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   hero: { borderRadius: 16, padding: 16, flexDirection: 'row', gap: 14, alignItems: 'center' },
   heroTile: {

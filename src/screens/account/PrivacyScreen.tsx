@@ -1,15 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { API_URL_ENPOINT_PRIVACY } from '../../app/settings';
-import { AppWebView } from '../../platform/webView';
-import { AppLoading } from '../../providers/LoadingProvider';
+import type { MemberScreenProps } from '@/navigation/types';
+import { API_URL_ENPOINT_PRIVACY } from '@/config/settings';
+import { AppWebView } from '@/platform/webView';
+import { AppLoading } from '@/providers/LoadingProvider';
 import { privacyPageUrl } from './deviceDetails';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'Privacy'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 export const DEFAULT_PRIVACY_TITLE = 'เงื่อนไขการใช้งาน';
 
@@ -26,30 +29,29 @@ export default function PrivacyScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>
-        <AppWebView
-          source={{ uri: address }}
-          javaScriptEnabled
-          domStorageEnabled
-          onLoadEnd={() => setLoading(false)}
-          style={styles.web}
-          testID="privacy-web-view"
-        />
-        {loading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <AppLoading />
-          </View>
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title={title} onBack={() => navigation.goBack()} />}
+    >
+      <AppWebView
+        source={{ uri: address }}
+        javaScriptEnabled
+        domStorageEnabled
+        onLoadEnd={() => setLoading(false)}
+        style={styles.web}
+        testID="privacy-web-view"
+      />
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <AppLoading />
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1 },
   web: { flex: 1 },
   loading: {
     position: 'absolute',

@@ -14,10 +14,10 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { fileUriOf, imageCrop } from '../../platform/imageCrop';
-import type { ProfileImageFile } from '../../services/account/signInCalls';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { fileUriOf, imageCrop } from '@/platform/imageCrop';
+import type { ProfileImageFile } from '@/services/account/signInCalls';
 import {
   applyScale,
   baseSizeOf,
@@ -30,6 +30,7 @@ import {
   type Point,
   type Size,
 } from './cropGeometry';
+import { log } from '@/lib/log';
 
 /** Taken once when the module loads. */
 export const CROP_SIZE = cropSide(Dimensions.get('window').width);
@@ -196,7 +197,7 @@ function CropBody({
         type: 'image/jpeg',
       });
     } catch (failure) {
-      console.log('[ProfileImageCrop] render failed', String(failure));
+      log.info('[ProfileImageCrop] render failed', String(failure));
       gesture.endRendering();
       setBusy(false);
     }

@@ -11,21 +11,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { KeloButton } from '../../components';
-import { Input, Select, Text } from '../../components/ui';
-import { KeloIconEdit } from '../../icons';
-import { DatePickerModal } from '../../platform/datePicker';
-import { launchImageLibrary } from '../../platform/imagePicker';
-import { useAlert } from '../../providers/AlertProvider';
-import { AppLoadingOverlay } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import type { ProfileImageFile } from '../../services/account/signInCalls';
-import type { AccountProfile } from '../../services/types';
-import { initAccount, updateProfile } from '../../store/account';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ErrorLine } from '../auth/FormBits';
+import type { MemberScreenProps } from '@/navigation/types';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { KeloButton } from '@/components';
+import { Input, Select, Text } from '@/components/ui';
+import { KeloIconEdit } from '@/icons';
+import { DatePickerModal } from '@/platform/datePicker';
+import { launchImageLibrary } from '@/platform/imagePicker';
+import { useAlert } from '@/providers/AlertProvider';
+import { AppLoadingOverlay } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import type { ProfileImageFile } from '@/services/account/signInCalls';
+import type { AccountProfile } from '@/services/types';
+import { initAccount, updateProfile } from '@/store/account';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ErrorLine } from '@/screens/auth/FormBits';
 import { pickPhoto, saveProfile, uploadPhoto, type ProfileSaveDeps } from './profileActions';
 import {
   applyProfile,
@@ -46,7 +46,7 @@ import {
   type ProfileTextField,
 } from './profileForm';
 import { ProfileImageCrop } from './ProfileImageCrop';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 
 type Props = MemberScreenProps<'Profile'>;
 

@@ -2,10 +2,10 @@ import { useMemo, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MainTabScreenProps } from '../../app/navigation/types';
-import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
+import type { MainTabScreenProps } from '@/navigation/types';
+import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 import {
   IconVerified,
   KeloIconDevice,
@@ -17,10 +17,10 @@ import {
   KeloIconNext,
   KeloIconShield,
   KeloIconTrash,
-} from '../../icons';
-import { useAlert } from '../../providers/AlertProvider';
-import { AccountService } from '../../services/AccountService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/icons';
+import { useAlert } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appExitDeps, createAccountExit, EXIT_TEXT } from './accountExit';
 import { rootNavigationOf } from './rootNavigation';
 import {

@@ -2,15 +2,17 @@
 // wiped afterwards and the way back to the sign-in stack.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AlertRequest } from '../../providers/AlertProvider';
-import { AccountService } from '../../services/AccountService';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { readAuthData } from '../../services/sessionStorage';
-import type { AppDispatch } from '../../store';
-import { deleteAccount, logoutAccount } from '../../store/account';
+import { STORAGE_HEALTH_RECORDS } from '@/config/storageKeys';
+import type { AlertRequest } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { readAuthData } from '@/services/sessionStorage';
+import type { AppDispatch } from '@/store';
+import { deleteAccount, logoutAccount } from '@/store/account';
+import { log } from '@/lib/log';
 
-export const STORAGE_HEALTH_RECORDS = '@HealthStorage';
+export { STORAGE_HEALTH_RECORDS };
 
 export const EXIT_TEXT = {
   logoutRow: 'ออกจากระบบ',
@@ -94,9 +96,7 @@ export function createAccountExit(deps: () => AccountExitDeps) {
 
   // The PIN goes with the session; its removal is not waited for.
   function leave(d: AccountExitDeps) {
-    d.removePin().catch((failure) =>
-      console.log('[Setting] PIN removal failed', messageOf(failure)),
-    );
+    d.removePin().catch((failure) => log.info('[Setting] PIN removal failed', messageOf(failure)));
     d.resetToAuth();
   }
 
@@ -109,7 +109,7 @@ export function createAccountExit(deps: () => AccountExitDeps) {
       try {
         await d.logout();
       } catch (failure) {
-        console.log('[Setting] logout failed', messageOf(failure));
+        log.info('[Setting] logout failed', messageOf(failure));
         // The back end ended the session but wiping the phone stopped part way.
         if (before && !(await hasSession(d))) {
           d.unbindPush();
@@ -149,7 +149,7 @@ export function createAccountExit(deps: () => AccountExitDeps) {
       try {
         await d.storage.removeItem(STORAGE_HEALTH_RECORDS);
       } catch (failure) {
-        console.log('[Setting] record copy removal failed', messageOf(failure));
+        log.info('[Setting] record copy removal failed', messageOf(failure));
         partly = true;
       }
       d.unbindPush();

@@ -1,12 +1,12 @@
 // The signed-in member's password change: the session is the proof, no reset proof is sent.
-import type { AccountProfile, ApiResult } from '../../services/types';
+import type { AccountProfile, ApiResult } from '@/services/types';
 import {
   anyFlag,
   checkNewPassword,
   PASSWORD_CHANGE_FAILED,
   runCall,
   type PasswordFlags,
-} from '../auth/passwordLogic';
+} from '@/screens/auth/passwordLogic';
 
 export const CHANGE_TEXT = {
   noCitizenId: 'ไม่พบข้อมูลบัตรประชาชนสำหรับเปลี่ยนรหัสผ่าน',

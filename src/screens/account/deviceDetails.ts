@@ -1,5 +1,5 @@
 // The device page's record and the texts it derives; nothing of it leaves the phone.
-import type { DeviceInfo } from '../../platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo';
 
 export interface DeviceRecord {
   brand: string;

@@ -1,8 +1,9 @@
 // The profile screen's calls: the save in its fixed order, and the photo's pick and upload.
-import type { ProfileImageFile } from '../../services/account/signInCalls';
-import type { AccountProfile, ApiResult } from '../../services/types';
-import { failureMessageOf } from '../../services/v3';
+import type { ProfileImageFile } from '@/services/account/signInCalls';
+import type { AccountProfile, ApiResult } from '@/services/types';
+import { failureMessageOf } from '@/services/v3';
 import { PROFILE_TEXT, type FullProfilePayload } from './profileForm';
+import { log } from '@/lib/log';
 
 export interface ProfileSaveDeps {
   /** The newer profile update; resolves, never rejects. */
@@ -34,7 +35,7 @@ export async function saveProfile(
     try {
       await deps.update(payload);
     } catch (failure) {
-      console.log('[Profile update]', failureMessageOf(failure, ''));
+      log.info('[Profile update]', failureMessageOf(failure, ''));
     }
     const fresh = await deps.initAccount();
     if (fresh) return { ok: true, profile: fresh };

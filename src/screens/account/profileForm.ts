@@ -1,7 +1,7 @@
 // The profile editor's form: filling it from a profile, its checks, and the save record.
-import { toBuddhistYear } from '../../app/date';
-import type { ProfilePayload } from '../../services/account/signInCalls';
-import type { AccountProfile } from '../../services/types';
+import { toBuddhistYear } from '@/lib/date';
+import type { ProfilePayload } from '@/services/account/signInCalls';
+import type { AccountProfile } from '@/services/types';
 
 /** A calendar day; kept apart from any instant so no time zone can shift it. */
 export interface CalendarDay {

@@ -1,5 +1,5 @@
 // What the settings tab shows of the member's profile.
-import type { AccountProfile } from '../../services/types';
+import type { AccountProfile } from '@/services/types';
 
 export const MENU_TONES = {
   teal: { background: '#E6F3F3', icon: '#01575C' },

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PICKER_TEXT, PickerListView } from './PickerListView';
 import { nameOfText, provinceList, searchList } from './addressPickerLogic';
 import { usePickerRoute } from './pickerNavigation';
-import { ThaiAddressTable } from '../../data/ThaiAddressTable';
+import { ThaiAddressTable } from '@/data/ThaiAddressTable';
 
 /** First address step: the provinces. */
 export default function Address1Screen() {

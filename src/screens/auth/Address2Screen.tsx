@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PICKER_TEXT, PickerListView } from './PickerListView';
 import { amphoeList, nameOfText, searchList } from './addressPickerLogic';
 import { usePickerRoute } from './pickerNavigation';
-import { ThaiAddressTable } from '../../data/ThaiAddressTable';
+import { ThaiAddressTable } from '@/data/ThaiAddressTable';
 
 /** Second address step: the districts of the chosen province. */
 export default function Address2Screen() {

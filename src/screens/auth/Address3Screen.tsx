@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { PICKER_TEXT, PickerListView } from './PickerListView';
 import { finishPick, nameOfRow, searchList, subDistrictRows } from './addressPickerLogic';
 import { usePickerRoute } from './pickerNavigation';
-import { ThaiAddressTable, type AddressRow } from '../../data/ThaiAddressTable';
+import { ThaiAddressTable, type AddressRow } from '@/data/ThaiAddressTable';
 
 const keyOfRow = (row: AddressRow) => `${row.district}|${row.zipcode}`;
 

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/ui';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/ui';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
 
 export interface CodeEntryPageProps {

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { KeloButton } from '../../components';
-import { Text } from '../../components/ui';
-import { KeloIconEye, KeloIconEyeOff } from '../../icons';
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloButton } from '@/components';
+import { Text } from '@/components/ui';
+import { KeloIconEye, KeloIconEyeOff } from '@/icons';
 
 /** An error under its field, with a small warning mark. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PICKER_TEXT, PickerListView } from './PickerListView';
 import { finishPick, hospitalListOf, nameOfHospital, searchList } from './addressPickerLogic';
 import { usePickerRoute } from './pickerNavigation';
-import { TelemedService, type HospitalRecord } from '../../services/TelemedService';
+import { TelemedService, type HospitalRecord } from '@/services/TelemedService';
 
 const keyOfHospital = (record: HospitalRecord, index: number) =>
   `${String(record.HOSPITAL_ID ?? '')}|${String(record.HOSPITAL_CODE ?? '')}|${index}`;

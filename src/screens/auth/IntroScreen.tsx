@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { KeloButton } from '../../components/KeloButton';
-import { Text } from '../../components/ui/Text';
-import { AccountService } from '../../services/AccountService';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui/Text';
+import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
+import { log } from '@/lib/log';
 
-const header = require('../../assets/images/authentication/kelo-into-header.png');
+const header = require('@/assets/images/authentication/kelo-into-header.png');
 
 // Taken once at load.
 const HEADER_HEIGHT = introHeaderHeight(Dimensions.get('window').width);
@@ -30,10 +31,10 @@ export default function IntroScreen({
   const primary = theme.colors.primary[600];
 
   useEffect(() => {
-    console.log('Prescreen, route', route?.name);
+    log.info('Prescreen, route', route?.name);
     // The answer says whether a partner staff button could be offered; the screen offers none.
     AccountService.checkShowButton().catch((failure: unknown) => {
-      console.log('checkShowButton', (failure as { message?: unknown })?.message);
+      log.info('checkShowButton', (failure as { message?: unknown })?.message);
     });
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { KeloButton } from '../../components';
-import { Input, Text } from '../../components/ui';
-import { KeloIconBack } from '../../icons';
-import { systemAlert } from '../../platform/systemAlert';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { storeAuthData } from '../../services/sessionStorage';
-import { initAccount } from '../../store/account';
-import { useAppDispatch } from '../../store/hooks';
+import type { AuthScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components';
+import { Input, Text } from '@/components/ui';
+import { KeloIconBack } from '@/icons';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
+import { initAccount } from '@/store/account';
+import { useAppDispatch } from '@/store/hooks';
 import { ErrorLine } from './FormBits';
 import {
   TEXT,
@@ -35,7 +35,7 @@ import {
 
 type Props = AuthScreenProps<'LoginEmail'>;
 
-const header = require('../../assets/images/authentication/kelo-into-header-login.png');
+const header = require('@/assets/images/authentication/kelo-into-header-login.png');
 
 /** A second citizen-id sign-in form; registered, opened by no screen. */
 export default function LoginEmailScreen({ navigation }: Props) {
@@ -65,15 +65,11 @@ export default function LoginEmailScreen({ navigation }: Props) {
         systemAlert.show(outcome.kind === 'failure' ? outcome.message : TEXT.failed);
         return;
       }
-      await storeAuthData(outcome.auth);
-      const profile = await dispatch(initAccount());
-      dismissLoading();
-      // Signed in but the member could not be looked up: no member area without a profile.
-      if (!profile) {
-        systemAlert.show(TEXT.connect);
-        return;
-      }
-      navigation.navigate('Pin', { page: 'Member' });
+      await completeSignIn(outcome.auth, {
+        initAccount: () => dispatch(initAccount()).finally(dismissLoading),
+        openPin: () => navigation.navigate('Pin', PIN_AFTER_SIGN_IN),
+        notify: (message) => systemAlert.show(message),
+      });
     } catch (failure) {
       dismissLoading();
       systemAlert.show(thrownMessage(failure, TEXT.failed));

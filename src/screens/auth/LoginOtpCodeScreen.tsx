@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { systemAlert } from '../../platform/systemAlert';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { initAccount } from '../../store/account';
-import { useAppDispatch } from '../../store/hooks';
-import { TEXT } from './loginValidation';
+import type { AuthScreenProps } from '@/navigation/types';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
+import { initAccount } from '@/store/account';
+import { useAppDispatch } from '@/store/hooks';
 import { CodeEntryPage } from './CodeEntryPage';
 import type { OtpCodeInputHandle } from './OtpCodeInput';
 import { referenceOf, type CodeReference } from './otpReference';
@@ -56,14 +56,16 @@ export default function LoginOtpCodeScreen({ navigation, route }: Props) {
       failed(WRONG_CODE);
       return;
     }
-    // The code was right; a member that cannot be looked up is a connection problem.
-    const profile = await dispatch(initAccount());
-    if (!profile) {
-      failed(TEXT.connect);
-      return;
-    }
-    dismissLoading();
-    navigation.navigate('Pin', { page: 'Member' });
+    // The code was right and its answer stored the session; a member that cannot be looked
+    // up is a connection problem.
+    await completeSignIn(null, {
+      initAccount: () => dispatch(initAccount()),
+      openPin: () => {
+        dismissLoading();
+        navigation.navigate('Pin', PIN_AFTER_SIGN_IN);
+      },
+      notify: failed,
+    });
   };
 
   const askNewCode = async () => {

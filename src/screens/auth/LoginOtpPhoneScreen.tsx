@@ -11,22 +11,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_CONFIG } from '../../app/settings';
-import { useTheme } from '../../app/ThemeProvider';
-import { Images } from '../../assets/images';
-import { KeloButton } from '../../components/KeloButton';
-import { Input } from '../../components/ui/Input';
-import { Text } from '../../components/ui/Text';
-import { KeloIconBack, KeloIconEye, KeloIconEyeOff } from '../../icons';
-import { incomingLinks, systemBrowser, type IncomingLinkEvent } from '../../platform/links';
-import { useAlert } from '../../providers/AlertProvider';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
-import type { ApiV3Response } from '../../services/types';
-import { asRecord } from '../../services/v3';
-import { useAppDispatch } from '../../store/hooks';
-import { initAccount } from '../../store/account';
+import { APP_CONFIG } from '@/config/settings';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components/KeloButton';
+import { Input } from '@/components/ui/Input';
+import { Text } from '@/components/ui/Text';
+import { KeloIconBack, KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { incomingLinks, systemBrowser, type IncomingLinkEvent } from '@/platform/links';
+import { useAlert } from '@/providers/AlertProvider';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
+import type { StoredAuthData } from '@/services/sessionStorage';
+import type { ApiV3Response } from '@/services/types';
+import { asRecord } from '@/services/v3';
+import { useAppDispatch } from '@/store/hooks';
+import { initAccount } from '@/store/account';
 import { MaintenanceModal, type MaintenanceModalHandle } from './MaintenanceModal';
 import { OnesDIDAuthModal, type OnesDIDAuthModalHandle } from './OnesDIDAuthModal';
 import {
@@ -42,8 +43,9 @@ import {
   type RegisterEntryData,
 } from './loginValidation';
 import { freshGuards, judgeReturnLink, stateOfAuthUrl, waitForSecondsIOS } from './thaidReturn';
+import { log } from '@/lib/log';
 
-const header = require('../../assets/images/authentication/kelo-into-header-login.png');
+const header = require('@/assets/images/authentication/kelo-into-header-login.png');
 
 interface LoginNavigation {
   navigate: (name: string, params?: object) => void;
@@ -98,16 +100,15 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
    */
   const finishSignIn = useCallback(
     async (auth: StoredAuthData): Promise<boolean> => {
-      await storeAuthData(auth);
-      const profile = await dispatch(initAccount());
-      dismissLoading();
-      if (!profile) {
-        showThemeAlert(TEXT.connect);
-        return false;
-      }
-      console.log('[Success]');
-      navigation.navigate('Pin', { page: 'Member' });
-      return true;
+      const outcome = await completeSignIn(auth, {
+        initAccount: () => {
+          const profile = dispatch(initAccount());
+          return profile.finally(dismissLoading);
+        },
+        openPin: () => navigation.navigate('Pin', PIN_AFTER_SIGN_IN),
+        notify: showThemeAlert,
+      });
+      return outcome.kind === 'signedIn';
     },
     [dispatch, dismissLoading, navigation, showThemeAlert],
   );
@@ -127,7 +128,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
     }
     try {
       const result = await AccountService.signInWithPidAndPassword(pid, password);
-      console.log('[Api] signInWithPidAndPassword', {
+      log.info('[Api] signInWithPidAndPassword', {
         status: result?.status,
         code: asRecord(result?.result).code,
       });
@@ -149,7 +150,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
       presentLoading();
       const result = await AccountService.getThaiIdOAuthUrl();
       dismissLoading();
-      console.log('[Api] getThaiIdOAuthUrl', { status: result?.status });
+      log.info('[Api] getThaiIdOAuthUrl', { status: result?.status });
       const outcome = authUrlOutcome(result);
       if (outcome.kind === 'failure') {
         showThemeAlert(outcome.message);
@@ -159,7 +160,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
       guards.current.waiting = true;
       guards.current.expectedState = stateOfAuthUrl(outcome.url);
       const opened = await systemBrowser.open(outcome.url);
-      if (!opened) console.log('[Api] getThaiIdOAuthUrl', { opened });
+      if (!opened) log.info('[Api] getThaiIdOAuthUrl', { opened });
     } catch (failure) {
       dismissLoading();
       showThemeAlert(thrownMessage(failure, TEXT.connect));
@@ -173,7 +174,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
         await waitForSecondsIOS();
         presentLoading();
         const result = await AccountService.signInWithThaiID(code);
-        console.log('[SignInWithThaiID]', {
+        log.info('[SignInWithThaiID]', {
           status: result?.status,
           code: asRecord(result?.result).code,
         });
@@ -193,7 +194,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
           return;
         }
         guard.done = true;
-        console.log('[Token]', { stored: true });
+        log.info('[Token]', { stored: true });
         try {
           // A sign-in that does not reach the PIN lock may be tried again.
           if (!(await finishSignIn(outcome.auth))) guard.done = false;
@@ -206,7 +207,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
         if (!guard.done) showThemeAlert(thrownMessage(failure, TEXT.failed));
       } finally {
         guard.busy = false;
-        console.log('[Finished]');
+        log.info('[Finished]');
       }
     },
     [dismissLoading, finishSignIn, openRegistration, presentLoading, showThemeAlert],
@@ -218,7 +219,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
       presentLoading();
       try {
         const result = await AccountService.signInWithVoraDO(accessToken);
-        console.log('[Api] signInWithVoraDO', {
+        log.info('[Api] signInWithVoraDO', {
           status: result?.status,
           code: asRecord(result?.result).code,
         });
@@ -247,10 +248,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
   useLayoutEffect(() => {
     onLink.current = (event: IncomingLinkEvent) => {
       const verdict = judgeReturnLink(event?.url, guards.current);
-      console.log(
-        '[Listener]',
-        verdict.take ? { take: true } : { take: false, why: verdict.reason },
-      );
+      log.info('[Listener]', verdict.take ? { take: true } : { take: false, why: verdict.reason });
       if (!verdict.take) return;
       guards.current.lastCode = verdict.code;
       guards.current.busy = true;

@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { OUTSIDE } from '../../app/settings';
-import { KeloButtonCircle } from '../../components/KeloButtonCircle';
-import { Text } from '../../components/ui';
-import { KeloIconClose } from '../../icons';
-import { AppWebView, type WebViewLoadRequest } from '../../platform/webView';
+import type { AuthScreenProps } from '@/navigation/types';
+import { OUTSIDE } from '@/config/settings';
+import { KeloButtonCircle } from '@/components/KeloButtonCircle';
+import { Text } from '@/components/ui';
+import { KeloIconClose } from '@/icons';
+import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
 import { partnerAuthorizeUrl, partnerCodeOf } from './partnerCode';
+import { log } from '@/lib/log';
 
 type Props = AuthScreenProps<'LoginWithORV'>;
 
@@ -18,7 +19,7 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
   const handedBack = useRef(false);
 
   const onShouldStartLoadWithRequest = ({ url }: WebViewLoadRequest): boolean => {
-    console.log('KELO Login URL:');
+    log.info('KELO Login URL:');
     const code = partnerCodeOf(url, OUTSIDE.PARTNER_REDIRECT_URL);
     if (!code) return true;
     if (!handedBack.current) {

@@ -1,14 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../app/theme';
-import { Images } from '../../assets/images';
-import {
-  CommonModalComponent,
-  type CommonModalHandle,
-} from '../../components/CommonModalComponent';
-import { KeloButton } from '../../components/KeloButton';
-import { Text } from '../../components/ui/Text';
+import type { Theme } from '@/config/theme';
+import { Images } from '@/assets/images';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui/Text';
 
 export interface MaintenanceModalHandle {
   showModal: () => void;

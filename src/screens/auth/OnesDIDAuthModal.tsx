@@ -1,22 +1,20 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../app/theme';
-import {
-  CommonModalComponent,
-  type CommonModalHandle,
-} from '../../components/CommonModalComponent';
-import { KeloButton } from '../../components/KeloButton';
-import { Text } from '../../components/ui/Text';
-import { Images } from '../../assets/images';
-import { AccountService } from '../../services/AccountService';
-import type { ApiV3Response } from '../../services/types';
+import type { Theme } from '@/config/theme';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui/Text';
+import { Images } from '@/assets/images';
+import { AccountService } from '@/services/AccountService';
+import type { ApiV3Response } from '@/services/types';
 import {
   ApprovalPoller,
   approvalRequestOf,
   formatCountdown,
   type ApprovalRequest,
 } from './approvalPoller';
+import { log } from '@/lib/log';
 
 export type OnesDIDCloseReason = 'close' | 'success';
 
@@ -45,7 +43,7 @@ export const OnesDIDAuthModal = forwardRef<OnesDIDAuthModalHandle, OnesDIDAuthMo
         check: (authReqId) => AccountService.checkAuthWithVoraDO(authReqId),
         onCountdown: setCountdown,
         onApproved: (answer) => {
-          console.log('[onesDidAuthRef]', { code: answer?.code });
+          log.info('[onesDidAuthRef]', { code: answer?.code });
           report?.('success', answer);
           shell.current?.closeModal();
         },

@@ -3,7 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../components/ui';
+import { Text } from '@/components/ui';
 
 export interface OtpCodeInputHandle {
   focus(): void;

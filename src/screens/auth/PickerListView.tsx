@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Input, Text } from '../../components/ui';
-import { KeloIconNext } from '../../icons';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Input, Text } from '@/components/ui';
+import { KeloIconNext } from '@/icons';
 
 export const PICKER_TEXT = {
   addressTitle: 'เลือกที่อยู่',

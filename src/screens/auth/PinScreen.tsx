@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui/Text';
-import { KeloIconDelete, KeloIconFace } from '../../icons';
-import { biometrics } from '../../platform/biometrics';
-import { hapticFeedback } from '../../platform/haptics';
-import { useAlert } from '../../providers/AlertProvider';
-import { HealthService } from '../../services/health/HealthService';
-import { PinService } from '../../services/PinService';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui/Text';
+import { KeloIconDelete, KeloIconFace } from '@/icons';
+import { biometrics } from '@/platform/biometrics';
+import { hapticFeedback } from '@/platform/haptics';
+import { useAlert } from '@/providers/AlertProvider';
+import { HealthService } from '@/services/health/HealthService';
+import { PinService } from '@/services/PinService';
 import { signOutOnDevice } from './deviceSignOut';
 import {
   AUTO_PROMPT_MS,
@@ -31,8 +31,8 @@ import {
   type PinEvent,
 } from './pinMachine';
 
-const footer = require('../../assets/images/authentication/kelo-footer.png');
-const logo = require('../../assets/images/logo/sarn-med-logo-v1.png');
+const footer = require('@/assets/images/authentication/kelo-footer.png');
+const logo = require('@/assets/images/logo/sarn-med-logo-v1.png');
 
 export const BIOMETRIC_DESCRIPTION = 'Scan your fingerprint on the device scanner to continue';
 const OK_LABEL = 'ตกลง';

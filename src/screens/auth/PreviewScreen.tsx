@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../app/ThemeProvider';
-import { Images, type ImageName } from '../../assets/images';
-import { ORGANISATION_NAME_LINES } from '../../app/settings';
-import { Text } from '../../components/ui/Text';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Images, type ImageName } from '@/assets/images';
+import { ORGANISATION_NAME_LINES } from '@/config/settings';
+import { Text } from '@/components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
 
 export interface Slide {

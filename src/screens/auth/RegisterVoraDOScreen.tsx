@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,7 +11,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
+import type { AuthScreenProps } from '@/navigation/types';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   CITIZEN_ID_MAX_LENGTH,
   ERROR_MESSAGES,
@@ -30,13 +29,14 @@ import {
   type RegisterEntryData,
   type RegisterFormValues,
 } from './registrationForm';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { useTheme } from '../../app/ThemeProvider';
-import { KeloButton } from '../../components';
-import { FormControl, FormControlLabel, Input, Select, Text } from '../../components/ui';
-import type { AddressRow } from '../../data/ThaiAddressTable';
-import { KeloIconEye, KeloIconEyeOff } from '../../icons';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloButton } from '@/components';
+import { FormControl, FormControlLabel, Input, Select, Text } from '@/components/ui';
+import type { AddressRow } from '@/data/ThaiAddressTable';
+import { KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { DatePickerModal } from '@/platform/datePicker';
+import { log } from '@/lib/log';
 
 const TEXT = {
   title: 'ลงทะเบียน',
@@ -143,13 +143,13 @@ function PasswordInput({
 }
 
 /** The registration form of a new member; it hands the record on to the consent screen. */
-export default function RegisterVoraDOScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+export default function RegisterVoraDOScreen({
+  navigation,
+  route,
+}: AuthScreenProps<'RegisterVoraDO'>) {
   const theme = useTheme();
   const [start] = useState(() => {
-    const params = route.params as { data?: unknown } | undefined;
-    const data = params?.data;
+    const data: unknown = route.params?.data;
     const entry =
       data && typeof data === 'object' && !Array.isArray(data)
         ? (data as RegisterEntryData)
@@ -169,9 +169,9 @@ export default function RegisterVoraDOScreen() {
     [],
   );
 
-  const onAddress = useCallback((row: AddressRow | undefined) => {
+  const onAddress = useCallback((row: unknown) => {
     if (!row || typeof row !== 'object') return;
-    setValues((current) => ({ ...current, ...addressEntriesOf(row) }));
+    setValues((current) => ({ ...current, ...addressEntriesOf(row as AddressRow) }));
   }, []);
 
   const openAddress = () =>
@@ -182,7 +182,7 @@ export default function RegisterVoraDOScreen() {
     setErrors(flags);
     const flagged = flaggedKeys(flags);
     if (flagged.length > 0) {
-      for (const key of flagged) console.log('errorMessage', key);
+      for (const key of flagged) log.info('errorMessage', key);
       return;
     }
     navigation.push('Consent', {

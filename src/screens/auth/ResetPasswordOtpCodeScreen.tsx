@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { systemAlert } from '../../platform/systemAlert';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
+import type { AuthScreenProps } from '@/navigation/types';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
 import { CodeEntryPage } from './CodeEntryPage';
 import type { OtpCodeInputHandle } from './OtpCodeInput';
 import { useCountdown } from './useCountdown';
@@ -36,7 +36,7 @@ export default function ResetPasswordOtpCodeScreen({ navigation, route }: Props)
     try {
       const answer = await AccountService.signInVerifyOTP({ refcode, refotp, otpcode });
       dismissLoading();
-      navigation.navigate('ResetPasswordSubmitPhone', { data: answer } as never);
+      navigation.navigate('ResetPasswordSubmitPhone', { data: answer });
     } catch {
       dismissLoading();
       setCode('');

@@ -9,16 +9,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { toBuddhistYear } from '../../app/date';
-import { useTheme } from '../../app/ThemeProvider';
-import { KeloButton } from '../../components';
-import { Input, Text } from '../../components/ui';
-import { DatePickerModal } from '../../platform/datePicker';
-import { useAlert } from '../../providers/AlertProvider';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import type { AuthScreenProps } from '@/navigation/types';
+import { toBuddhistYear } from '@/lib/date';
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloButton } from '@/components';
+import { Input, Text } from '@/components/ui';
+import { DatePickerModal } from '@/platform/datePicker';
+import { useAlert } from '@/providers/AlertProvider';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorLine } from './FormBits';
 import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
 

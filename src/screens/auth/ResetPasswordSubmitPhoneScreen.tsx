@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { useAlert } from '../../providers/AlertProvider';
-import { useLoading } from '../../providers/LoadingProvider';
-import { AccountService } from '../../services/AccountService';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import type { AuthScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { useAlert } from '@/providers/AlertProvider';
+import { useLoading } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { NewPasswordFields } from './FormBits';
 import type { PasswordFlags } from './passwordLogic';
 import {

@@ -1,6 +1,6 @@
 // Lists, search and the return step of the address and hospital pickers.
-import type { AddressRow } from '../../data/ThaiAddressTable';
-import type { HospitalRecord } from '../../services/types';
+import type { AddressRow } from '@/data/ThaiAddressTable';
+import type { HospitalRecord } from '@/services/types';
 
 const thaiCollator: Intl.Collator | null = (() => {
   try {

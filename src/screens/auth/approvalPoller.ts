@@ -2,8 +2,8 @@
 // `interval`-th tick whether the member has approved. Checks overlap when the back end is slow,
 // so an answer counts only while its opening is still the open one, and approval is reported
 // at most once.
-import type { ApiResult, ApiV3Response } from '../../services/types';
-import { isCode } from '../../services/v3';
+import type { ApiResult, ApiV3Response } from '@/services/types';
+import { isCode } from '@/services/v3';
 
 export interface ApprovalRequest {
   interval: number;

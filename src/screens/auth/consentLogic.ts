@@ -1,11 +1,13 @@
 // The consent screen's sign-up: the call that fits the registration kind, then the new
 // member's session, lookup and profile. The screen only shows what this decides.
-import { AccountService } from '../../services/AccountService';
-import type { RegistrationPayload } from '../../services/account/signInCalls';
-import { storeAuthData, type StoredAuthData } from '../../services/sessionStorage';
-import type { AccountProfile, ApiResult } from '../../services/types';
-import { asRecord, isCode } from '../../services/v3';
+import { AccountService } from '@/services/AccountService';
+import type { RegistrationPayload } from '@/services/account/signInCalls';
+import { completeSignIn } from '@/services/session';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { AccountProfile, ApiResult } from '@/services/types';
+import { asRecord, isCode } from '@/services/v3';
 import { authDataFrom } from './loginValidation';
+import { log } from '@/lib/log';
 
 export type SignUpKind = 'password' | 'thaiId' | 'onedid';
 
@@ -88,14 +90,14 @@ export async function runSignUp(
     } else if (kind === 'thaiId') {
       result = await service.signUpWithThaiID(payload);
     } else {
-      console.log('[SignUp]');
+      log.info('[SignUp]');
       result = await service.signUpWithVoraDO(payload);
     }
   } catch {
     result = { status: false };
   }
   const body = asRecord(result?.result);
-  console.log(kind === 'password' ? '[Api] SignUpPassword' : '[Api] SignUp', {
+  log.info(kind === 'password' ? '[Api] SignUpPassword' : '[Api] SignUp', {
     status: result?.status,
     code: body.code,
   });
@@ -109,14 +111,25 @@ export async function runSignUp(
     return { kind: 'alert', message: thrownText(failure) };
   }
 
-  let profile: AccountProfile;
-  try {
-    profile = await lookup();
-  } catch (failure) {
-    console.log('[Api] SignUp lookup', { status: asRecord(failure).status });
-    return { kind: 'lookupFailed', message: CONSENT_TEXT.connect };
-  }
-  await deps.initAccount().catch(() => null);
-  deps.updateProfile(profile);
-  return { kind: 'signedIn', profile };
+  // The session is stored: the shared sign-in completion, with this screen's account set-up
+  // (its own lookup, then initAccount, then that lookup's profile into the slice). The screen
+  // shows the outcome and opens the PIN lock itself.
+  const outcome = await completeSignIn(null, {
+    initAccount: async () => {
+      let profile: AccountProfile;
+      try {
+        profile = await lookup();
+      } catch (failure) {
+        log.info('[Api] SignUp lookup', { status: asRecord(failure).status });
+        return null;
+      }
+      await deps.initAccount().catch(() => null);
+      deps.updateProfile(profile);
+      return profile;
+    },
+    openPin: () => undefined,
+    notify: () => undefined,
+  });
+  if (outcome.kind === 'signedIn') return outcome;
+  return { kind: 'lookupFailed', message: outcome.message };
 }

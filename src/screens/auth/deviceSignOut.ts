@@ -1,44 +1,11 @@
-// Signing the device out without the back end (too many wrong PINs): the same wipe a logout
-// does on the phone, and the PIN with it. Every step is tried even when an earlier one fails,
-// so as little as possible stays behind.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import {
-  STORAGE_AUTH_LOGINED_TIME,
-  STORAGE_AUTH_PROFILE,
-  STORAGE_MENU_APP,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_ME,
-} from '../../app/settings';
-import { OneSignalService } from '../../services/OneSignalService';
-import { PinService } from '../../services/PinService';
-import { removeAuthData } from '../../services/sessionStorage';
-
-const KEYS_AFTER_SESSION = [
-  STORAGE_AUTH_PROFILE,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_APP,
-  STORAGE_AUTH_LOGINED_TIME,
-  STORAGE_MENU_ME,
-];
+// Signing the device out without the back end (too many wrong PINs): the session module's
+// full device wipe, the PIN with it.
+import { log } from '@/lib/log';
+import { wipeDevice } from '@/services/session';
 
 /** Resolves whether every step succeeded; never rejects. */
 export async function signOutOnDevice(): Promise<boolean> {
-  const steps: (() => Promise<unknown> | unknown)[] = [
-    () => removeAuthData(),
-    ...KEYS_AFTER_SESSION.map((key) => () => AsyncStorage.removeItem(key)),
-    () => AsyncStorage.clear(),
-    () => OneSignalService.logout(),
-    () => PinService.remove(),
-  ];
-  let complete = true;
-  for (const step of steps) {
-    try {
-      await step();
-    } catch {
-      complete = false;
-    }
-  }
-  console.log('[PIN] signed out on the device', { complete });
+  const complete = await wipeDevice();
+  log.info('[PIN] signed out on the device', { complete });
   return complete;
 }

@@ -1,8 +1,8 @@
 // What the main sign-in screen makes of its form and of the sign-in answers: plain functions,
 // so the screen only shows what they decide.
-import type { StoredAuthData } from '../../services/sessionStorage';
-import type { ApiResult } from '../../services/types';
-import { asRecord, isCode, type AnyRecord } from '../../services/v3';
+import type { StoredAuthData } from '@/services/sessionStorage';
+import type { ApiResult } from '@/services/types';
+import { asRecord, isCode, type AnyRecord } from '@/services/v3';
 
 export const TEXT = {
   connect: 'ไม่สามารถเชื่อมต่อได้',

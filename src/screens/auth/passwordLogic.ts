@@ -1,6 +1,6 @@
 // Checks and answer reading shared by the password reset road and the password change.
-import type { ApiResult } from '../../services/types';
-import { asRecord, failureMessageOf, isCode, type AnyRecord } from '../../services/v3';
+import type { ApiResult } from '@/services/types';
+import { asRecord, failureMessageOf, isCode, type AnyRecord } from '@/services/v3';
 
 export const PASSWORD_CHANGE_FAILED = 'ไม่สามารถเปลี่ยนรหัสผ่านได้';
 

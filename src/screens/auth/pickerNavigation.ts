@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AddressPickerParams } from '../../app/navigation/types';
+import type { AddressPickerParams } from '@/navigation/types';
 
 /**
  * The navigation and params of a picker. The pickers stand in the sign-in and the member

@@ -1,6 +1,6 @@
 // The registration form's entries, checks and the record it hands to the consent screen.
-import type { AddressRow } from '../../data/ThaiAddressTable';
-import type { RegistrationPayload } from '../../services/account/signInCalls';
+import type { AddressRow } from '@/data/ThaiAddressTable';
+import type { RegistrationPayload } from '@/services/account/signInCalls';
 import { anyFlag, checkNewPassword } from './passwordLogic';
 
 export type RegisterType = 'password' | 'thaiId' | 'onedid';

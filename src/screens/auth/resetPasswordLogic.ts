@@ -1,6 +1,6 @@
 // The password reset road: the identity check and the new password, as plain steps.
-import { resetProofOf } from '../../services/account/signInCalls';
-import type { ApiResult } from '../../services/types';
+import { resetProofOf } from '@/services/account/signInCalls';
+import type { ApiResult } from '@/services/types';
 import {
   anyFlag,
   checkNewPassword,

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { height as screenHeight, width as screenWidth } from '../../app/screen';
-import { Text } from '../../components/ui';
-import { AppWebView } from '../../platform/webView';
-import { AppLoading } from '../../providers/LoadingProvider';
-import { NewsService, type NewsItem } from '../../services/NewsService';
+import { height as screenHeight, width as screenWidth } from '@/lib/screen';
+import { Text } from '@/components/ui';
+import { AppWebView } from '@/platform/webView';
+import { AppLoading } from '@/providers/LoadingProvider';
+import { NewsService, type NewsItem } from '@/services/NewsService';
 import { buildPluginHtml } from './newsPlugin';
 
 export const NEWS_TITLE = 'ประชาสัมพันธ์';

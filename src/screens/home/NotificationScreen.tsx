@@ -2,15 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRuntimeRoute } from '../../app/navigation/runtimeRoute';
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../app/ThemeProvider';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/ui';
-import { KeloIconNext, KeloIconNotify } from '../../icons';
-import { AppLoading } from '../../providers/LoadingProvider';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/ui';
+import { KeloIconNext, KeloIconNotify } from '@/icons';
+import { AppLoading } from '@/providers/LoadingProvider';
 import { INBOX_TEXT, loadInbox } from './inboxLoad';
 import { parseNotifyLink, type InboxRow } from './notifyLink';
+import { log } from '@/lib/log';
 
 type Props = MemberScreenProps<'Notification'> & {
   /** The inbox request (tests give their own). */
@@ -31,7 +32,7 @@ export function openInboxRow(row: Pick<InboxRow, 'NOTIFY_DATA'>): boolean {
   const link = parseNotifyLink(row.NOTIFY_DATA);
   if (!link) return false;
   // The page name only: params may carry personal data.
-  console.log('[onPress]', link.page);
+  log.info('[onPress]', link.page);
   try {
     return openRuntimeRoute({ source: 'inbox', name: link.page, params: link.params ?? {} });
   } catch {

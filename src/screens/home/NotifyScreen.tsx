@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../app/ThemeProvider';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/ui';
-import { useAlert } from '../../providers/AlertProvider';
-import { TelemedService } from '../../services/TelemedService';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/ui';
+import { useAlert } from '@/providers/AlertProvider';
+import { TelemedService } from '@/services/TelemedService';
 import {
   ALL_OFF,
   CHANNEL_ROWS,

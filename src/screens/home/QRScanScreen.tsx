@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { placeholderScreen } from '@/components/placeholderScreen';
 
 const QRScanScreen = placeholderScreen('QRScanScreen');
 

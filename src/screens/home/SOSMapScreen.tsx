@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../app/ThemeProvider';
-import { Text } from '../../components/ui';
-import { KeloIconClose, KeloIconPin } from '../../icons';
-import { MapView, type MapMarker, type MapMessage } from '../../platform/mapView';
-import { tappedPointOf } from '../../platform/mapViewTypes';
-import { useAlert } from '../../providers/AlertProvider';
-import { SOSService } from '../../services/SOSService';
-import { useAppSelector } from '../../store/hooks';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { KeloIconClose, KeloIconPin } from '@/icons';
+import { MapView, type MapMarker, type MapMessage } from '@/platform/mapView';
+import { tappedPointOf } from '@/platform/mapViewTypes';
+import { useAlert } from '@/providers/AlertProvider';
+import { SOSService } from '@/services/SOSService';
+import { useAppSelector } from '@/store/hooks';
 import {
   buildSosInput,
   initGeolocation,

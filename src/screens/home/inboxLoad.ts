@@ -1,6 +1,6 @@
 // The inbox's load: the list replaces the rows only when it is a list; a failure keeps them
 // and is reported, so the screen can say so instead of showing an empty inbox.
-import { MenuService } from '../../services/MenuService';
+import { MenuService } from '@/services/MenuService';
 import { inboxRowsOf, type InboxRow } from './notifyLink';
 
 export type InboxLoad = { ok: true; rows: InboxRow[] } | { ok: false };

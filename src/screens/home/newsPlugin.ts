@@ -1,6 +1,6 @@
 // The news tab's inline page: the social network's embeddable page plugin in one frame as
 // large as the screen.
-import { NEWS_NETWORK_HOST, NEWS_PAGE_HANDLE } from '../../app/settings';
+import { NEWS_NETWORK_HOST, NEWS_PAGE_HANDLE } from '@/config/settings';
 
 export interface PluginPageOptions {
   width: number;

@@ -1,6 +1,6 @@
 // The inbox's rows and the link a notification carries in `NOTIFY_DATA`.
-import { convertToDate } from '../../app/date';
-import type { NotifyLogItem } from '../../services/MenuService';
+import { convertToDate } from '@/lib/date';
+import type { NotifyLogItem } from '@/services/MenuService';
 
 /** The link of an inbox notification. */
 export interface NotifyLinkData {

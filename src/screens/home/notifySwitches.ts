@@ -1,6 +1,6 @@
 // The member's three notification channels: which rows the settings answer turns on, and
 // saving a flip so that a failed save can be undone on screen.
-import { TelemedService } from '../../services/TelemedService';
+import { TelemedService } from '@/services/TelemedService';
 
 export type ChannelKey = 'email' | 'phone' | 'onesignal';
 export type ChannelStates = Record<ChannelKey, boolean>;

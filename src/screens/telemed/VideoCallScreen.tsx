@@ -1,5 +1,212 @@
-import { placeholderScreen } from '../../app/navigation/placeholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const VideoCallScreen = placeholderScreen('VideoCallScreen');
+import type { MemberScreenProps } from '@/navigation/types';
+import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { width as W } from '@/lib/screen';
+import { Text } from '@/components/ui';
+import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
+import { callScreenBridge } from '@/platform/callScreenBridge';
+import { createMediaSession } from '@/platform/mediaSession';
+import { MediaVideoView } from '@/platform/MediaVideoView';
+import { systemAlert } from '@/platform/systemAlert';
+import { VideocallService } from '@/services/VideocallService';
+import { useAppSelector } from '@/store/hooks';
 
-export default VideoCallScreen;
+import { clockText, remainingParts, videoCallPages } from './callLogic';
+import {
+  CallMenu,
+  MenuButton,
+  PrimaryGradient,
+  requestCallPermissions,
+  RoundButton,
+  ToastStack,
+  useToasts,
+} from './CallKit';
+import { VideoCallController, type VideoCallState } from './videoCallController';
+
+type Props = MemberScreenProps<'VideoCall'>;
+
+export default function VideoCallScreen({ navigation, route }: Props) {
+  const userId = String(useAppSelector((state) => state.account.profile?.THAI_ID) ?? '');
+  const insets = useSafeAreaInsets();
+  const { toasts, shown } = useToasts();
+  const [controller] = useState(
+    () =>
+      new VideoCallController(
+        {
+          service: VideocallService,
+          session: createMediaSession(),
+          endSystemCall: (id) => callScreenBridge.endCall(id),
+          alert: (title, message) => systemAlert.show(title, message),
+          toast: toasts,
+          requestPermissions: requestCallPermissions,
+        },
+        userId,
+      ),
+  );
+  const [state, setState] = useState<VideoCallState>(controller.state);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // `room` is read once at mount; `incomming` from the newest params when the call ends.
+  const firstRoom = useRef(route.params?.room);
+  const incomming = route.params?.incomming === true;
+  useEffect(() => controller.setIncomming(incomming), [controller, incomming]);
+
+  useEffect(() => {
+    const off = controller.subscribe(setState);
+    void controller.start(firstRoom.current);
+    return () => {
+      off();
+      controller.close();
+    };
+  }, [controller]);
+
+  const parts = remainingParts(state.endAt, state.now);
+  const caseOrRoom = state.caseId ?? state.room?.room;
+  const pages = videoCallPages(API_URL_ENPOINT_WEBVIEW, userId, String(caseOrRoom ?? ''));
+  const openPage = (url: string) => {
+    setMenuOpen(false);
+    navigation.push('Webview', { url });
+  };
+
+  return (
+    <View style={styles.screen} testID="video-call">
+      <View style={StyleSheet.absoluteFill}>
+        {state.remote.map((entry) => (
+          <MediaVideoView
+            key={entry.peer}
+            stream={entry.stream}
+            style={StyleSheet.absoluteFill}
+            testID="remote-video"
+          />
+        ))}
+      </View>
+      <MediaVideoView
+        stream={state.local}
+        local
+        testID="local-video"
+        style={[styles.local, { bottom: insets.bottom + 115 }]}
+      />
+      {state.status ? (
+        <View pointerEvents="none" style={styles.statusLayer}>
+          <Text color="#ffffff" style={styles.center} testID="call-status">
+            {state.status}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={[styles.topBar, { top: insets.top + 15 }]}>
+        <View style={styles.sideLeft}>
+          <PrimaryGradient style={styles.pill}>
+            <Text color="#ffffff" style={styles.center} testID="call-clock">
+              {clockText(parts)}
+            </Text>
+          </PrimaryGradient>
+        </View>
+        <View style={styles.middle}>
+          {state.peer ? (
+            <>
+              <Text size="lg" color="#ffffff" numberOfLines={1} style={styles.center}>
+                {String(state.peer.caller_name ?? '')}
+              </Text>
+              <Text color="#ffffff" numberOfLines={1} style={styles.center}>
+                {String(state.peer.handle ?? '')}
+              </Text>
+            </>
+          ) : (
+            <Text color="#ffffff" style={styles.center}>
+              กำลังเชื่อมต่อ
+            </Text>
+          )}
+        </View>
+        <View style={styles.sideRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="เมนู"
+            onPress={() => setMenuOpen(true)}
+          >
+            <IconCallMore size={6} color="#ffffff" />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={[styles.bottomBar, { bottom: insets.bottom + 15 }]}>
+        <RoundButton label="สลับกล้อง" onPress={() => controller.flipCamera()} style={styles.dim}>
+          <IconCallFlip size={7} color="#ffffff" />
+        </RoundButton>
+        <RoundButton
+          label={state.micOn ? 'ปิดไมโครโฟน' : 'เปิดไมโครโฟน'}
+          onPress={() => void controller.toggleMic()}
+          style={state.micOn ? styles.dim : styles.white}
+        >
+          <IconCallMicrophone size={7} color={state.micOn ? '#ffffff' : '#000000'} />
+        </RoundButton>
+        <RoundButton label="วางสาย" onPress={() => controller.endCall()} style={styles.end}>
+          <IconCallEnd size={7} color="#ffffff" />
+        </RoundButton>
+      </View>
+
+      <ToastStack shown={shown} top={insets.top + 90} />
+      <CallMenu open={menuOpen} onClose={() => setMenuOpen(false)} top={insets.top + 75}>
+        <MenuButton label="ข้อมูลทางการแพทย์" onPress={() => openPage(pages.health)} />
+        {caseOrRoom ? (
+          <>
+            <MenuButton label="รายละเอียด" onPress={() => openPage(pages.details)} />
+            <MenuButton label="ตะกร้ายา" onPress={() => openPage(pages.drugs)} />
+          </>
+        ) : null}
+      </CallMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  center: { textAlign: 'center' },
+  local: {
+    position: 'absolute',
+    left: 15,
+    width: W / 4 + 15,
+    height: W / 3 + 15,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  statusLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 60,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  sideLeft: { flex: 1, alignItems: 'flex-start' },
+  middle: { flex: 2 },
+  sideRight: { flex: 1, alignItems: 'flex-end' },
+  pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  bottomBar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 15,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 20,
+    paddingVertical: 12,
+  },
+  dim: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  white: { backgroundColor: '#ffffff' },
+  end: { backgroundColor: '#F95856' },
+});

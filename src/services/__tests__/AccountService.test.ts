@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
-import { secureStore } from '../../platform/secureStore';
-import { AccountService } from '../AccountService';
-import { ServiceError } from '../ApiClient';
-import { AuthService } from '../AuthService';
-import { OneSignalService } from '../OneSignalService';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { secureStore } from '@/platform/secureStore';
+import { AccountService } from '@/services/AccountService';
+import { ServiceError } from '@/services/ApiClient';
+import { AuthService } from '@/services/AuthService';
+import { OneSignalService } from '@/services/OneSignalService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -3,12 +3,12 @@ import axios from 'axios';
 import http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 
-import { API_URL_ENPOINT } from '../../app/settings';
-import { secureStore } from '../../platform/secureStore';
-import { AccountService } from '../AccountService';
-import { ApiClient, handlerError, REQUEST_TIMEOUT_MS, ServiceError } from '../ApiClient';
-import { OneSignalService } from '../OneSignalService';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { API_URL_ENPOINT } from '@/config/settings';
+import { secureStore } from '@/platform/secureStore';
+import { AccountService } from '@/services/AccountService';
+import { ApiClient, handlerError, REQUEST_TIMEOUT_MS, ServiceError } from '@/services/ApiClient';
+import { OneSignalService } from '@/services/OneSignalService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 // A scripted back end on this worker's API host: each test says how it answers, and every
 // request it received is kept.
@@ -136,7 +136,7 @@ describe('ApiClient on a 401', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
-  it('after a refused refresh stores nothing and repeats once with the old token', async () => {
+  it('after a refused refresh stores nothing and fails with its 401, without a repeat', async () => {
     await storeAuthData(OLD);
     answer = (r) =>
       r.path === REFRESH_PATH
@@ -145,10 +145,7 @@ describe('ApiClient on a 401', () => {
     const error = await failureOf(ApiClient.get(PROBE));
     expect(error.status).toBe(401);
     expect(refreshes().map((r) => r.body)).toEqual([{ REFRESH_TOKEN: 'old-refresh' }]);
-    expect(probes().map((r) => r.headers.authorization)).toEqual([
-      'Bearer old-id',
-      'Bearer old-id',
-    ]);
+    expect(probes().map((r) => r.headers.authorization)).toEqual(['Bearer old-id']);
     expect(await readAuthData()).toEqual(OLD);
   });
 

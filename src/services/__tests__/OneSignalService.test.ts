@@ -1,5 +1,5 @@
-import { OneSignalServiceImpl } from '../OneSignalService';
-import type { PushClient, PushPlatform } from '../../platform/pushService';
+import { OneSignalServiceImpl } from '@/services/OneSignalService';
+import type { PushClient, PushPlatform } from '@/platform/pushService';
 
 function fakeClient() {
   const calls: string[] = [];

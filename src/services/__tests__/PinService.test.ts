@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { PinService } from '../PinService';
+import { PinService } from '@/services/PinService';
 
 beforeEach(async () => {
   await PinService.remove();

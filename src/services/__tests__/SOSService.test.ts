@@ -3,10 +3,10 @@ import {
   workerPort,
   type ScriptedServer,
 } from '../../../devserver/scriptedServer';
-import { API_URL } from '../../app/settings';
-import { refreshSession } from '../ApiClient';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
-import { SOSService, SOSServiceImpl } from '../SOSService';
+import { STORAGE_AUTH_DATA } from '@/config/storageKeys';
+import { secureStore } from '@/platform/secureStore';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { SOSService, SOSServiceImpl, sosClient } from '@/services/SOSService';
 
 let scripted: ScriptedServer;
 beforeAll(async () => {
@@ -109,24 +109,15 @@ describe('SOSService.sendSosAlert', () => {
   });
 
   it('answers "ไม่สามารถเชื่อมต่อได้" on a time-out and on an unreadable session, never rejecting', async () => {
-    const quick = new SOSServiceImpl({
-      apiUrl: API_URL,
-      timeoutMs: 150,
-      platform: 'sarn-app',
-      readSession: readAuthData,
-      refresh: refreshSession,
-    });
+    const quick = new SOSServiceImpl({ client: sosClient(150) });
     scripted.answer({ hang: true });
-    expect(await quick.sendSosAlert(input)).toEqual({ status: false, message: 'ไม่สามารถเชื่อมต่อได้' });
-
-    const broken = new SOSServiceImpl({
-      apiUrl: API_URL,
-      timeoutMs: 150,
-      platform: 'sarn-app',
-      readSession: () => Promise.reject(new Error('stored session is not valid JSON')),
-      refresh: refreshSession,
+    expect(await quick.sendSosAlert(input)).toEqual({
+      status: false,
+      message: 'ไม่สามารถเชื่อมต่อได้',
     });
-    expect(await broken.sendSosAlert(input)).toEqual({
+
+    await secureStore.setItem(STORAGE_AUTH_DATA, '{not json');
+    expect(await SOSService.sendSosAlert(input)).toEqual({
       status: false,
       message: 'ไม่สามารถเชื่อมต่อได้',
     });

@@ -14,11 +14,12 @@ import { openIdentitySession } from '../../../devserver/routes/outside';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { AccountService } from '../AccountService';
-import { ServiceError } from '../ApiClient';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
+import { ServiceError } from '@/services/ApiClient';
+import { plainClient } from '@/services/http';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PHONE = String(DEMO_MEMBER.profile.UID_PHONE);
 const logs = watchLogs();
@@ -199,7 +200,7 @@ describe('identity sessions, card reading and uploads', () => {
     const empty = await AccountService.ocrThaiCard(new Blob([]));
     expect(empty.id_number).toBeUndefined();
 
-    const spy = jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('Network Error'));
+    const spy = jest.spyOn(plainClient, 'post').mockRejectedValueOnce(new Error('Network Error'));
     const failure = await AccountService.ocrThaiCard(new Blob(['x'])).catch((e) => e);
     spy.mockRestore();
     expect(failure).toBeInstanceOf(ServiceError);
@@ -275,9 +276,12 @@ describe('older sign-up and reset on an identity session', () => {
     expect(server.state.accounts.get(String(DEMO_MEMBER.profile.THAI_ID))?.password).toBe(
       'Reset#Pass2',
     );
-    expect(
-      logs.lines().some((line) => line.includes('resetPasswordKYC') && line.includes(PHONE)),
-    ).toBe(true);
+    // The line names the phone and the session by their last four characters only.
+    const line = logs.lines().find((text) => text.includes('resetPasswordKYC'));
+    expect(line).toContain(PHONE.slice(-4));
+    expect(line).toContain(session.sessionId.slice(-4));
+    expect(line).not.toContain(PHONE);
+    expect(line).not.toContain(session.sessionId);
     server.state.accounts.get(String(DEMO_MEMBER.profile.THAI_ID))!.password = DEMO_MEMBER.password;
 
     await expect(

@@ -7,14 +7,14 @@ import { menuStoreOf } from '../../../devserver/routes/menu';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { PLATFORM_NAME, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '../../app/settings';
-import type { DeviceInfo } from '../../platform/deviceInfo';
-import { ServiceError } from '../ApiClient';
-import { KeloHttpService } from '../KeloHttpService';
-import { MenuAppService } from '../MenuAppService';
-import { MenuService } from '../MenuService';
-import { MiniappService, MiniappServiceImpl } from '../MiniappService';
-import { readAuthData, removeAuthData, storeAuthData } from '../sessionStorage';
+import { PLATFORM_NAME, STORAGE_MENU_HOME, STORAGE_MENU_ME } from '@/config/settings';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { ServiceError } from '@/services/ApiClient';
+import { KeloHttpService } from '@/services/KeloHttpService';
+import { MenuAppService } from '@/services/MenuAppService';
+import { MenuService } from '@/services/MenuService';
+import { MiniappService, MiniappServiceImpl } from '@/services/MiniappService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
@@ -187,6 +187,19 @@ describe('MiniappService', () => {
     expect(logs.lines().join('\n')).not.toMatch(/access_token=AT|refresh_token=RT/);
   });
 
+  it.each([
+    ['https://mini.example/#/room?token=T', 'https://mini.example/#/room'],
+    ['https://mini.example/#/room?id=7&token=T', 'https://mini.example/#/room?id=7'],
+    [
+      'https://mini.example/a?x=1&token=T#/r?access_token=A&y=2',
+      'https://mini.example/a?x=1#/r?y=2',
+    ],
+  ])('sends and logs %s without its token values, in the fragment too', async (opened, sent) => {
+    await MiniappService.logOpenWebview({ pid: MEMBER, url: opened });
+    expect(menuStoreOf(server.state).webviewLogs.at(-1)).toMatchObject({ pid: MEMBER, url: sent });
+    expect(logs.lines().join('\n')).not.toMatch(/token=T|access_token=A/);
+  });
+
   it('fills the defaults and the device fields, and survives an unreadable device id', async () => {
     const device: DeviceInfo = {
       uniqueId: () => Promise.reject(new Error('no id')),
@@ -277,7 +290,7 @@ describe('KeloHttpService', () => {
     expect(last().headers.authorization).toBe(`Bearer ${renewed?.idToken}`);
   });
 
-  it('post that meets 401 twice rejects with ServiceError 401 after one refresh', async () => {
+  it('post whose refresh is refused rejects with ServiceError 401, without a repeat', async () => {
     await storeAuthData({
       idToken: 'stale',
       refreshToken: 'unknown',
@@ -294,7 +307,6 @@ describe('KeloHttpService', () => {
     expect(seen.slice(before).map((r) => r.url)).toEqual([
       '/wyn/api/notifylog/saveEvent',
       '/wyn/api/accounts/refreshToken',
-      '/wyn/api/notifylog/saveEvent',
     ]);
   });
 

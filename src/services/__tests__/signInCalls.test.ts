@@ -13,16 +13,17 @@ import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
 import { issueThaidCode, registerVoraDoId } from '../../../devserver/routes/v3Auth';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { AccountService } from '../AccountService';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
 import {
   passwordSignUpBody,
   identitySignUpBody,
   profileUpdateBody,
+  ownClient,
   resetProofOf,
-} from '../account/signInCalls';
-import { removeAuthData, storeAuthData } from '../sessionStorage';
+} from '@/services/account/signInCalls';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 const PID = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
@@ -281,6 +282,16 @@ describe('against the stand-in back end', () => {
     expect(changed.status).toBe(true);
     expect(server.state.accounts.get(PID)?.password).toBe('NewPass#1');
     server.state.accounts.get(PID)!.password = DEMO_MEMBER.password;
+    // The road's log lines name the member by the last four digits only.
+    const birth = String(DEMO_MEMBER.profile.BIRTHDATE);
+    const lines = logs
+      .lines()
+      .filter((line) => /verifyForgotPassword|resetPasswordWithPid/.test(line));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).not.toContain(PID);
+      expect(line).not.toContain(birth);
+    }
   });
 
   it('the settings change sends the stored session as bearer', async () => {
@@ -480,7 +491,7 @@ describe('answer shapes', () => {
 
   it('an own request waits 20000 ms and gives the time-out message', async () => {
     const timeouts: (number | undefined)[] = [];
-    const hook = axios.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const hook = ownClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       timeouts.push(config.timeout);
       return { ...config, timeout: 50 };
     });
@@ -490,7 +501,7 @@ describe('answer shapes', () => {
       expect(timeouts).toEqual([20000]);
       expect(result).toEqual({ status: false, message: 'timeout of 50ms exceeded' });
     } finally {
-      axios.interceptors.request.eject(hook);
+      ownClient.interceptors.request.eject(hook);
     }
   });
 });

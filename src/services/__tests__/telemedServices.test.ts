@@ -5,14 +5,14 @@ import { io as connectClient, type Socket } from 'socket.io-client';
 import { watchLogs } from '../../../devserver/logWatch';
 import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
-import { DEMO_MEMBER } from '../../../devserver/seed';
+import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { APP_ID, SOCKET } from '../../app/settings';
-import { SocketChannel } from '../../providers/SocketProvider';
-import { ApiClient, ServiceError } from '../ApiClient';
-import { removeAuthData, storeAuthData } from '../sessionStorage';
-import { TelemedService } from '../TelemedService';
-import { VideocallService } from '../VideocallService';
+import { APP_ID, SOCKET } from '@/config/settings';
+import { SocketChannel } from '@/providers/SocketProvider';
+import { ApiClient, ServiceError } from '@/services/ApiClient';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { TelemedService } from '@/services/TelemedService';
+import { VideocallService } from '@/services/VideocallService';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
@@ -62,7 +62,7 @@ describe('TelemedService', () => {
   it('reads rooms, doctors, the top list, hospitals, diseases and history', async () => {
     const rooms = await TelemedService.rooms();
     expect(rooms).toEqual([expect.objectContaining({ ROOM_ID: 'room-demo-001' })]);
-    expect(await TelemedService.getDoctors()).toHaveLength(4);
+    expect(await TelemedService.getDoctors()).toHaveLength(seed.telemed.doctors.length);
     expect((await TelemedService.getDoctorsTop5()).map((d) => d.THAI_ID)).toEqual([
       'D0004',
       'D0001',

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { pathSegment, queryOf, withoutTokenParams } from '../urlParts';
-import { isCode, isV3Success, v3MessageOf } from '../v3';
+import { pathSegment, queryOf, withoutTokenParams } from '@/services/urlParts';
+import { isCode, isV3Success, v3MessageOf } from '@/services/v3';
 
 describe('isCode and isV3Success', () => {
   it.each([

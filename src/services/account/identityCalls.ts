@@ -1,14 +1,14 @@
 // Phone one-time code, identity-session and card-reading calls of AccountService (the older
 // endpoints and two outside services). Requests to outside services never carry the member's
 // token, and the text-recognition key goes to the text-recognition service only.
-import axios from 'axios';
-
-import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient, handlerError } from '../ApiClient';
-import { storeAuthData, type StoredAuthData } from '../sessionStorage';
-import { pathSegment, queryValue } from '../urlParts';
-import { asRecord } from '../v3';
+import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { ApiClient, handlerError } from '@/services/ApiClient';
+import { plainClient } from '@/services/http';
+import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { pathSegment, queryValue } from '@/services/urlParts';
+import { asRecord } from '@/services/v3';
+import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -87,7 +87,7 @@ async function storeIfSession(body: unknown): Promise<void> {
 }
 
 async function postForm(url: string, form: FormData, headers: Record<string, string>) {
-  const answer = await axios.post(url, form, {
+  const answer = await plainClient.post(url, form, {
     headers: { ...headers, 'Content-Type': 'multipart/form-data' },
     timeout: UPLOAD_TIMEOUT_MS,
   });
@@ -182,28 +182,28 @@ export const accountIdentityCalls = {
 
   async uploadGetSesssions(): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/getSessions`;
-    console.log('[Api] getSessions', address);
-    const answer = await axios.post(address, {});
+    log.info('[Api] getSessions', address);
+    const answer = await plainClient.post(address, {});
     return answer.data;
   },
 
   async uploadResult(sessionId: string): Promise<unknown> {
-    const answer = await axios.get(`${identitySessionAddress(sessionId)}/Result`);
+    const answer = await plainClient.get(`${identitySessionAddress(sessionId)}/Result`);
     return answer.data;
   },
 
   async checkDopaStamp(sessionId: string): Promise<unknown> {
-    const answer = await axios.post(`${identitySessionAddress(sessionId)}/checkDopaStamp`);
+    const answer = await plainClient.post(`${identitySessionAddress(sessionId)}/checkDopaStamp`);
     return answer.data;
   },
 
   async checkFaceStamp(sessionId: string): Promise<unknown> {
-    const answer = await axios.post(`${identitySessionAddress(sessionId)}/checkFaceStamp`);
+    const answer = await plainClient.post(`${identitySessionAddress(sessionId)}/checkFaceStamp`);
     return answer.data;
   },
 
   async uploadEdit(sessionId: string): Promise<unknown> {
-    const answer = await axios.get(`${identitySessionAddress(sessionId)}/edit-infomation`);
+    const answer = await plainClient.get(`${identitySessionAddress(sessionId)}/edit-infomation`);
     return answer.data;
   },
 
@@ -226,7 +226,7 @@ export const accountIdentityCalls = {
   },
 
   ocrThaiCardAndroid(form: FormData): Promise<ThaiCardOcrResult> {
-    return axios
+    return plainClient
       .post(textRecognitionFront(), form, { headers: keyHeader(), timeout: UPLOAD_TIMEOUT_MS })
       .then((answer) => parsed(answer.data) as ThaiCardOcrResult)
       .catch(handlerError);
@@ -260,7 +260,7 @@ export const accountIdentityCalls = {
     sessionId: string;
   }): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/resetPasswordKYC`;
-    console.log('[Api] resetPasswordKYC', address, { PHONE, sessionId });
+    log.info('[Api] resetPasswordKYC', address, { PHONE, sessionId });
     return ApiClient.post(address, { sessionId, PASSWORLD, PHONE })
       .then(async (answer) => {
         await storeIfSession(answer.data);

@@ -1,28 +1,21 @@
 // Session and member calls of AccountService on the older endpoints ("wyn/api/").
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import {
-  API_URL_ENPOINT,
-  OUTSIDE,
   STORAGE_ACCOUNTS,
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
   STORAGE_DEVICE,
-  STORAGE_MENU_APP,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_ME,
-} from '../../app/settings';
-import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '../ApiClient';
-import { OneSignalService } from '../OneSignalService';
-import {
-  readAuthData,
-  removeAuthData,
-  storeAuthData,
-  type StoredAuthData,
-} from '../sessionStorage';
-import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '../types';
-import { withoutSecrets } from '../logSafe';
+} from '@/config/storageKeys';
+import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
+import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
+import { plainClient, refreshSession } from '@/services/http';
+import { OneSignalService } from '@/services/OneSignalService';
+import { removeSessionKeys } from '@/services/session';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
+import { withoutSecrets } from '@/lib/redact';
+import { log } from '@/lib/log';
 
 /** A saved account of the device: its profile and its session. */
 export interface SavedAccount {
@@ -41,16 +34,6 @@ export interface PartnerStaffRecord {
   [field: string]: unknown;
 }
 
-// Everything the session and menu caches hold besides the session itself, removed in this
-// order after it at logout and deletion.
-const ACCOUNT_KEYS_AFTER_SESSION = [
-  STORAGE_AUTH_PROFILE,
-  STORAGE_MENU_HOME,
-  STORAGE_MENU_APP,
-  STORAGE_AUTH_LOGINED_TIME,
-  STORAGE_MENU_ME,
-];
-
 const NO_SESSION_MESSAGE = 'ไม่พบข้อมูลการเข้าสู่ระบบ';
 
 function messageOf(failure: unknown): string {
@@ -63,11 +46,6 @@ async function requireSession(): Promise<StoredAuthData> {
   const session = await readAuthData();
   if (!session) throw new ServiceError(NO_SESSION_MESSAGE, NO_ANSWER_STATUS);
   return session;
-}
-
-async function removeAccountKeys(): Promise<void> {
-  await removeAuthData();
-  for (const key of ACCOUNT_KEYS_AFTER_SESSION) await AsyncStorage.removeItem(key);
 }
 
 function sameThaiId(a: unknown, b: unknown): boolean {
@@ -100,7 +78,7 @@ export const accountSessionCalls = {
         throw new ServiceError(NO_MEMBER_MESSAGE, answer.status);
       }
       const profile = first as AccountProfile;
-      console.log('[API] Lookup', withoutSecrets(profile));
+      log.info('[API] Lookup', withoutSecrets(profile));
       const uid = profile.TAVO_UID;
       if (uid != null && uid !== '') OneSignalService.loginExternalId(String(uid));
       return profile;
@@ -112,7 +90,7 @@ export const accountSessionCalls = {
   /** Saves profile fields; the answer is kept under "@AuthProfile". */
   async update(record: AccountUpdateRequest): Promise<unknown> {
     const address = `${API_URL_ENPOINT}accounts/update`;
-    console.log('[API] Update', address, withoutSecrets(record));
+    log.info('[API] Update', address, withoutSecrets(record));
     try {
       const answer = await ApiClient.post(address, record);
       await AsyncStorage.setItem(STORAGE_AUTH_PROFILE, JSON.stringify(answer.data));
@@ -122,18 +100,17 @@ export const accountSessionCalls = {
     }
   },
 
-  /** A new session for the stored refresh token; only an accepted refresh is stored. */
-  async refreshToken(): Promise<unknown> {
+  /**
+   * A new session for the stored refresh token, through the one shared refresh; only an
+   * accepted refresh is stored. Resolves the refresh answer's body.
+   */
+  async refreshToken(): Promise<StoredAuthData | unknown> {
     try {
-      const session = await requireSession();
-      const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/refreshToken`, {
-        REFRESH_TOKEN: session.refreshToken,
-      });
-      const body: unknown = answer.data;
-      if (body && typeof body === 'object' && (body as { status?: unknown }).status === true) {
-        await storeAuthData(body as StoredAuthData);
-      }
-      return body;
+      await requireSession();
+      const outcome = await refreshSession();
+      if (outcome.kind === 'renewed') return outcome.session;
+      if (outcome.kind === 'refused') return outcome.answer;
+      throw new ServiceError(NO_SESSION_MESSAGE, NO_ANSWER_STATUS);
     } catch (failure) {
       return handlerError(failure);
     }
@@ -149,7 +126,7 @@ export const accountSessionCalls = {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
         REFRESH_TOKEN: session.refreshToken,
       });
-      await removeAccountKeys();
+      await removeSessionKeys();
       await AsyncStorage.clear();
       OneSignalService.logout();
       return answer.data;
@@ -162,7 +139,7 @@ export const accountSessionCalls = {
   async delete(): Promise<unknown> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/delete`, {});
-      await removeAccountKeys();
+      await removeSessionKeys();
       return answer.data;
     } catch (failure) {
       return handlerError(failure);
@@ -177,7 +154,7 @@ export const accountSessionCalls = {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}notifylog/saveEvent`, body);
       return answer.data;
     } catch (failure) {
-      console.log('error', messageOf(failure));
+      log.info('error', messageOf(failure));
       return null;
     }
   },
@@ -205,7 +182,7 @@ export const accountSessionCalls = {
 
   /** A plain GET without the member's token. */
   callApi(address: string) {
-    return axios.get(address);
+    return plainClient.get(address);
   },
 
   async list(): Promise<SavedAccount[]> {
@@ -274,7 +251,7 @@ export const accountSessionCalls = {
       });
       return answer.data;
     } catch (failure) {
-      console.log('[API] updateEmail', messageOf(failure));
+      log.info('[API] updateEmail', messageOf(failure));
       return undefined;
     }
   },
@@ -318,7 +295,7 @@ export const accountSessionCalls = {
   async loginWithORV(code: string): Promise<PartnerStaffRecord | undefined> {
     try {
       const base = OUTSIDE.PARTNER_AUTH_URL;
-      const token = await axios.post(
+      const token = await plainClient.post(
         `${base}authen1/oauth/token`,
         {},
         {
@@ -332,13 +309,13 @@ export const accountSessionCalls = {
         },
       );
       const { token_type, access_token } = (token.data ?? {}) as Record<string, unknown>;
-      const me = await axios.get(`${base}authen1/me`, {
+      const me = await plainClient.get(`${base}authen1/me`, {
         headers: { Authorization: `${String(token_type)} ${String(access_token)}` },
       });
       const staff: unknown = Array.isArray(me.data) ? me.data[0] : undefined;
       return staff as PartnerStaffRecord | undefined;
     } catch (failure) {
-      console.log('[API] loginWithORV', messageOf(failure));
+      log.info('[API] loginWithORV', messageOf(failure));
       return undefined;
     }
   },

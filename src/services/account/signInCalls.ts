@@ -1,12 +1,11 @@
 // Sign-in, registration, password and profile calls of AccountService, on the newer endpoints.
 // None of them rejects: every failure becomes a result whose `status` is false.
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
-import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '../../app/settings';
-import { fileUpload } from '../../platform/fileUpload';
-import { ApiClient } from '../ApiClient';
-import { readAuthData } from '../sessionStorage';
-import type { ApiResult, ApiV3Response } from '../types';
+import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { appClient, createHttpClient } from '@/services/http';
+import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
   failureMessageOf,
@@ -14,11 +13,32 @@ import {
   isV3Success,
   v3MessageOf,
   type AnyRecord,
-} from '../v3';
+} from '@/services/v3';
+import { log } from '@/lib/log';
 
 export const V3_BASE = `${API_URL}application/api/v3/`;
 export const OWN_REQUEST_TIMEOUT_MS = 20000;
 const UPLOAD_TIMEOUT_MS = 60000;
+
+// Requests judged by their body: JSON, 20000 ms, every HTTP status is an answer. The password
+// change carries the member's session whenever one is stored; the others carry none.
+export const ownClient = createHttpClient({
+  timeout: OWN_REQUEST_TIMEOUT_MS,
+  judge: 'body',
+  json: true,
+});
+const ownClientWithSession = createHttpClient({
+  timeout: OWN_REQUEST_TIMEOUT_MS,
+  judge: 'body',
+  json: true,
+  bearer: 'ifStored',
+});
+// The profile picture: multipart, the member's bearer token, every status an answer.
+const uploadClient = createHttpClient({
+  timeout: UPLOAD_TIMEOUT_MS,
+  judge: 'body',
+  bearer: 'always',
+});
 
 /** Header of the reset road's proof that the identity check passed. */
 export const RESET_PROOF_HEADER = 'X-Reset-Proof';
@@ -188,13 +208,11 @@ function masked(record: AnyRecord, keys: string[]): AnyRecord {
  * body as a record (empty when there is none or it is no record); rejects only when no answer
  * arrived.
  */
-async function ownRequest(config: AxiosRequestConfig): Promise<AnyRecord> {
-  const answer = await axios.request({
-    timeout: OWN_REQUEST_TIMEOUT_MS,
-    validateStatus: () => true,
-    ...config,
-    headers: { 'Content-Type': 'application/json', ...(config.headers as AnyRecord) },
-  });
+async function ownRequest(
+  config: AxiosRequestConfig,
+  client: typeof ownClient = ownClient,
+): Promise<AnyRecord> {
+  const answer = await client.request(config);
   return asRecord(answer.data);
 }
 
@@ -209,12 +227,12 @@ async function viaSharedClient(
   errorTag: string | null,
 ): Promise<ApiResult> {
   try {
-    const answer = await ApiClient.post(`${V3_BASE}${path}`, body);
+    const answer = await appClient.post(`${V3_BASE}${path}`, body);
     return { status: true, result: answer.data as ApiV3Response };
   } catch (failure) {
     const message = failureMessageOf(failure, String(failure));
-    if (errorTag) console.log(errorTag, message);
-    else console.log(message);
+    if (errorTag) log.info(errorTag, message);
+    else log.info(message);
     return { status: false };
   }
 }
@@ -268,7 +286,7 @@ export const accountSignInCalls = {
       const address = textOf(inner.auth_url) || textOf(body.auth_url);
       return { status: true, result: { ...body, ...inner, auth_url: address } };
     } catch (failure) {
-      console.log('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
+      log.info('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.connect) };
     }
   },
@@ -286,7 +304,7 @@ export const accountSignInCalls = {
       }
       return { status: false, message: v3MessageOf(result, TEXT.identity), result };
     } catch (failure) {
-      console.log('[Api] ThaiID error', failureMessageOf(failure, ''));
+      log.info('[Api] ThaiID error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -297,7 +315,7 @@ export const accountSignInCalls = {
 
   signUpWithThaiID(payload: RegistrationPayload): Promise<ApiResult> {
     const body = identitySignUpBody(payload, 'THAID_ACCESS_TOKEN');
-    console.log('[Object]', without(body, ['THAID_ACCESS_TOKEN']));
+    log.info('[Object]', without(body, ['THAID_ACCESS_TOKEN']));
     return viaSharedClient('public/auth/registerThaiD', body, '[Api] signUpWithThaiID error');
   },
 
@@ -319,28 +337,28 @@ export const accountSignInCalls = {
 
   signUpWithVoraDO(payload: RegistrationPayload): Promise<ApiResult> {
     const body = identitySignUpBody(payload, 'ONES_DID_ACCESS_TOKEN');
-    console.log('[Object]', without(body, ['ONES_DID_ACCESS_TOKEN']));
+    log.info('[Object]', without(body, ['ONES_DID_ACCESS_TOKEN']));
     return viaSharedClient('public/auth/registerOnesDiD', body, null);
   },
 
   async signUpWithPassword(payload: RegistrationPayload): Promise<ApiResult> {
     const body = passwordSignUpBody(payload);
-    console.log(
+    log.info(
       '[Object] signUpWithPassword',
       masked(body, ['password', 'PASSWORD', 'confirm_password']),
     );
     try {
-      const answer = await ApiClient.post(`${V3_BASE}public/auth/registerPassword`, body);
+      const answer = await appClient.post(`${V3_BASE}public/auth/registerPassword`, body);
       return { status: true, result: answer.data as ApiV3Response };
     } catch (failure) {
       const own = failureMessageOf(failure, String(failure));
-      console.log('[Api] signUpWithPassword error', own);
+      log.info('[Api] signUpWithPassword error', own);
       return { status: false, message: v3MessageOf(failedBodyOf(failure), own) };
     }
   },
 
   async verifyForgotPassword(pid: string, date_of_birth: string): Promise<ApiResult> {
-    console.log('[Object] verifyForgotPassword', { pid, date_of_birth });
+    log.info('[Object] verifyForgotPassword', { pid, date_of_birth });
     try {
       const body = await ownRequest({
         method: 'POST',
@@ -350,7 +368,7 @@ export const accountSignInCalls = {
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
-      console.log('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
+      log.info('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -361,42 +379,37 @@ export const accountSignInCalls = {
     confirm_password: string,
     resetProof?: string,
   ): Promise<ApiResult> {
-    console.log('[Object] resetPasswordWithPid', { pid, password: '***' });
+    log.info('[Object] resetPasswordWithPid', { pid, password: '***' });
     try {
-      const session = await readAuthData().catch(() => null);
       const headers: Record<string, string> = {};
-      if (session && typeof session.idToken === 'string' && session.idToken) {
-        headers.Authorization = `Bearer ${session.idToken}`;
-      }
       if (resetProof) headers[RESET_PROOF_HEADER] = resetProof;
-      const body = await ownRequest({
-        method: 'POST',
-        url: `${V3_BASE}auth/change-password`,
-        data: { pid, password, confirm_password },
-        headers,
-      });
+      const body = await ownRequest(
+        {
+          method: 'POST',
+          url: `${V3_BASE}auth/change-password`,
+          data: { pid, password, confirm_password },
+          headers,
+        },
+        ownClientWithSession,
+      );
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.changePassword) };
     } catch (failure) {
-      console.log('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
+      log.info('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.changePassword) };
     }
   },
 
   async uploadProfileImage(file: ProfileImageFile): Promise<ApiResult> {
     try {
-      const session = await readAuthData().catch(() => null);
-      const idToken = typeof session?.idToken === 'string' ? session.idToken : '';
       const name = file.fileName || `profile-${Date.now()}.jpg`;
       const type = file.type || 'image/jpeg';
       const form = new FormData();
       form.append('file_name', 'IMAGE_URL');
       form.append('file_type', 'image');
       await fileUpload.appendTo(form, 'file', file.uri, name, type);
-      const answer = await axios.post(`${V3_BASE}s3/files/profile`, form, {
-        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data' },
-        timeout: UPLOAD_TIMEOUT_MS,
-        validateStatus: () => true,
+      const answer = await uploadClient.post(`${V3_BASE}s3/files/profile`, form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
         responseType: 'text',
         transformResponse: (data: unknown) => data,
       });
@@ -416,23 +429,23 @@ export const accountSignInCalls = {
       if (address) return { status: true, file_api_url: address, result: record };
       return { status: false, message: v3MessageOf(record, TEXT.upload) };
     } catch (failure) {
-      console.log('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
+      log.info('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
       return { status: false, message: failureMessageOf(failure, TEXT.upload) };
     }
   },
 
   async updateProfile(payload: ProfilePayload): Promise<ApiResult> {
     try {
-      const answer = await ApiClient.post(
+      const answer = await appClient.post(
         `${V3_BASE}user/updateProfile`,
         profileUpdateBody(payload),
       );
       const body = asRecord(answer.data);
-      console.log('[Response]', { code: body.code, success: body.success });
+      log.info('[Response]', { code: body.code, success: body.success });
       if (isCode(body, 200)) return { status: true };
       return { status: false, message: textOf(body.message) };
     } catch (failure) {
-      console.log('[updateProfile] error', failureMessageOf(failure, ''));
+      log.info('[updateProfile] error', failureMessageOf(failure, ''));
       return { status: false, message: '' };
     }
   },

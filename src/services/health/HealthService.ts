@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
-import { JSON_TRANSLATE_HEALTH, STORAGE_JSON_TRANSLATE_HEALTH } from '../../app/settings';
+import { STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/storageKeys';
+import { JSON_TRANSLATE_HEALTH } from '@/config/settings';
+import { createHttpClient } from '@/services/http';
+import { log } from '@/lib/log';
+
+// A public file: no session header, and any answer is read for its body.
+const dictionaryClient = createHttpClient({ judge: 'body' });
 
 /** Field key of the record store -> the Thai label the record history shows. */
 export type HealthFieldDictionary = Record<string, string>;
@@ -18,18 +23,17 @@ export class HealthServiceImpl {
   downloadHealthTranslate = async (): Promise<HealthFieldDictionary> => {
     try {
       // A fresh address each time, so no cache answers; a plain request, no session header.
-      const answer = await axios.get<string>(`${this.translateUrl}?state=${Date.now()}`, {
-        responseType: 'text',
-        transformResponse: (body: unknown) => body,
-        validateStatus: () => true,
-      });
+      const answer = await dictionaryClient.get<string>(
+        `${this.translateUrl}?state=${Date.now()}`,
+        { responseType: 'text', transformResponse: (body: unknown) => body },
+      );
       const value: unknown =
         typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
       if (!value) return {};
       await AsyncStorage.setItem(STORAGE_JSON_TRANSLATE_HEALTH, JSON.stringify(value));
       return value as HealthFieldDictionary;
     } catch (failure) {
-      console.log('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
+      log.info('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
       return {};
     }
   };

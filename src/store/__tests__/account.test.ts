@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
-import { DEFAULT_PROFILE_IMAGE_URL } from '../../app/settings';
-import { readAuthData, removeAuthData, storeAuthData } from '../../services/sessionStorage';
+import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import {
   ACCOUNT,
   account,
@@ -15,8 +15,8 @@ import {
   logoutAccount,
   setAccount,
   updateProfile,
-} from '../account';
-import { configureStore } from '../index';
+} from '@/store/account';
+import { configureStore } from '@/store/index';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -102,7 +102,7 @@ describe('initAccount', () => {
     [
       'a malformed session',
       async () => {
-        const { secureStore } = require('../../platform/secureStore');
+        const { secureStore } = require('@/platform/secureStore');
         await secureStore.setItem('@AuthData', 'not json');
       },
     ],

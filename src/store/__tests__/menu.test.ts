@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { STORAGE_MENU_ME } from '../../app/settings';
-import { removeAuthData, storeAuthData } from '../../services/sessionStorage';
-import type { MiniAppItem } from '../../services/MiniappService';
-import { configureStore } from '../index';
-import { APPS, addMyApp, initApp, initFlexHome, removeMyApp, saveMyApp } from '../menu';
+import { STORAGE_MENU_ME } from '@/config/settings';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import type { MiniAppItem } from '@/services/MiniappService';
+import { configureStore } from '@/store/index';
+import { APPS, addMyApp, initApp, initFlexHome, removeMyApp, saveMyApp } from '@/store/menu';
 
 const app = (id: number): MiniAppItem => ({ APP_ID: id, APP_NAME: `app ${id}` });
 

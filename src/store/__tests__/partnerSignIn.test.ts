@@ -6,13 +6,13 @@ import type { DevServer } from '../../../devserver/server';
 const CREDENTIALS = Buffer.from('sarn-med-app:partner-test-secret').toString('base64');
 
 let server: DevServer;
-let store: typeof import('../index');
-let accountSlice: typeof import('../account');
+let store: typeof import('@/store/index');
+let accountSlice: typeof import('@/store/account');
 
 beforeAll(async () => {
   process.env.SARN_PARTNER_CLIENT_CREDENTIALS = CREDENTIALS;
-  store = require('../index');
-  accountSlice = require('../account');
+  store = require('@/store/index');
+  accountSlice = require('@/store/account');
   server = await require('../../../devserver/testing').startTestBackEnd();
 });
 afterAll(async () => {

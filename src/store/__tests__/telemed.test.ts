@@ -4,8 +4,8 @@ import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
-import { removeAuthData, storeAuthData } from '../../services/sessionStorage';
-import { configureStore } from '../index';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store/index';
 import {
   DOCTORS,
   DOCTORSTOP5,
@@ -16,7 +16,7 @@ import {
   initDoctors,
   padTopFive,
   telemedReducer,
-} from '../telemed';
+} from '@/store/telemed';
 
 const doctor = (id: string) => ({ THAI_ID: id });
 

@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
-import { removeAuthData, storeAuthData } from '../../../services/sessionStorage';
-import { navigationRef } from '../navigationRef';
-import { renderTree, rootRoutes } from '../testing';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderTree, rootRoutes } from '@/app/navigation/testing';
 
 // The boot as the app runs it: the real store, HTTP client and stand-in back end.
 describe('boot through the splash', () => {

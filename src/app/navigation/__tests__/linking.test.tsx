@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { linking } from '../linking';
-import { navigationRef } from '../navigationRef';
-import { renderTree, rootRoutes, showMember } from '../testing';
+import { linking } from '@/app/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderTree, rootRoutes, showMember } from '@/app/navigation/testing';
 
 const THAID_LINK = 'sarn-med://login?checkAuthThaiD=1&code=abc&state=xyz';
 

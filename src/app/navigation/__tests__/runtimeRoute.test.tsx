@@ -1,10 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import WaitingCallScreen from '../../../screens/telemed/WaitingCallScreen';
-import { navigationRef } from '../navigationRef';
-import { openRuntimeRoute, type RuntimeRouteRequest } from '../runtimeRoute';
-import { focusedStates, memberStack, renderTree, resetRoot, showMember } from '../testing';
+import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
+import { navigationRef } from '@/navigation/navigationRef';
+import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
+import {
+  focusedStates,
+  memberStack,
+  renderTree,
+  resetRoot,
+  showMember,
+} from '@/app/navigation/testing';
 
 const SECRET = 'tok-3f9a-secret';
 

@@ -48,6 +48,12 @@ const NAMED_BY_SCREENS = [
   'tabs/tab-4.png',
   'applehealth/icon-tab-health-1.png',
   'applehealth/icon-tab-health-2.png',
+  'home/kelo-empty.png',
+  'telemed/wyn-icon-search-1.png',
+  'telemed/wyn-icon-search-2.png',
+  'telemed/wyn-icon-search-3.png',
+  'telemed/wyn-icon-search-4.png',
+  'telemed/wyn-icon-search-5.png',
 ];
 
 interface PngInfo {

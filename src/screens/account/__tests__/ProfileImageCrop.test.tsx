@@ -1,8 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { imageCrop, type ImageCropPlatform } from '../../../platform/imageCrop';
-import type { CropFraction } from '../cropGeometry';
-import { CROP_SIZE, ProfileImageCrop } from '../ProfileImageCrop';
+import { imageCrop, type ImageCropPlatform } from '@/platform/imageCrop';
+import type { CropFraction } from '@/screens/account/cropGeometry';
+import { CROP_SIZE, ProfileImageCrop } from '@/screens/account/ProfileImageCrop';
 
 function platform(
   size: Promise<{ width: number; height: number }>,

@@ -3,11 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
-import type { AlertRequest } from '../../../providers/AlertProvider';
-import { PinService } from '../../../services/PinService';
-import { readAuthData, storeAuthData } from '../../../services/sessionStorage';
-import { configureStore, type AppStore } from '../../../store';
-import { appExitDeps, createAccountExit, EXIT_TEXT, type AccountExitDeps } from '../accountExit';
+import type { AlertRequest } from '@/providers/AlertProvider';
+import { PinService } from '@/services/PinService';
+import { readAuthData, storeAuthData } from '@/services/sessionStorage';
+import { configureStore, type AppStore } from '@/store';
+import {
+  appExitDeps,
+  createAccountExit,
+  EXIT_TEXT,
+  type AccountExitDeps,
+} from '@/screens/account/accountExit';
 
 const THAI_ID = String(DEMO_MEMBER.profile.THAI_ID);
 const CACHES = {

@@ -9,7 +9,7 @@ import {
   cropSide,
   pixelRect,
   visibleFraction,
-} from '../cropGeometry';
+} from '@/screens/account/cropGeometry';
 
 describe('crop square', () => {
   it.each([

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { DeviceInfo } from '../../../platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo';
 import {
   brandLine,
   EMPTY_DEVICE,
@@ -9,7 +9,7 @@ import {
   readDeviceRecord,
   shownName,
   systemLabel,
-} from '../deviceDetails';
+} from '@/screens/account/deviceDetails';
 
 function source(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
   return {

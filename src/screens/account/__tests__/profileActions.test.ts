@@ -1,8 +1,13 @@
 /**
  * @jest-environment node
  */
-import { pickPhoto, saveProfile, uploadPhoto, type ProfileSaveDeps } from '../profileActions';
-import { buildPayload, initialForm } from '../profileForm';
+import {
+  pickPhoto,
+  saveProfile,
+  uploadPhoto,
+  type ProfileSaveDeps,
+} from '@/screens/account/profileActions';
+import { buildPayload, initialForm } from '@/screens/account/profileForm';
 
 const payload = buildPayload(
   { ...initialForm(new Date(2024, 0, 1)), FIRST_NAME_TH: 'ใหม่', LAST_NAME_TH: 'ข', phone: '081' },

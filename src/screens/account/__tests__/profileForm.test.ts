@@ -11,7 +11,7 @@ import {
   readBirthdate,
   thaiDayText,
   withAddress,
-} from '../profileForm';
+} from '@/screens/account/profileForm';
 
 const DEFAULT_IMAGE = 'https://web.example/profile-default.webp';
 const TODAY = new Date(2024, 5, 15, 12);

@@ -7,21 +7,21 @@ import { Provider } from 'react-redux';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import { APP_CONFIG } from '../../../app/settings';
+import { APP_CONFIG } from '@/config/settings';
 import {
   incomingLinks as platformLinks,
   systemBrowser as platformBrowser,
   type IncomingLinksStandIn,
   type SystemBrowserStandIn,
-} from '../../../platform/links';
-import { AlertProvider } from '../../../providers/AlertProvider';
-import { AccountService } from '../../../services/AccountService';
-import { readAuthData, removeAuthData } from '../../../services/sessionStorage';
-import { configureStore } from '../../../store';
-import LoginOtpPhoneScreen from '../LoginOtpPhoneScreen';
+} from '@/platform/links';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { readAuthData, removeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store';
+import LoginOtpPhoneScreen from '@/screens/auth/LoginOtpPhoneScreen';
 
-jest.mock('../../../platform/links', () => {
-  const actual = jest.requireActual('../../../platform/links');
+jest.mock('@/platform/links', () => {
+  const actual = jest.requireActual('@/platform/links');
   return {
     ...actual,
     systemBrowser: new actual.SystemBrowserStandIn(),

@@ -3,23 +3,20 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  biometrics as platformBiometrics,
-  type BiometricsStandIn,
-} from '../../../platform/biometrics';
-import { hapticFeedback } from '../../../platform/haptics';
-import { AlertProvider } from '../../../providers/AlertProvider';
-import { HealthService } from '../../../services/health/HealthService';
-import { PinService } from '../../../services/PinService';
-import { readAuthData, storeAuthData } from '../../../services/sessionStorage';
-import { MAX_PIN_FAILURES } from '../pinMachine';
-import PinScreen, { BIOMETRIC_DESCRIPTION, type PinParams } from '../PinScreen';
+import { biometrics as platformBiometrics, type BiometricsStandIn } from '@/platform/biometrics';
+import { hapticFeedback } from '@/platform/haptics';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { HealthService } from '@/services/health/HealthService';
+import { PinService } from '@/services/PinService';
+import { readAuthData, storeAuthData } from '@/services/sessionStorage';
+import { MAX_PIN_FAILURES } from '@/screens/auth/pinMachine';
+import PinScreen, { BIOMETRIC_DESCRIPTION, type PinParams } from '@/screens/auth/PinScreen';
 
-jest.mock('../../../platform/biometrics', () => {
-  const actual = jest.requireActual('../../../platform/biometrics');
+jest.mock('@/platform/biometrics', () => {
+  const actual = jest.requireActual('@/platform/biometrics');
   return { ...actual, biometrics: new actual.BiometricsStandIn() };
 });
-jest.mock('../../../platform/haptics', () => ({ hapticFeedback: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ hapticFeedback: jest.fn() }));
 
 const biometrics = platformBiometrics as BiometricsStandIn;
 const METRICS = {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ThaiAddressTable, type AddressRow } from '../../../data/ThaiAddressTable';
+import { ThaiAddressTable, type AddressRow } from '@/data/ThaiAddressTable';
 import {
   amphoeList,
   compareThai,
@@ -13,7 +13,7 @@ import {
   provinceList,
   searchList,
   subDistrictRows,
-} from '../addressPickerLogic';
+} from '@/screens/auth/addressPickerLogic';
 
 const row = (district: string, amphoe: string, province: string, zipcode: number): AddressRow => ({
   district,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { ApiResult } from '../../../services/types';
-import { ApprovalPoller, approvalRequestOf, formatCountdown } from '../approvalPoller';
+import type { ApiResult } from '@/services/types';
+import { ApprovalPoller, approvalRequestOf, formatCountdown } from '@/screens/auth/approvalPoller';
 
 type Answer = ApiResult | (() => Promise<ApiResult>);
 

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DevServer } from '../../../../devserver/server';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import { issueThaidCode } from '../../../../devserver/routes/v3Auth';
-import { AccountService } from '../../../services/AccountService';
-import type { RegistrationPayload } from '../../../services/account/signInCalls';
-import { readAuthData, removeAuthData } from '../../../services/sessionStorage';
-import type { ApiResult } from '../../../services/types';
-import { configureStore } from '../../../store';
-import { initAccount, updateProfile } from '../../../store/account';
-import { runSignUp, signUpKindOf, type SignUpKind } from '../consentLogic';
+import { AccountService } from '@/services/AccountService';
+import type { RegistrationPayload } from '@/services/account/signInCalls';
+import { readAuthData, removeAuthData } from '@/services/sessionStorage';
+import type { ApiResult } from '@/services/types';
+import { configureStore } from '@/store';
+import { initAccount, updateProfile } from '@/store/account';
+import { runSignUp, signUpKindOf, type SignUpKind } from '@/screens/auth/consentLogic';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ApiResult } from '../../../services/types';
+import type { ApiResult } from '@/services/types';
 import {
   authDataFrom,
   authUrlOutcome,
@@ -8,7 +8,7 @@ import {
   validateSignIn,
   voraDoSignInOutcome,
   type SignInOutcome,
-} from '../loginValidation';
+} from '@/screens/auth/loginValidation';
 
 const tokens = { idToken: 'id', refreshToken: 'rt', expiresIn: 3600 };
 

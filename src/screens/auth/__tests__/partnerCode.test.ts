@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { codeParamOf, partnerAuthorizeUrl, partnerCodeOf } from '../partnerCode';
+import { codeParamOf, partnerAuthorizeUrl, partnerCodeOf } from '@/screens/auth/partnerCode';
 
 const REDIRECT = 'https://app.example.org/callback?env=staging';
 

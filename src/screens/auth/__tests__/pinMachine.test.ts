@@ -7,7 +7,7 @@ import {
   type PinEffect,
   type PinEvent,
   type PinState,
-} from '../pinMachine';
+} from '@/screens/auth/pinMachine';
 
 function run(start: PinState, events: PinEvent[]) {
   let state = start;

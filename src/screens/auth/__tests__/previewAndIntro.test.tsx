@@ -1,10 +1,10 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountService } from '../../../services/AccountService';
-import IntroScreen from '../IntroScreen';
-import { introHeaderHeight, nextSize, slidePictureHeight } from '../previewLayout';
-import PreviewScreen from '../PreviewScreen';
+import { AccountService } from '@/services/AccountService';
+import IntroScreen from '@/screens/auth/IntroScreen';
+import { introHeaderHeight, nextSize, slidePictureHeight } from '@/screens/auth/previewLayout';
+import PreviewScreen from '@/screens/auth/PreviewScreen';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

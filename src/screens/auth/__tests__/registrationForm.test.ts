@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { AddressRow } from '../../../data/ThaiAddressTable';
+import type { AddressRow } from '@/data/ThaiAddressTable';
 import {
   ERROR_KEYS,
   ERROR_MESSAGES,
@@ -15,7 +15,7 @@ import {
   shownDateText,
   validateForm,
   type RegisterFormValues,
-} from '../registrationForm';
+} from '@/screens/auth/registrationForm';
 
 const NOW = new Date(2024, 6, 15, 10, 0);
 const IMAGE = 'https://web.example/assets/images/avatar/profile-default.webp';

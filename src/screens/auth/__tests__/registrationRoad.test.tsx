@@ -14,13 +14,13 @@ import { Provider } from 'react-redux';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import AppNavigator from '../../../app/AppNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_CONFIG } from '../../../app/settings';
-import { AlertProvider } from '../../../providers/AlertProvider';
-import { AccountService } from '../../../services/AccountService';
-import { readAuthData, removeAuthData, storeAuthData } from '../../../services/sessionStorage';
-import { configureStore } from '../../../store';
+import AppNavigator from '@/app/AppNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { APP_CONFIG } from '@/config/settings';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { AccountService } from '@/services/AccountService';
+import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { ApiResult } from '../../../services/types';
+import type { ApiResult } from '@/services/types';
 import {
   checkIdentity,
   formatBirthdateApi,
   IDENTITY_TEXT,
   submitNewPassword,
   verifyIdentity,
-} from '../resetPasswordLogic';
+} from '@/screens/auth/resetPasswordLogic';
 
 const BIRTH = new Date(1990, 0, 5);
 

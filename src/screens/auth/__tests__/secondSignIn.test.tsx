@@ -15,15 +15,15 @@ import { lastCodeFor, oneTimeCodesOf } from '../../../../devserver/routes/accoun
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import AppNavigator from '../../../app/AppNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { OUTSIDE } from '../../../app/settings';
-import { systemAlert } from '../../../platform/systemAlert';
-import { AlertProvider } from '../../../providers/AlertProvider';
-import { LoadingProvider } from '../../../providers/LoadingProvider';
-import { AccountService } from '../../../services/AccountService';
-import { readAuthData, removeAuthData } from '../../../services/sessionStorage';
-import { configureStore } from '../../../store';
+import AppNavigator from '@/app/AppNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { OUTSIDE } from '@/config/settings';
+import { systemAlert } from '@/platform/systemAlert';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
+import { AccountService } from '@/services/AccountService';
+import { readAuthData, removeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store';
 
 let server: DevServer;
 beforeAll(async () => {

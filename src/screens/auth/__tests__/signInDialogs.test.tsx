@@ -1,11 +1,11 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { theme } from '../../../app/theme';
-import { AccountService } from '../../../services/AccountService';
-import type { ApiResult } from '../../../services/types';
-import { MaintenanceModal, type MaintenanceModalHandle } from '../MaintenanceModal';
-import { OnesDIDAuthModal, type OnesDIDAuthModalHandle } from '../OnesDIDAuthModal';
+import { theme } from '@/config/theme';
+import { AccountService } from '@/services/AccountService';
+import type { ApiResult } from '@/services/types';
+import { MaintenanceModal, type MaintenanceModalHandle } from '@/screens/auth/MaintenanceModal';
+import { OnesDIDAuthModal, type OnesDIDAuthModalHandle } from '@/screens/auth/OnesDIDAuthModal';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import {
   stateOfAuthUrl,
   waitForSecondsIOS,
   type ThaidGuards,
-} from '../thaidReturn';
+} from '@/screens/auth/thaidReturn';
 
 const waiting = (over: Partial<ThaidGuards> = {}): ThaidGuards => ({
   ...freshGuards(),

@@ -1,15 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { openRuntimeRoute } from '../../../app/navigation/runtimeRoute';
-import { CallNotificationStandIn } from '../../../platform/callNotification';
-import { CallScreenStandIn } from '../../../platform/callScreen';
-import { DataPushStandIn } from '../../../platform/dataPush';
-import type { PushClickEvent } from '../../../platform/pushService';
-import { VoipPushStandIn } from '../../../platform/voipPush';
-import { SocketContext } from '../../../providers/SocketProvider';
-import { AlertGate, installCallWiring, type CallWiringDeps } from '../wiring/callWiring';
-import { useHomeCallWiring } from '../wiring/useHomeCallWiring';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import { CallNotificationStandIn } from '@/platform/callNotification';
+import { CallScreenStandIn } from '@/platform/callScreen';
+import { DataPushStandIn } from '@/platform/dataPush';
+import type { PushClickEvent } from '@/platform/pushService';
+import { VoipPushStandIn } from '@/platform/voipPush';
+import { SocketContext } from '@/providers/SocketProvider';
+import {
+  AlertGate,
+  installCallWiring,
+  type CallWiringDeps,
+} from '@/screens/home/wiring/callWiring';
+import { useHomeCallWiring } from '@/screens/home/wiring/useHomeCallWiring';
 
 const THAI_ID = '1101700000011';
 

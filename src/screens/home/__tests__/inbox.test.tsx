@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import AppNavigator from '../../../app/AppNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { memberStack } from '../../../app/navigation/testing';
-import { AlertProvider } from '../../../providers/AlertProvider';
-import { removeAuthData, storeAuthData } from '../../../services/sessionStorage';
-import { configureStore } from '../../../store';
-import { inboxRowsOf, parseNotifyLink } from '../notifyLink';
+import AppNavigator from '@/app/AppNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { memberStack } from '@/app/navigation/testing';
+import { AlertProvider } from '@/providers/AlertProvider';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store';
+import { inboxRowsOf, parseNotifyLink } from '@/screens/home/notifyLink';
 
 describe('parseNotifyLink', () => {
   it.each([

@@ -1,4 +1,9 @@
-import { buildSosInput, initGeolocation, pointToSend, type PositionSource } from '../sos/sosLogic';
+import {
+  buildSosInput,
+  initGeolocation,
+  pointToSend,
+  type PositionSource,
+} from '@/screens/home/sos/sosLogic';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -1,16 +1,14 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../../app/theme';
-import { Images } from '../../../assets/images';
-import {
-  CommonModalComponent,
-  type CommonModalHandle,
-} from '../../../components/CommonModalComponent';
-import { Text } from '../../../components/ui';
-import { KeloIconClose } from '../../../icons';
+import type { Theme } from '@/config/theme';
+import { Images } from '@/assets/images';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
+import { Text } from '@/components/ui';
+import { KeloIconClose } from '@/icons';
 import { EMERGENCY_GRADIENT, SOS_COLORS } from './sosStyle';
 import { GradientFill } from './GradientFill';
+import { log } from '@/lib/log';
 
 export type SOSResponseMode = 'notify' | 'contact-join' | 'contact-create';
 export type SOSResponseReason = SOSResponseMode | 'close';
@@ -133,7 +131,7 @@ export const SOSMapResponseModal = forwardRef<SOSMapResponseModalHandle, SOSMapR
                 accessibilityRole="button"
                 accessibilityLabel={content.button}
                 onPress={() => {
-                  console.log('[onPress_button]');
+                  log.info('[onPress_button]');
                   report(display);
                 }}
                 style={styles.buttonFrame}

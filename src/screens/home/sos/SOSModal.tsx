@@ -1,14 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../../app/theme';
-import { Images } from '../../../assets/images';
-import {
-  CommonModalComponent,
-  type CommonModalHandle,
-} from '../../../components/CommonModalComponent';
-import { Text } from '../../../components/ui';
-import { KeloIconClose, KeloIconEmergencyCall, KeloIconPin } from '../../../icons';
+import type { Theme } from '@/config/theme';
+import { Images } from '@/assets/images';
+import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
+import { Text } from '@/components/ui';
+import { KeloIconClose, KeloIconEmergencyCall, KeloIconPin } from '@/icons';
 import { EMERGENCY_GRADIENT, SOS_COLORS } from './sosStyle';
 import { GradientFill } from './GradientFill';
 

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { log } from '@/lib/log';
 
 export const EMERGENCY_NUMBER_URL = 'tel:1669';
 
@@ -6,5 +7,5 @@ export const EMERGENCY_NUMBER_URL = 'tel:1669';
 export function callEmergency(): void {
   Promise.resolve()
     .then(() => Linking.openURL(EMERGENCY_NUMBER_URL))
-    .catch(() => console.log('[SOS] the dialer did not open'));
+    .catch(() => log.info('[SOS] the dialer did not open'));
 }

@@ -1,7 +1,8 @@
 // The located half of the emergency function, apart from the screen: finding the point to
 // send, and the alert's fields from the member's profile and that point.
-import type { SosAlertInput } from '../../../services/SOSService';
-import type { AccountProfile } from '../../../services/types';
+import type { SosAlertInput } from '@/services/SOSService';
+import type { AccountProfile } from '@/services/types';
+import { log } from '@/lib/log';
 
 export interface LatLng {
   lat: number;
@@ -51,13 +52,13 @@ async function ask(source: PositionSource, enableHighAccuracy: boolean): Promise
 export async function initGeolocation(source: PositionSource): Promise<Located> {
   try {
     const point = await ask(source, true);
-    console.log('[SOSMap]', point);
+    log.info('[SOSMap]', point);
     return { point, approximate: false };
   } catch {
     try {
       return { point: await ask(source, false), approximate: false };
     } catch (failure) {
-      console.log('[SOSMap] Error ', (failure as Error)?.message ?? String(failure));
+      log.info('[SOSMap] Error ', (failure as Error)?.message ?? String(failure));
       return { point: { ...FALLBACK_POINT }, approximate: true };
     }
   }

@@ -4,27 +4,28 @@
 // member after unmount or sign-out.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { APP_ID, APP_PRODUCTION } from '../../../app/settings';
+import { APP_ID, APP_PRODUCTION } from '@/config/settings';
 import {
   CALL_NOTIFICATION_TIMEOUT,
   callNotificationOptions,
   type CallPushData,
-} from '../../../app/callAlert';
-import { openRuntimeRoute, type RuntimeRouteRequest } from '../../../app/navigation/runtimeRoute';
-import type { CallParams } from '../../../app/navigation/types';
-import { callNotification, type CallNotification } from '../../../platform/callNotification';
-import { callScreen, type CallScreen } from '../../../platform/callScreen';
-import { dataPush, type DataPushChannel } from '../../../platform/dataPush';
-import type { PushClickEvent, PushNotifications } from '../../../platform/pushService';
-import { voipPush, type VoipPush } from '../../../platform/voipPush';
-import { AccountService } from '../../../services/AccountService';
-import { OneSignalService } from '../../../services/OneSignalService';
-import { TelemedService } from '../../../services/TelemedService';
+} from '@/services/callAlert';
+import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
+import type { CallParams } from '@/navigation/types';
+import { callNotification, type CallNotification } from '@/platform/callNotification';
+import { callScreen, type CallScreen } from '@/platform/callScreen';
+import { dataPush, type DataPushChannel } from '@/platform/dataPush';
+import type { PushClickEvent, PushNotifications } from '@/platform/pushService';
+import { voipPush, type VoipPush } from '@/platform/voipPush';
+import { AccountService } from '@/services/AccountService';
+import { OneSignalService } from '@/services/OneSignalService';
+import { TelemedService } from '@/services/TelemedService';
 import {
   VideocallService,
   type PushSubscription,
   type WaitingCallRecord,
-} from '../../../services/VideocallService';
+} from '@/services/VideocallService';
+import { log } from '@/lib/log';
 
 export interface CallWiringDeps {
   os: string;
@@ -133,12 +134,12 @@ export function installCallWiring(
   const hangUp = (callId: string) => {
     const path = hangUpPathOf(callId);
     if (!path) {
-      console.log('[Call] hang-up without a usable call id');
+      log.info('[Call] hang-up without a usable call id');
       return;
     }
     Promise.resolve()
       .then(() => deps.sendMessage(path, 'videocall', { action: 'hang-up' }))
-      .catch((failure) => console.log('[Call] hang-up failed', messageOf(failure)));
+      .catch((failure) => log.info('[Call] hang-up failed', messageOf(failure)));
   };
 
   // 1. Push subscription id and taps.
@@ -169,7 +170,7 @@ export function installCallWiring(
     deps.voip.addEventListener('register', (token: string) => {
       if (!live) return;
       sendSubscription(token, 'ios', deps.production).catch((failure) =>
-        console.log('[VoIP] subscribe failed', messageOf(failure)),
+        log.info('[VoIP] subscribe failed', messageOf(failure)),
       );
     });
     deps.voip.addEventListener('notification', (notification) => {
@@ -193,7 +194,7 @@ export function installCallWiring(
         if (!live) return null;
         return sendSubscription(token, deps.os, true);
       })
-      .catch((failure) => console.log('[FCM]', messageOf(failure)));
+      .catch((failure) => log.info('[FCM]', messageOf(failure)));
     removals.push(
       deps.dataPush.onMessage((message) => {
         if (!live) return;
@@ -210,7 +211,7 @@ export function installCallWiring(
           gate.arm(data.uuid ?? '');
           deps.callNotification.hideNotification();
         } else {
-          console.log('[FCM] message', data.typeCall ?? '(no type)');
+          log.info('[FCM] message', data.typeCall ?? '(no type)');
         }
       }),
     );
@@ -256,7 +257,7 @@ export function installCallWiring(
       if (deps.os === 'android') deps.callScreen.setCurrentCallActive(callUUID);
       void openWaitingCall(
         () => callParams(callUUID),
-        (failure) => console.log('[Call] answer failed', messageOf(failure)),
+        (failure) => log.info('[Call] answer failed', messageOf(failure)),
       );
     }),
     deps.callScreen.addEventListener('endCall', ({ callUUID }) => {
@@ -267,7 +268,7 @@ export function installCallWiring(
   // 5. A call the back end already holds for the member.
   void openWaitingCall(
     (call) => ({ room: call.room, incomming: true, accepted: true }),
-    (failure) => console.log('[Call] waiting call failed', messageOf(failure)),
+    (failure) => log.info('[Call] waiting call failed', messageOf(failure)),
   );
 
   // 6. The member's real-time channel.
@@ -281,7 +282,7 @@ export function installCallWiring(
       try {
         remove();
       } catch (failure) {
-        console.log('[Call] clean-up failed', messageOf(failure));
+        log.info('[Call] clean-up failed', messageOf(failure));
       }
     }
   };

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { CallParams } from '../../../app/navigation/types';
-import { useAlert } from '../../../providers/AlertProvider';
-import { useSocket } from '../../../providers/SocketProvider';
+import type { CallParams } from '@/navigation/types';
+import { useAlert } from '@/providers/AlertProvider';
+import { useSocket } from '@/providers/SocketProvider';
 import { defaultCallWiringDeps, installCallWiring, type CallWiringDeps } from './callWiring';
 
 export interface HomeCallWiringOptions {

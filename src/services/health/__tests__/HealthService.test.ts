@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_JSON_TRANSLATE_HEALTH } from '../../../app/settings';
+import { STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/settings';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 import { HEALTH_TRANSLATE } from '../../../../devserver/seed';
-import { storeAuthData } from '../../sessionStorage';
-import { HealthService } from '../HealthService';
+import { storeAuthData } from '@/services/sessionStorage';
+import { HealthService } from '@/services/health/HealthService';
 
 const stored = async () => AsyncStorage.getItem(STORAGE_JSON_TRANSLATE_HEALTH);
 

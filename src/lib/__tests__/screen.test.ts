@@ -1,4 +1,4 @@
-import { numberWithCommas } from '../screen';
+import { numberWithCommas } from '@/lib/screen';
 
 describe('numberWithCommas', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('isIPhoneX and StatusBarHeight', () => {
       Dimensions: { get: () => ({ ...size, scale: 1, fontScale: 1 }) },
       StatusBar: { currentHeight: 31 },
     }));
-    return require('../screen') as typeof import('../screen');
+    return require('@/lib/screen') as typeof import('@/lib/screen');
   }
 
   it.each([

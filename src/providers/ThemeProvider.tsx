@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { theme as appTheme, type Theme } from './theme';
+import { theme as appTheme, type Theme } from '@/config/theme';
 
 type GradientComponent = ComponentType<React.ComponentProps<typeof LinearGradient>>;
 

@@ -73,6 +73,42 @@ const red: ColorScale = {
   900: '#7f1d1d',
 };
 
+/**
+ * What a colour is for, named once: screens and components draw with these (or a scale step)
+ * and never write a colour literal of their own.
+ */
+export const colors = {
+  /** A screen's page behind its cards. */
+  background: muted[50],
+  /** Cards, sheets, dialogs and inputs. */
+  surface: '#ffffff',
+  /** Body text. */
+  text: '#1c1f2f',
+  /** Secondary text: hints, captions. */
+  textDim: '#8A8F98',
+  /** Text or icons drawn on a tint or dark fill. */
+  textOnTint: '#ffffff',
+  /** An input's placeholder and an empty choice. */
+  placeholder: '#767676',
+  /** Hairlines, input underlines, dividers. */
+  border: '#E6E8EC',
+  /** The brand colour: primary buttons, links, the chosen option. */
+  tint: primaryMain,
+  /** A light wash of the tint behind chips and code boxes. */
+  tintSoft: '#E6F3F3',
+  /** The brand's second colour. */
+  accent: primaryAccent,
+  /** A link or a focused underline. */
+  link: '#004484',
+  /** Errors: field messages, required marks, warning badges. */
+  error: red[600],
+  /** A done or allowed state. */
+  success: '#10A64A',
+  /** The dim layer behind a dialog. */
+  scrim: 'rgba(0,0,0,0.7)',
+} as const;
+export type SemanticColor = keyof typeof colors;
+
 export const FONT_FACES = [
   'NotoSansThai-Medium',
   'NotoSansThai-Bold',
@@ -132,7 +168,16 @@ export type FontSize = keyof typeof fontSizes;
 export const space = (steps: number) => steps * 4;
 
 export const theme = {
-  colors: { primary, secondary, muted, gray, red, white: '#ffffff', black: '#000000' },
+  colors: {
+    primary,
+    secondary,
+    muted,
+    gray,
+    red,
+    white: '#ffffff',
+    black: '#000000',
+    ...colors,
+  },
   fonts: { heading: 'NotoSansThai-Bold', body: 'NotoSansThai-Medium', mono: 'NotoSansThai-Medium' },
   fontConfig,
   fontWeights,

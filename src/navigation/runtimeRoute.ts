@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { navigationRef } from './navigationRef';
 import { isMainTab, isMemberRoute, type MemberRouteName } from './routeNames';
 import type { OnGoBack } from './types';
+import { log } from '@/lib/log';
 
 export type RuntimeRouteSource = 'notification' | 'inbox' | 'miniAppPage' | 'miniAppItem';
 
@@ -84,23 +85,23 @@ export function openRuntimeRoute(
   if (source === 'inbox' && name === 'Webview') {
     const url = webAddress(request.params);
     if (!url) {
-      console.log(TAG, 'inbox link without a web address');
+      log.info(TAG, 'inbox link without a web address');
       return false;
     }
     Promise.resolve()
       .then(() => Linking.openURL(url))
-      .catch(() => console.log(TAG, 'the browser did not open'));
+      .catch(() => log.info(TAG, 'the browser did not open'));
     return true;
   }
 
   if (typeof name !== 'string') {
-    console.log(TAG, 'no such route', nameForLog(name));
+    log.info(TAG, 'no such route', nameForLog(name));
     return false;
   }
 
   const target = memberStackKey(ref);
   if (target === null) {
-    console.log(TAG, 'the member area is not showing', nameForLog(name));
+    log.info(TAG, 'the member area is not showing', nameForLog(name));
     return false;
   }
 
@@ -114,7 +115,7 @@ export function openRuntimeRoute(
   }
 
   if (!isMemberRoute(name)) {
-    console.log(TAG, 'no such route', nameForLog(name));
+    log.info(TAG, 'no such route', nameForLog(name));
     return false;
   }
 

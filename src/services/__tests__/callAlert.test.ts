@@ -2,10 +2,10 @@ import {
   CALL_NOTIFICATION_TIMEOUT,
   handleCallPush,
   installCallNotificationLogging,
-} from '../callAlert';
-import { INCOMING_CALL_CHANNEL_ID, APP_ID } from '../settings';
-import { callNotification } from '../../platform/callNotification';
-import { dataPush } from '../../platform/dataPush';
+} from '@/services/callAlert';
+import { INCOMING_CALL_CHANNEL_ID, APP_ID } from '@/config/settings';
+import { callNotification } from '@/platform/callNotification';
+import { dataPush } from '@/platform/dataPush';
 
 beforeEach(() => {
   jest.useFakeTimers();

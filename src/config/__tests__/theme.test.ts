@@ -1,4 +1,4 @@
-import { fontFaceFor, fontSizes, theme, type ColorStep } from '../theme';
+import { fontFaceFor, fontSizes, theme, type ColorStep } from '@/config/theme';
 
 const STEPS: ColorStep[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
 

@@ -1,6 +1,7 @@
-import { INCOMING_CALL_CHANNEL_ID } from './settings';
-import { callNotification, type CallNotificationOptions } from '../platform/callNotification';
-import type { DataMessage } from '../platform/dataPush';
+import { INCOMING_CALL_CHANNEL_ID } from '@/config/settings';
+import { callNotification, type CallNotificationOptions } from '@/platform/callNotification';
+import type { DataMessage } from '@/platform/dataPush';
+import { log } from '@/lib/log';
 
 /** The data record of an incoming-call data message; data messages carry text only. */
 export interface CallPushData {
@@ -44,6 +45,6 @@ export async function handleCallPush(message: DataMessage): Promise<void> {
 
 /** The entry's two listeners: they only log the call's id. */
 export function installCallNotificationLogging(): void {
-  callNotification.addEventListener('answer', ({ callUUID }) => console.log('answer', callUUID));
-  callNotification.addEventListener('endCall', ({ callUUID }) => console.log('endCall', callUUID));
+  callNotification.addEventListener('answer', ({ callUUID }) => log.info('answer', callUUID));
+  callNotification.addEventListener('endCall', ({ callUUID }) => log.info('endCall', callUUID));
 }

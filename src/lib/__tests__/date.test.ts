@@ -7,7 +7,7 @@ import {
   formatDate,
   getCurrentDateWithFormat,
   toBuddhistYear,
-} from '../date';
+} from '@/lib/date';
 
 // The suite runs under TZ=UTC and TZ=Asia/Bangkok (see package.json); results must not move.
 describe('toBuddhistYear', () => {

@@ -1,6 +1,6 @@
 import { readBuildEnv } from '../../../app.config';
-import { composeSettings, debugSessionOf } from '../composeSettings';
-import * as settings from '../settings';
+import { composeSettings, debugSessionOf } from '@/config/composeSettings';
+import * as settings from '@/config/settings';
 
 describe('settings composition', () => {
   it('derives every address from the three hosts of the build', () => {

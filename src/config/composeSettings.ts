@@ -1,4 +1,5 @@
 import type { BuildExtra, DebugSession } from '../../app.config';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 
 export interface SocketSettings {
   URL: string;
@@ -21,19 +22,6 @@ export interface OutsideServices {
   PARTNER_CLIENT_CREDENTIALS: string;
   SIBLING_TOKEN_STORE_URL: string;
 }
-
-export const STORAGE_KEYS = {
-  STORAGE_AUTH_DATA: '@AuthData',
-  STORAGE_AUTH_PROFILE: '@AuthProfile',
-  STORAGE_AUTH_LOGINED_TIME: '@AuthLoginedTime',
-  STORAGE_MENU_HOME: '@MenuHome',
-  STORAGE_MENU_APP: '@MenuApp',
-  STORAGE_MENU_ME: '@MenuMe',
-  STORAGE_DEVICE: '@DEVICE',
-  STORAGE_ACCOUNTS: '@ACCOUNTS',
-  STORAGE_CACHE_LOCATION: '@CacheLocation',
-  STORAGE_JSON_TRANSLATE_HEALTH: '@health-translate',
-} as const;
 
 export function composeSettings(extra: BuildExtra) {
   const socketUrl = new URL(extra.apiHost).origin;

@@ -1,0 +1,207 @@
+import type { RouteContext } from './index';
+import { bodyOf, queryOf, randomId, textOf } from './familyKit';
+import { telemedStoreOf } from './telemed';
+import { mediaTokensOf } from '../mediaTokens';
+import { legacyError } from '../reply';
+
+// The doctor's side of a consultation, as a page of the stand-in: it joins a room through the
+// same signalling with the browser's WebRTC, so a real two-party call runs in one browser.
+// Open it on an origin other than the app's (http://localhost:<port>/ while the app runs on
+// http://127.0.0.1:<port>/), so the two share no storage.
+//
+// GET  /stand-in/doctor/?room=<id>   the page, holding the doctor's access token for the room
+// POST /stand-in/doctor/rooms        {USER_THAI_ID, DOCTOR_THAI_ID?} opens a fresh consultation
+// POST /stand-in/doctor/ring         {room} the doctor calls the member (a waiting call)
+
+export const DOCTOR_PAGE_PATH = '/stand-in/doctor/';
+
+/** The doctor page of `room` on the other origin of a stand-in at `appUrl`. */
+export function doctorPageUrl(appUrl: string, room: string): string {
+  const url = new URL(DOCTOR_PAGE_PATH, appUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  url.searchParams.set('room', room);
+  return url.toString();
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+// The page's script reads its room and token from data attributes, never from inline text.
+const PAGE_SCRIPT = String.raw`
+(function () {
+  var root = document.getElementById('doctor');
+  var token = root.getAttribute('data-token');
+  var statusEl = document.getElementById('status');
+  var remote = document.getElementById('remote');
+  var local = document.getElementById('local');
+  var state = { status: 'starting', ended: false, texts: [], peer: null };
+  window.doctorCall = state;
+  function setStatus(text) { state.status = text; statusEl.textContent = text; }
+  var socket = null, pc = null, stream = null;
+
+  function closePeer() {
+    if (pc) { pc.ontrack = null; pc.onicecandidate = null; pc.close(); pc = null; }
+    remote.srcObject = null;
+  }
+  function newPeer() {
+    closePeer();
+    pc = new RTCPeerConnection({ iceServers: [] });
+    stream.getTracks().forEach(function (t) { pc.addTrack(t, stream); });
+    pc.onicecandidate = function (e) {
+      if (e.candidate) socket.emit('signal', { candidate: e.candidate.toJSON() });
+    };
+    pc.ontrack = function (e) {
+      if (e.streams[0] && remote.srcObject !== e.streams[0]) {
+        remote.srcObject = e.streams[0];
+        remote.play().catch(function () {});
+      }
+    };
+    pc.onconnectionstatechange = function () {
+      if (pc && pc.connectionState === 'connected') setStatus('connected');
+    };
+    return pc;
+  }
+  function end(notify) {
+    if (state.ended) return;
+    state.ended = true;
+    if (notify && socket) { socket.emit('text', 'end-call'); socket.emit('bye'); }
+    closePeer();
+    if (stream) stream.getTracks().forEach(function (t) { t.stop(); });
+    if (socket) socket.disconnect();
+    setStatus('ended');
+  }
+  document.getElementById('hangup').onclick = function () { end(true); };
+
+  navigator.mediaDevices.getUserMedia({ audio: true, video: true }).then(function (s) {
+    stream = s;
+    local.srcObject = s;
+    local.play().catch(function () {});
+    socket = io(location.origin + '/media', {
+      path: '/realtime/videocall/socket.io',
+      transports: ['websocket'],
+      auth: { token: token },
+    });
+    socket.on('connect_error', function (e) { setStatus('refused: ' + e.message); });
+    socket.on('joined', function () { setStatus('waiting'); });
+    socket.on('peer-joined', function (m) {
+      state.peer = m.user;
+      var peer = newPeer();
+      peer.createOffer().then(function (offer) {
+        return peer.setLocalDescription(offer);
+      }).then(function () {
+        socket.emit('signal', { description: peer.localDescription.toJSON() });
+      });
+    });
+    socket.on('signal', function (m) {
+      var data = m.data || {};
+      if (data.description) {
+        var peer = data.description.type === 'offer' ? newPeer() : pc;
+        if (!peer) return;
+        peer.setRemoteDescription(data.description).then(function () {
+          if (data.description.type !== 'offer') return;
+          return peer.createAnswer().then(function (answer) {
+            return peer.setLocalDescription(answer);
+          }).then(function () {
+            socket.emit('signal', { description: peer.localDescription.toJSON() });
+          });
+        });
+      } else if (data.candidate && pc) {
+        pc.addIceCandidate(data.candidate).catch(function () {});
+      }
+    });
+    socket.on('text', function (m) {
+      state.texts.push(m.text);
+      if (m.text === 'end-call') end(false);
+    });
+    socket.on('peer-left', function () { closePeer(); if (!state.ended) setStatus('peer-left'); });
+  }, function (e) { setStatus('no camera: ' + e.message); });
+})();
+`;
+
+function pageHtml(room: string, doctorName: string, token: string): string {
+  return `<!doctype html>
+<html lang="th">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>แพทย์ · ${escapeHtml(room)}</title>
+<style>
+body { font-family: sans-serif; margin: 0; padding: 12px; background: #111; color: #fff; }
+video { width: 320px; height: 240px; background: #000; margin: 4px; }
+button { font-size: 16px; padding: 8px 16px; background: #F95856; color: #fff; border: 0; border-radius: 8px; }
+</style>
+</head>
+<body>
+<div id="doctor" data-room="${escapeHtml(room)}" data-token="${escapeHtml(token)}">
+<h1>${escapeHtml(doctorName)}</h1>
+<p>ห้อง ${escapeHtml(room)} · <span id="status">starting</span></p>
+<video id="remote" autoplay playsinline></video>
+<video id="local" autoplay playsinline muted></video>
+<p><button id="hangup" type="button">วางสาย</button></p>
+</div>
+<script src="/realtime/videocall/socket.io/socket.io.min.js"></script>
+<script>${PAGE_SCRIPT}</script>
+</body>
+</html>
+`;
+}
+
+export function registerDoctorPage({ app, state }: RouteContext) {
+  const store = telemedStoreOf(state);
+  const roomOf = (id: string) => store.consultations.find((room) => room.ROOM_ID === id);
+
+  app.get(DOCTOR_PAGE_PATH, async (request, reply) => {
+    const room = roomOf(queryOf(request).room ?? '');
+    if (!room) return reply.code(404).type('text/plain; charset=utf-8').send('ไม่พบห้อง');
+    const doctor = store.doctors.find((d) => d.THAI_ID === room.DOCTOR_THAI_ID);
+    const name = doctor
+      ? `${doctor.INITIAL_NAME_TH}${doctor.FIRST_NAME_TH} ${doctor.LAST_NAME_TH}`
+      : room.DOCTOR_THAI_ID;
+    const token = mediaTokensOf(state).issue(room.ROOM_ID, room.DOCTOR_THAI_ID);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(pageHtml(room.ROOM_ID, name, token));
+  });
+
+  app.post(`${DOCTOR_PAGE_PATH}rooms`, async (request, reply) => {
+    const body = bodyOf(request);
+    const user = textOf(body.USER_THAI_ID);
+    const doctorId = textOf(body.DOCTOR_THAI_ID) || store.doctors[0]?.THAI_ID || '';
+    if (!state.accounts.has(user) || !store.doctors.some((d) => d.THAI_ID === doctorId)) {
+      return reply.code(404).send(legacyError('ไม่พบผู้ใช้หรือแพทย์'));
+    }
+    const now = new Date().toISOString();
+    const room = {
+      ROOM_ID: randomId('room-'),
+      CASE_ID: `CASE-${Date.now()}`,
+      USER_THAI_ID: user,
+      DOCTOR_THAI_ID: doctorId,
+      STATUS: 'WAIT',
+      START_TIME: now,
+      CREATE_DATE: now,
+      LIMIT_TIME: 15,
+      COMMENTS: [],
+    };
+    store.consultations.push(room);
+    return { status: true, ROOM_ID: room.ROOM_ID };
+  });
+
+  app.post(`${DOCTOR_PAGE_PATH}ring`, async (request, reply) => {
+    const room = roomOf(textOf(bodyOf(request).room));
+    if (!room) return reply.code(404).send(legacyError('ไม่พบห้องให้คำปรึกษา'));
+    const doctor = store.doctors.find((d) => d.THAI_ID === room.DOCTOR_THAI_ID);
+    store.waitingCalls = store.waitingCalls.filter((call) => call.room !== room.ROOM_ID);
+    store.waitingCalls.push({
+      room: room.ROOM_ID,
+      from: room.DOCTOR_THAI_ID,
+      to: room.USER_THAI_ID,
+      caller_name: doctor ? `${doctor.FIRST_NAME_TH} ${doctor.LAST_NAME_TH}` : '',
+    });
+    return { status: true };
+  });
+}

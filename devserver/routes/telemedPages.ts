@@ -1,0 +1,111 @@
+import type { RouteContext } from './index';
+import { publicDoctor, telemedStoreOf } from './telemed';
+import { originOf } from './familyKit';
+import { seed } from '../seed';
+
+// The telemedicine web app's doctor pages, which the app opens in its web view: the doctor
+// list ("#/doctor") and one doctor's profile ("#/doctor/profile?uid=...&uid_doctor=..."), both
+// hash routes of one page. The doctors' speciality pictures and photos of the web host too.
+
+const APP_PATH = '/vendor/microservice/telemed/';
+
+const DISEASE_COLOURS = ['#01575C', '#2BA9C0', '#EC8584', '#004484', '#2095AA', '#7C5CC4'];
+
+function diseasePicture(index: number, letter: string): string {
+  const colour = DISEASE_COLOURS[index % DISEASE_COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+<circle cx="50" cy="50" r="48" fill="${colour}"/><circle cx="50" cy="50" r="36" fill="#ffffff" opacity="0.18"/>
+<text x="50" y="64" font-size="40" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${letter}</text></svg>`;
+}
+
+const DOCTOR_PHOTO = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" fill="#CFE8E8"/><circle cx="120" cy="92" r="46" fill="#F2C6A0"/>
+<path d="M30 240c6-58 44-88 90-88s84 30 90 88z" fill="#ffffff"/>
+<path d="M96 158l24 34 24-34" fill="none" stroke="#01575C" stroke-width="8"/>
+<path d="M74 62c8-26 84-30 92 0" fill="#3A2A20"/></svg>`;
+
+/** Text that may go inside a script element: no "</script>" can end it early. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export function doctorPagesHtml(doctors: unknown[]): string {
+  return `<!doctype html>
+<html lang="th">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>แพทย์</title>
+<style>
+body { font-family: 'Noto Sans Thai', sans-serif; margin: 0; padding: 64px 20px 32px; color: #1f2933; }
+h1 { font-size: 20px; color: #01575C; margin: 0 0 12px; }
+.doctor { background: #F5F6FA; border-radius: 12px; padding: 12px 16px; margin-bottom: 12px; }
+.name { font-weight: 700; font-size: 17px; }
+.muted { color: #667085; font-size: 14px; }
+</style>
+</head>
+<body>
+<main id="page"></main>
+<script>
+const doctors = ${scriptJson(doctors)};
+const text = (value) => (value == null ? '' : String(value));
+function line(className, value, id) {
+  const element = document.createElement('div');
+  element.className = className;
+  if (id) element.id = id;
+  element.textContent = value;
+  return element;
+}
+function card(doctor) {
+  const box = document.createElement('section');
+  box.className = 'doctor';
+  box.append(
+    line('name', text(doctor.INITIAL_NAME_TH) + text(doctor.FIRST_NAME_TH) + ' ' + text(doctor.LAST_NAME_TH), 'doctor-name'),
+    line('muted', text(doctor.DISEASE_NAME), 'doctor-speciality'),
+    line('muted', text(doctor.HOSPITAL_NAME), 'doctor-hospital'),
+  );
+  return box;
+}
+function show() {
+  const page = document.getElementById('page');
+  page.replaceChildren();
+  const hash = location.hash.replace(/^#\\/?/, '');
+  const [route, query = ''] = hash.split('?');
+  if (route === 'doctor/profile') {
+    const wanted = new URLSearchParams(query).get('uid_doctor');
+    const doctor = doctors.find((entry) => entry.THAI_ID === wanted);
+    const title = document.createElement('h1');
+    title.textContent = 'ข้อมูลแพทย์';
+    page.append(title, doctor ? card(doctor) : line('muted', 'ไม่พบข้อมูลแพทย์', 'not-found'));
+    return;
+  }
+  const title = document.createElement('h1');
+  title.textContent = 'แพทย์ของเรา';
+  page.append(title, ...doctors.map(card));
+}
+addEventListener('hashchange', show);
+show();
+</script>
+</body>
+</html>
+`;
+}
+
+export function registerTelemedPages({ app, state }: RouteContext) {
+  const store = telemedStoreOf(state);
+  app.get(APP_PATH, async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(doctorPagesHtml(store.doctors.map(publicDoctor(originOf(request))))),
+  );
+
+  seed.telemed.diseases.forEach((disease, index) => {
+    app.get(`/${disease.DISEASE_ICON}`, async (_request, reply) =>
+      reply.type('image/svg+xml').send(diseasePicture(index, disease.DISEASE_NAME.slice(0, 1))),
+    );
+  });
+  app.get('/web/assets/images/doctors/:file', async (_request, reply) =>
+    reply.type('image/svg+xml').send(DOCTOR_PHOTO),
+  );
+}

@@ -1,0 +1,95 @@
+// What may reach a log line. Secrets (tokens, passwords, one-time codes) are left out; personal
+// numbers (citizen id, birth date, phone, identity-session id) keep only their last four
+// letters or digits; addresses lose their token query values, in the fragment too.
+
+const SECRET_FIELD = /TOKEN|PASSW|otpcode/i;
+const PERSONAL_FIELD = /THAI_ID|^pid$|id_number|citizen|BIRTH|date_of_birth|PHONE|session_?id/i;
+
+// A 13-digit citizen id or a Thai phone number standing alone inside a text.
+// Written without look-behind and Unicode classes, which not every phone engine takes.
+const CITIZEN_ID_IN_TEXT = /(^|\D)(\d{13})(?!\d)/g;
+const PHONE_IN_TEXT = /(^|\D)(0\d{8,9})(?!\d)/g;
+
+const TOKEN_PARAMS = new Set(['access_token', 'refresh_token', 'token']);
+const MAX_DEPTH = 6;
+
+/** Every Latin letter or digit but the last four becomes "*"; other characters stay. */
+export function maskPersonal(value: unknown): unknown {
+  if (value == null || value === '' || typeof value === 'boolean') return value;
+  if (typeof value !== 'string' && typeof value !== 'number') return '***';
+  const text = String(value);
+  const visible = /[A-Za-z0-9]/g;
+  const total = text.match(visible)?.length ?? 0;
+  let seen = 0;
+  return text.replace(visible, (char) => (++seen > total - 4 ? char : '*'));
+}
+
+function decodedName(pair: string): string {
+  const name = pair.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+function cleanQuery(query: string): string {
+  const kept = query.split('&').filter((pair) => pair && !TOKEN_PARAMS.has(decodedName(pair)));
+  return kept.length ? `?${kept.join('&')}` : '';
+}
+
+/** A path with an optional query: the query without its token parameters. */
+function cleanPart(part: string): string {
+  const queryStart = part.indexOf('?');
+  if (queryStart < 0) return part;
+  return part.slice(0, queryStart) + cleanQuery(part.slice(queryStart + 1));
+}
+
+/**
+ * The address without its token query parameters (name and value), the others kept in their
+ * order. A hash route ("…/#/room?token=T") carries a query of its own, cleaned the same way.
+ */
+export function withoutTokenParams(address: string): string {
+  const hashStart = address.indexOf('#');
+  if (hashStart < 0) return cleanPart(address);
+  return `${cleanPart(address.slice(0, hashStart))}#${cleanPart(address.slice(hashStart + 1))}`;
+}
+
+function cleanText(text: string): string {
+  let out = text;
+  if (/token/i.test(out) && /[?#]/.test(out)) out = withoutTokenParams(out);
+  return out
+    .replace(
+      CITIZEN_ID_IN_TEXT,
+      (_, before: string, digits: string) => before + maskPersonal(digits),
+    )
+    .replace(PHONE_IN_TEXT, (_, before: string, digits: string) => before + maskPersonal(digits));
+}
+
+function clean(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return cleanText(value);
+  if (!value || typeof value !== 'object') return value;
+  // An error is logged as it is: its message is ours or the library's, and tests and tools
+  // read its stack.
+  if (value instanceof Error) return value;
+  if (seen.has(value) || depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => clean(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_FIELD.test(key)) continue;
+    out[key] = PERSONAL_FIELD.test(key) ? maskPersonal(field) : clean(field, depth + 1, seen);
+  }
+  return out;
+}
+
+/** A log argument made safe: records and lists at any depth, texts and addresses. */
+export function redact<T>(value: T): T | unknown {
+  return clean(value, 0, new WeakSet());
+}
+
+/** A record without its secret fields and with its personal numbers masked. */
+export function withoutSecrets<T>(record: T): T | Partial<T> {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+  return redact(record) as Partial<T>;
+}

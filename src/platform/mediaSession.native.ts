@@ -1,0 +1,23 @@
+// The media session on phones: react-native-webrtc, whose objects follow the browser's API.
+import { mediaDevices, RTCPeerConnection } from 'react-native-webrtc';
+
+import { SOCKET } from '@/config/settings';
+
+import { WebRtcMediaSession } from './mediaSessionCore';
+import type { MediaSession } from './mediaSessionTypes';
+
+export type * from './mediaSessionTypes';
+
+export function createMediaSession(): MediaSession {
+  return new WebRtcMediaSession(
+    {
+      getUserMedia: async (constraints) =>
+        (await mediaDevices.getUserMedia(
+          constraints as Parameters<typeof mediaDevices.getUserMedia>[0],
+        )) as unknown as MediaStream,
+      createPeerConnection: (config) =>
+        new RTCPeerConnection(config as never) as unknown as globalThis.RTCPeerConnection,
+    },
+    { url: SOCKET.URL, path: SOCKET.CONFIG.path },
+  );
+}

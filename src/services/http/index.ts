@@ -1,0 +1,12 @@
+// The services' HTTP roads: one factory, the clients the services share, and how failures read.
+export { createHttpClient, NoSessionError, type HttpClient, type HttpOptions } from './client';
+export {
+  answerOf,
+  NO_ANSWER_STATUS,
+  ownMessageOf,
+  ServiceError,
+  statusOf,
+  toServiceError,
+} from './errors';
+export { onRefreshRefused, refreshSession, type RefreshOutcome } from './refresh';
+export { appClient, handlerError, plainClient, REQUEST_TIMEOUT_MS } from './clients';

@@ -1,0 +1,106 @@
+// The one session refresh. Requests that meet an expired session at about the same time
+// share it: the first 401 starts it, the others wait for it and repeat with its result. A
+// refresh token works once, so separate refreshes would refuse each other.
+import axios from 'axios';
+
+import { API_URL_ENPOINT } from '@/config/settings';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { statusOf } from './errors';
+
+export const REFRESH_TIMEOUT_MS = 10000;
+
+/**
+ * What a request that met a 401 does next: `repeat` (the session was renewed, or there is
+ * none to renew) or `refused` (the back end no longer accepts the session).
+ */
+export type RefreshOutcome =
+  | { kind: 'renewed'; session: StoredAuthData }
+  | { kind: 'none' }
+  | { kind: 'refused'; answer: unknown };
+
+type RefusalListener = (answer: unknown) => void | Promise<void>;
+
+let inFlight: Promise<RefreshOutcome> | null = null;
+const refusalListeners = new Set<RefusalListener>();
+
+/**
+ * Called once per refused refresh (not once per waiting request), before the waiting
+ * requests fail. The session module ends the session on the device here.
+ */
+export function onRefreshRefused(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
+
+function isAccepted(body: unknown): body is StoredAuthData {
+  return !!body && typeof body === 'object' && (body as { status?: unknown }).status === true;
+}
+
+async function refusal(answer: unknown): Promise<RefreshOutcome> {
+  for (const listener of [...refusalListeners]) {
+    try {
+      await listener(answer);
+    } catch {
+      // A listener's trouble must not change what the requests are told.
+    }
+  }
+  return { kind: 'refused', answer };
+}
+
+async function exchange(session: StoredAuthData): Promise<RefreshOutcome> {
+  let body: unknown;
+  try {
+    // Made with the library itself: no bearer, no hooks, no 401 handling.
+    const answer = await axios.post(
+      `${API_URL_ENPOINT}accounts/refreshToken`,
+      { REFRESH_TOKEN: session.refreshToken },
+      { timeout: REFRESH_TIMEOUT_MS },
+    );
+    body = answer.data;
+  } catch (failure) {
+    // The back end turning the refresh token away outright is a refusal too; any other
+    // failure (no answer, a server error) leaves the session as it is.
+    const status = statusOf(failure);
+    if (status === 401 || status === 403) await refusal(failure);
+    throw failure;
+  }
+  if (!isAccepted(body)) return refusal(body);
+  await storeAuthData(body);
+  return { kind: 'renewed', session: body };
+}
+
+function idTokenOf(session: StoredAuthData | null): string {
+  return typeof session?.idToken === 'string' ? session.idToken : '';
+}
+
+/**
+ * The shared refresh after a 401 of a request sent with `sentToken`. Rejects with the
+ * refresh's own failure when it got no usable answer; the stored session then stays.
+ */
+export async function refreshAfterUnauthorized(sentToken?: string): Promise<RefreshOutcome> {
+  if (inFlight) return inFlight;
+  const session = await readAuthData();
+  if (inFlight) return inFlight;
+  if (!session) return { kind: 'none' };
+  // Renewed by another request after this one went out: repeat with the stored session.
+  const stored = idTokenOf(session);
+  if (sentToken !== undefined && stored && stored !== sentToken) {
+    return { kind: 'renewed', session };
+  }
+  inFlight = exchange(session).finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}
+
+/** For AccountService.refreshToken: the same shared refresh, its answer body as it came. */
+export async function refreshSession(): Promise<RefreshOutcome> {
+  if (inFlight) return inFlight;
+  const session = await readAuthData();
+  if (inFlight) return inFlight;
+  if (!session) return { kind: 'none' };
+  inFlight = exchange(session).finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}

@@ -1,0 +1,120 @@
+// The member's session on this device: how a sign-in is completed, and how the session is
+// wiped from the device. Every sign-in screen and every way out (logout, deletion, the PIN
+// limit, a session the back end no longer accepts) uses these, so the key list is one list.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  STORAGE_AUTH_LOGINED_TIME,
+  STORAGE_AUTH_PROFILE,
+  STORAGE_MENU_APP,
+  STORAGE_MENU_HOME,
+  STORAGE_MENU_ME,
+} from '@/config/storageKeys';
+import { log } from '@/lib/log';
+import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
+import { removeAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import type { AccountProfile } from '@/services/types';
+
+export const SESSION_TEXT = {
+  connect: 'ไม่สามารถเชื่อมต่อได้',
+} as const;
+
+/** The params with which a completed sign-in opens the PIN lock. */
+export const PIN_AFTER_SIGN_IN = { page: 'Member' } as const;
+
+// ---- Sign-in completion ----
+
+export interface SignInCompletionDeps {
+  /** The account set-up after the session is stored; null when no member could be found. */
+  initAccount(): Promise<AccountProfile | null>;
+  /** Opens the PIN lock with `PIN_AFTER_SIGN_IN`. */
+  openPin(): void;
+  /** Tells the member why the sign-in stops here. */
+  notify(message: string): void;
+}
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; profile: AccountProfile }
+  /** Signed in at the back end, but no member came back: no member area without a profile. */
+  | { kind: 'noMember'; message: string };
+
+/**
+ * Store the session → set the account up → the PIN lock, or the connection notice. `session`
+ * null: the sign-in call stored it already. A failed store write rejects (nothing else ran).
+ */
+export async function completeSignIn(
+  session: StoredAuthData | null,
+  deps: SignInCompletionDeps,
+): Promise<SignInOutcome> {
+  if (session) await storeAuthData(session);
+  let profile: AccountProfile | null = null;
+  try {
+    profile = await deps.initAccount();
+  } catch {
+    profile = null;
+  }
+  if (!profile) {
+    deps.notify(SESSION_TEXT.connect);
+    return { kind: 'noMember', message: SESSION_TEXT.connect };
+  }
+  log.info('[Success]');
+  deps.openPin();
+  return { kind: 'signedIn', profile };
+}
+
+// ---- Device wipe ----
+
+/** What the session left on the device besides the session itself, removed in this order. */
+export const SESSION_KEYS_AFTER_SESSION = [
+  STORAGE_AUTH_PROFILE,
+  STORAGE_MENU_HOME,
+  STORAGE_MENU_APP,
+  STORAGE_AUTH_LOGINED_TIME,
+  STORAGE_MENU_ME,
+] as const;
+
+/**
+ * The session and its keys, in order; the first failure stops and rejects. Logout and
+ * deletion use this once the back end has answered.
+ */
+export async function removeSessionKeys(): Promise<void> {
+  await removeAuthData();
+  for (const key of SESSION_KEYS_AFTER_SESSION) await AsyncStorage.removeItem(key);
+}
+
+export interface DeviceWipe {
+  /** Also clear the whole key-value store (logout does; deletion keeps other caches). */
+  clearStore: boolean;
+  /** Also drop the push client's external id. */
+  push: boolean;
+  /** Also remove the device's PIN. */
+  pin: boolean;
+}
+
+/** Everything a session leaves: the session, its keys, the store, the push id, the PIN. */
+export const FULL_WIPE: DeviceWipe = { clearStore: true, push: true, pin: true };
+
+/**
+ * Ends the session on the device without the back end. Every step is tried even when an
+ * earlier one fails, so as little as possible stays behind. Resolves whether every step
+ * succeeded; never rejects.
+ */
+export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean> {
+  const steps: (() => Promise<unknown> | unknown)[] = [
+    () => removeAuthData(),
+    ...SESSION_KEYS_AFTER_SESSION.map((key) => () => AsyncStorage.removeItem(key)),
+  ];
+  if (wipe.clearStore) steps.push(() => AsyncStorage.clear());
+  if (wipe.push) steps.push(() => OneSignalService.logout());
+  if (wipe.pin) steps.push(() => PinService.remove());
+  let complete = true;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      complete = false;
+    }
+  }
+  return complete;
+}
