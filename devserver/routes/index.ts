@@ -9,6 +9,7 @@ import { registerDoctorPage } from './doctorPage';
 import { registerMapTiles } from './mapTiles';
 import { registerMedia } from './media';
 import { registerMenu } from './menu';
+import { registerMiniAppPages } from './miniAppPages';
 import { registerNews } from './news';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
@@ -44,6 +45,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerTelemed,
   registerTelemedPages,
   registerMenu,
+  registerMiniAppPages,
   registerAccounts,
   registerNotifylog,
   registerNotificationIds,

@@ -4,9 +4,9 @@ import type { AuthScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
-import { CodeEntryPage } from './CodeEntryPage';
-import type { OtpCodeInputHandle } from './OtpCodeInput';
-import { useCountdown } from './useCountdown';
+import { CodeEntryPage } from '@/components/CodeEntryPage';
+import type { OtpCodeInputHandle } from '@/components/OtpCodeInput';
+import { useCountdown } from '@/hooks/useCountdown';
 
 type Props = AuthScreenProps<'ResetPasswordOtpCode'>;
 
