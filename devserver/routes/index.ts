@@ -8,6 +8,7 @@ import { registerCallAlerts } from './callAlerts';
 import { registerDoctorPage } from './doctorPage';
 import { registerMapTiles } from './mapTiles';
 import { registerMedia } from './media';
+import { registerDodudaZaro } from './dodudaZaro';
 import { registerMenu } from './menu';
 import { registerMiniAppPages } from './miniAppPages';
 import { registerNews } from './news';
@@ -44,6 +45,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerOutside,
   registerTelemed,
   registerTelemedPages,
+  registerDodudaZaro,
   registerMenu,
   registerMiniAppPages,
   registerAccounts,
