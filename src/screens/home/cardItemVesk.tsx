@@ -39,11 +39,14 @@ function Photo({ uri }: { uri: string }) {
 export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
   const Gradient = useGradient();
   const [showBack, setShowBack] = useState(false);
+  // The QR face is drawn from the first turn on: most visits never turn the card.
+  const [backDrawn, setBackDrawn] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const texts = cardTexts(profile ?? null, DEFAULT_PROFILE_IMAGE_URL);
 
   const flip = (toBack: boolean) => {
     setShowBack(toBack);
+    if (toBack) setBackDrawn(true);
     Animated.timing(turn, {
       toValue: toBack ? 1 : 0,
       duration: FLIP_MS,
@@ -154,14 +157,16 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
             },
             <View style={[styles.disc, styles.discLarge]} />,
             <View style={[styles.content, styles.backRow]}>
-              <View style={styles.plate} testID="member-qr">
-                <QRCode
-                  value={texts.qrValue}
-                  size={CARD.qrSize}
-                  color={TEAL}
-                  backgroundColor="#ffffff"
-                  ecl="M"
-                />
+              <View style={[styles.plate, styles.qrBox]} testID="member-qr">
+                {backDrawn ? (
+                  <QRCode
+                    value={texts.qrValue}
+                    size={CARD.qrSize}
+                    color={TEAL}
+                    backgroundColor="#ffffff"
+                    ecl="M"
+                  />
+                ) : null}
               </View>
               <View style={styles.column}>
                 <Text size="sm" color={NEAR_WHITE}>
@@ -253,5 +258,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, marginRight: 8 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   plate: { padding: 8, borderRadius: 16, backgroundColor: '#ffffff' },
+  qrBox: { width: CARD.qrSize + 16, height: CARD.qrSize + 16 },
   backPill: { alignSelf: 'flex-start', marginTop: 6 },
 });

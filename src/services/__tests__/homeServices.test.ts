@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { PositionRecord } from '@/platform/devicePositionTypes';
-import { DevicesServiceImpl } from '../DevicesService';
-import { cacheCurrentPosition, readCachedLocation } from '../locationCache';
+import { DevicesServiceImpl } from '@/services/DevicesService';
+import { cacheCurrentPosition, readCachedLocation } from '@/services/locationCache';
 
 const FIX: PositionRecord = {
   coords: {

@@ -4,7 +4,7 @@ import {
   buildMiniAppUrl,
   withEmptyTokenValues,
   type MiniAppUrlDeps,
-} from '../miniAppUrl';
+} from '@/services/miniAppUrl';
 
 describe('appendQueryParams', () => {
   it.each([

@@ -12,7 +12,7 @@ import { MenuService } from '@/services/MenuService';
 import { MiniappService, type MiniAppSection } from '@/services/MiniappService';
 import { TelemedService } from '@/services/TelemedService';
 import { configureStore } from '@/store';
-import HomeTabScreen from '../HomeTabScreen';
+import HomeTabScreen from '@/screens/home/HomeTabScreen';
 
 jest.mock('@/platform/devicePosition', () => ({ currentPosition: jest.fn() }));
 

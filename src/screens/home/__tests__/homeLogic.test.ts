@@ -5,7 +5,7 @@ import {
   lookupNextAppointment,
   nextAppointmentText,
   shortcutAction,
-} from '../homeLogic';
+} from '@/screens/home/homeLogic';
 
 describe('greeting by hour', () => {
   it.each([

@@ -7,9 +7,9 @@ import { MenuHome } from '@/components/MenuHome';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { MenuService } from '@/services/MenuService';
 import { configureStore } from '@/store';
-import { CardItemVesk } from '../cardItemVesk';
-import { MiniAppList } from '../MiniAppList';
-import { useLoopAnime } from '../useLoopAnime';
+import { CardItemVesk } from '@/screens/home/cardItemVesk';
+import { MiniAppList } from '@/screens/home/MiniAppList';
+import { useLoopAnime } from '@/screens/home/useLoopAnime';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,7 +85,7 @@ describe('member card', () => {
     );
     const all = { includeHiddenElements: true };
     expect(screen.getAllByText('1-1037-00012-34-5', all)).toHaveLength(2);
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('1103700012345');
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     const shown = () =>
       ['front', 'back'].filter(
         (side) =>
@@ -94,6 +94,7 @@ describe('member card', () => {
     expect(shown()).toEqual(['front']);
     await fireEventAsync.press(screen.getByTestId('member-card-front'));
     expect(shown()).toEqual(['back']);
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('1103700012345');
     await fireEventAsync.press(screen.getByTestId('member-card-back'));
     expect(shown()).toEqual(['front']);
 

@@ -1,4 +1,4 @@
-import { cardGeometry, cardTexts, formatThaiId } from '../memberCard';
+import { cardGeometry, cardTexts, formatThaiId } from '@/screens/home/memberCard';
 
 describe('formatThaiId', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   showsTitle,
   tileWidthOf,
   type OpenItemDeps,
-} from '../miniAppSections';
+} from '@/screens/home/miniAppSections';
 
 describe('section layout', () => {
   it.each([
