@@ -6,7 +6,7 @@ import {
   mapFromCompositions,
   observationCodeKey,
   type HealthVisitEntry,
-} from '../dodudaZaroMapping';
+} from '@/services/health/dodudaZaroMapping';
 
 const PID = '1103700012345';
 const hospital = { identifier: [{ hos_id: '10660', hos_name: 'โรงพยาบาลสารเมด' }] };

@@ -8,7 +8,11 @@ import { startTestBackEnd } from '../../../../devserver/testing';
 import { STORAGE_HEALTH_RECORDS } from '@/config/storageKeys';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
-import { HealthService, HealthServiceImpl, hasDodudaZaroConsent } from '../HealthService';
+import {
+  HealthService,
+  HealthServiceImpl,
+  hasDodudaZaroConsent,
+} from '@/services/health/HealthService';
 
 let server: DevServer;
 beforeAll(async () => {
