@@ -16,8 +16,8 @@ import { HealthService } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 
-import { DODUDAZARO_PORTAL_URL } from '../DodudaZaroScreen';
-import { checkMedicalRecords, patientCardOf } from '../medicalRecordsCheck';
+import { DODUDAZARO_PORTAL_URL } from '@/screens/health/DodudaZaroScreen';
+import { checkMedicalRecords, patientCardOf } from '@/screens/health/medicalRecordsCheck';
 
 let server: DevServer;
 beforeAll(async () => {

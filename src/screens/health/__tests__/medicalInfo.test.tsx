@@ -3,8 +3,8 @@ import { fireEventAsync, renderAsync, screen, within } from '@testing-library/re
 import { SegmentTab } from '@/components/SegmentTab';
 import type { HealthVisitDay } from '@/services/health/HealthService';
 
-import { DodudaZaroMedicalInfo } from '../DodudaZaroMedicalInfo';
-import { dateChipOf, dayContent, hasValue, toggleSection } from '../medicalInfo';
+import { DodudaZaroMedicalInfo } from '@/screens/health/DodudaZaroMedicalInfo';
+import { dateChipOf, dayContent, hasValue, toggleSection } from '@/screens/health/medicalInfo';
 
 const day = (date: string, data: Record<string, unknown>) =>
   ({ date, data }) as unknown as HealthVisitDay;
