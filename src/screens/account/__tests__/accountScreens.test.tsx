@@ -186,7 +186,7 @@ describe('settings tab', () => {
     await answer('ใช่');
     await waitFor(() => expect(route()?.name).toBe('Intro'));
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(store.getState().account.profile.THAI_ID).toBe('');
   });
 
