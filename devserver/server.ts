@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
+import type { OriginHolder } from './routes/familyKit';
 import { registerWebApp } from './routes/webApp';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
@@ -14,6 +15,8 @@ export interface DevServerOptions {
   distDir?: string | null;
   /** Fastify's request log; off in tests. */
   logger?: boolean;
+  /** The origin that addresses in answers use; default the address it listens on. */
+  origin?: string;
 }
 
 export interface DevServer {
@@ -28,6 +31,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: options.logger ?? false });
   const state = createState();
+  // Decorated before any route scope, so every scope reads the same holder.
+  const origin: OriginHolder = { value: '' };
+  app.decorate('sarnOrigin', origin);
 
   app.get('/healthz', async () => ({ ok: true }));
   let io: SocketServer | null = null;
@@ -55,6 +61,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}/`;
+  origin.value = (options.origin ?? url).replace(/\/+$/, '');
 
   io = new SocketServer(app.server, {
     path: '/realtime/videocall/socket.io',
