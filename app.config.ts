@@ -26,11 +26,20 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
+  /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
+  miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
   organisationName: [string, string];
   vesk: boolean;
   debugUser: boolean;
   debugSession: DebugSession | null;
+  /** Map tiles, a Leaflet tile address with {z}, {x} and {y}. */
+  mapTileUrl: string;
+  /** Where phones' map page loads the map library (leaflet.js and leaflet.css) from. */
+  mapLibraryUrl: string;
+  /** The social network's origin (scheme and host) and the organisation's page there. */
+  newsNetworkHost: string;
+  newsPageHandle: string;
 }
 
 export const DEFAULT_API_HOST = 'http://127.0.0.1:8088/';
@@ -48,6 +57,27 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return /^(1|true|yes|on)$/i.test(value.trim());
 }
 
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A comma-separated list of origins; by default the API host's and the web-apps host's. */
+function tokenOrigins(list: string | undefined, defaults: string[]): string[] {
+  const given = (list ?? '')
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((entry): entry is string => !!entry);
+  const chosen = given.length
+    ? given
+    : defaults.map(originOf).filter((entry): entry is string => !!entry);
+  return [...new Set(chosen)];
+}
+
 function debugSession(env: BuildEnv): DebugSession | null {
   const idToken = env.SARN_DEBUG_ID_TOKEN ?? '';
   const refreshToken = env.SARN_DEBUG_REFRESH_TOKEN ?? '';
@@ -60,10 +90,11 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
   const apiHost = withSlash(env.SARN_API_HOST || DEFAULT_API_HOST);
   const apiOrigin = withoutSlash(apiHost);
   const debugUser = flag(env.SARN_DEBUG_USER, false);
+  const vendorHost = withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`);
   return {
     apiHost,
     webHost: withSlash(env.SARN_WEB_HOST || `${apiHost}web/`),
-    vendorHost: withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`),
+    vendorHost,
     appId: env.SARN_APP_ID || 'org.sarnmed.member',
     callChannelId: env.SARN_CALL_CHANNEL_ID || 'org.sarnmed.callalert.incomming',
     oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '6f1c2a52-3f1e-4d6b-9a43-0c8b7de51a20',
@@ -79,6 +110,7 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
+    miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
       env.SARN_ORGANISATION_NAME_2 || 'MEMBERS HEALTH SERVICE',
@@ -87,6 +119,10 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     debugUser,
     // The config's `extra` ships inside the app: only a debug edition carries the session.
     debugSession: debugUser ? debugSession(env) : null,
+    mapTileUrl: env.SARN_MAP_TILE_URL || `${apiHost}outside/tiles/{z}/{x}/{y}.svg`,
+    mapLibraryUrl: withSlash(env.SARN_MAP_LIBRARY_URL || `${apiHost}web/assets/leaflet/`),
+    newsNetworkHost: withoutSlash(env.SARN_NEWS_NETWORK_HOST || `${apiOrigin}/outside/social`),
+    newsPageHandle: env.SARN_NEWS_PAGE_HANDLE || 'sarnmed.official',
   };
 }
 

@@ -30,6 +30,8 @@ export function composeSettings(extra: BuildExtra) {
     API_URL_ENPOINT: `${extra.apiHost}wyn/api/`,
     API_URL_ENPOINT_STORAGE: `${extra.vendorHost}/file`,
     API_URL_ENPOINT_WEBVIEW: `${extra.vendorHost}/microservice/telemed/#/`,
+    /** The health-resources home page of the vendor's web apps. */
+    CLOUD_PAGE: `${extra.vendorHost}/microservice/health-resources/home`,
     SOCKET: {
       URL: socketUrl,
       SUB: '/realtime/videocall',
@@ -42,6 +44,9 @@ export function composeSettings(extra: BuildExtra) {
     APP_ID: extra.appId,
     APP_PRODUCTION: true,
     PLATFORM_NAME: 'sarn-app',
+    /** The QR value printed on every payment slip. */
+    SLIP_QR_VALUE: '0994000165234',
+    MINIAPP_TOKEN_ORIGINS: extra.miniAppTokenOrigins as readonly string[],
     ONESIGNAL_APP_ID_USE: extra.oneSignalAppId,
     INCOMING_CALL_CHANNEL_ID: extra.callChannelId,
     OUTSIDE: {
@@ -56,6 +61,10 @@ export function composeSettings(extra: BuildExtra) {
     } as OutsideServices,
     ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,
+    MAP_TILE_URL: extra.mapTileUrl,
+    MAP_LIBRARY_URL: extra.mapLibraryUrl,
+    NEWS_NETWORK_HOST: extra.newsNetworkHost,
+    NEWS_PAGE_HANDLE: extra.newsPageHandle,
     ...STORAGE_KEYS,
   };
 }
