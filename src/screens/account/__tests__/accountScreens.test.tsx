@@ -300,7 +300,11 @@ describe('profile screen', () => {
     const uploaded: string[] = [];
     jest.spyOn(fileUpload, 'append').mockImplementation(async (form, field, file) => {
       uploaded.push(file.uri);
-      form.append(field, new Blob([Buffer.from('jpeg-bytes')], { type: file.type }), file.name);
+      form.append(
+        field,
+        new Blob([Buffer.from('ffd8ffe06a7065672d6279746573', 'hex')], { type: file.type }),
+        file.name,
+      );
     });
 
     await renderApp(memberAt({ name: 'Profile' }), profile);
