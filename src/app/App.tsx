@@ -8,6 +8,7 @@ import AppNavigator from './AppNavigator';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
+import { CallNotificationView } from '@/components/CallNotificationView';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { BlurProvider } from '@/providers/BlurProvider';
@@ -42,6 +43,7 @@ export default function App() {
                   <LoadingProvider>
                     <SocketProvider>
                       <AppNavigator />
+                      <CallNotificationView />
                     </SocketProvider>
                   </LoadingProvider>
                 </NetworkProvider>
