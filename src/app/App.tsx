@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
+import SessionEndNotice from './SessionEndNotice';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
@@ -42,6 +43,7 @@ export default function App() {
                   <LoadingProvider>
                     <SocketProvider>
                       <AppNavigator />
+                      <SessionEndNotice />
                     </SocketProvider>
                   </LoadingProvider>
                 </NetworkProvider>
