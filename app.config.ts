@@ -26,6 +26,8 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
+  /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
+  miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
   organisationName: [string, string];
   vesk: boolean;
@@ -48,6 +50,27 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return /^(1|true|yes|on)$/i.test(value.trim());
 }
 
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A comma-separated list of origins; by default the API host's and the web-apps host's. */
+function tokenOrigins(list: string | undefined, defaults: string[]): string[] {
+  const given = (list ?? '')
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((entry): entry is string => !!entry);
+  const chosen = given.length
+    ? given
+    : defaults.map(originOf).filter((entry): entry is string => !!entry);
+  return [...new Set(chosen)];
+}
+
 function debugSession(env: BuildEnv): DebugSession | null {
   const idToken = env.SARN_DEBUG_ID_TOKEN ?? '';
   const refreshToken = env.SARN_DEBUG_REFRESH_TOKEN ?? '';
@@ -60,10 +83,11 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
   const apiHost = withSlash(env.SARN_API_HOST || DEFAULT_API_HOST);
   const apiOrigin = withoutSlash(apiHost);
   const debugUser = flag(env.SARN_DEBUG_USER, false);
+  const vendorHost = withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`);
   return {
     apiHost,
     webHost: withSlash(env.SARN_WEB_HOST || `${apiHost}web/`),
-    vendorHost: withoutSlash(env.SARN_VENDOR_HOST || `${apiOrigin}/vendor`),
+    vendorHost,
     appId: env.SARN_APP_ID || 'org.sarnmed.member',
     callChannelId: env.SARN_CALL_CHANNEL_ID || 'org.sarnmed.callalert.incomming',
     oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '6f1c2a52-3f1e-4d6b-9a43-0c8b7de51a20',
@@ -79,6 +103,7 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
+    miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
       env.SARN_ORGANISATION_NAME_2 || 'MEMBERS HEALTH SERVICE',

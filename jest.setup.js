@@ -9,6 +9,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// react-native-pdf loads react-native-blob-util's native module at import; a plain view here.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: Pdf };
+});
+
 // Each Jest worker gets its own stand-in back end port (see devserver/testing.ts).
 const portBase = Number(process.env.SARN_TEST_PORT_BASE || 19100);
 process.env.SARN_API_HOST = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID || 1)}/`;

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
@@ -14,6 +15,11 @@ export interface DevServerOptions {
   distDir?: string | null;
   /** Fastify's request log; off in tests. */
   logger?: boolean;
+  /**
+   * A second listener for the vendor's web-apps host ("/vendor/…"), so its pages run on an
+   * origin of their own as they do for real; 0 picks a free port. Absent: one listener.
+   */
+  webAppsPort?: number;
 }
 
 export interface DevServer {
@@ -21,6 +27,8 @@ export interface DevServer {
   io: SocketServer;
   state: DevState;
   url: string;
+  /** The web-apps host's origin with a slash, when it listens apart; else `url`. */
+  webAppsUrl: string;
   close(): Promise<void>;
 }
 
@@ -30,6 +38,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = createState();
 
   app.get('/healthz', async () => ({ ok: true }));
+  // The web-apps host's file store is called from the app's page on another origin.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !request.url.startsWith('/vendor/file')) return;
+    void reply
+      .header('Access-Control-Allow-Origin', origin)
+      .header('Vary', 'Origin')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
   let io: SocketServer | null = null;
   const realtimeSetups: ((io: SocketServer) => void)[] = [];
   registerRoutes({
@@ -55,6 +74,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}/`;
+  state.apiOrigin = url.replace(/\/$/, '');
+
+  let webApps: http.Server | null = null;
+  let webAppsUrl = url;
+  if (options.webAppsPort !== undefined) {
+    const server = http.createServer((request, response) => app.routing(request, response));
+    webApps = server;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.webAppsPort, host, () => resolve());
+    });
+    const bound = server.address();
+    const webAppsPort = typeof bound === 'object' && bound ? bound.port : options.webAppsPort;
+    webAppsUrl = `http://${host}:${webAppsPort}/`;
+    state.webAppsOrigin = webAppsUrl.replace(/\/$/, '');
+  }
 
   io = new SocketServer(app.server, {
     path: '/realtime/videocall/socket.io',
@@ -68,8 +103,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     io: realtime,
     state,
     url,
+    webAppsUrl,
     async close() {
       realtime.close();
+      if (webApps) {
+        const server = webApps;
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
       await app.close();
     },
   };

@@ -22,16 +22,19 @@ function freePort(): Promise<number> {
 async function main() {
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const apiHost = `http://127.0.0.1:${port}/`;
+  // The vendor's web apps on an origin of their own, as for real.
+  const webAppsPort = Number(process.env.E2E_WEB_APPS_PORT) || (await freePort());
+  const vendorHost = `http://127.0.0.1:${webAppsPort}/vendor`;
   // A folder of its own per run (E2E_DIST), so two runs never share an export.
   const distDir = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
-  const env = { ...process.env, SARN_API_HOST: apiHost };
+  const env = { ...process.env, SARN_API_HOST: apiHost, SARN_VENDOR_HOST: vendorHost };
 
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await buildWeb(distDir, apiHost);
+    const built = await buildWeb(distDir, apiHost, vendorHost);
     if (built !== 0) process.exit(built);
   }
 
-  const server = await startDevServer({ port, distDir });
+  const server = await startDevServer({ port, distDir, webAppsPort });
   const named = process.argv.slice(2);
   const files = named.length
     ? named
@@ -43,7 +46,7 @@ async function main() {
   const code = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { ...env, E2E_APP_URL: server.url },
+    { ...env, E2E_APP_URL: server.url, E2E_WEB_APPS_URL: server.webAppsUrl },
   );
   await server.close();
   process.exit(code);

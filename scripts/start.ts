@@ -8,12 +8,15 @@ import { startDevServer } from '../devserver/server';
 async function main() {
   const port = Number(process.env.PORT ?? 8088);
   const apiHost = process.env.SARN_API_HOST || `http://127.0.0.1:${port}/`;
+  // The vendor's web apps answer on the next port, an origin of their own.
+  const webAppsPort = Number(process.env.WEB_APPS_PORT ?? port + 1);
+  const vendorHost = process.env.SARN_VENDOR_HOST || `http://127.0.0.1:${webAppsPort}/vendor`;
   const distDir = path.join(ROOT, 'dist');
   if (!process.env.SKIP_BUILD) {
-    const built = await buildWeb(distDir, apiHost);
+    const built = await buildWeb(distDir, apiHost, vendorHost);
     if (built !== 0) process.exit(built);
   }
-  const server = await startDevServer({ port, distDir });
+  const server = await startDevServer({ port, distDir, webAppsPort });
   console.log(`\nSarn Med is running at ${server.url}`);
   console.log(
     `Demo member: citizen id ${String(DEMO_MEMBER.profile.THAI_ID)}, password ${DEMO_MEMBER.password}`,

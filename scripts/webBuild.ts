@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { copyWebAssets } from './webAssets';
+
 export const ROOT = path.join(__dirname, '..');
 
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -11,12 +13,15 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
 }
 
 /**
- * Exports the web app for a back end at `apiHost`. The address is baked into the bundle, and
- * Metro's cache does not notice a changed environment, hence --clear.
+ * Exports the web app for a back end at `apiHost` (and the vendor's web apps at `vendorHost`,
+ * when they listen apart). The addresses are baked into the bundle, and Metro's cache does
+ * not notice a changed environment, hence --clear.
  */
-export function buildWeb(distDir: string, apiHost: string): Promise<number> {
+export function buildWeb(distDir: string, apiHost: string, vendorHost?: string): Promise<number> {
+  copyWebAssets();
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     ...process.env,
     SARN_API_HOST: apiHost,
+    ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
   });
 }

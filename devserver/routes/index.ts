@@ -7,6 +7,7 @@ import { registerAccountsSignIn } from './accountsSignIn';
 import { registerDoctorPage } from './doctorPage';
 import { registerMedia } from './media';
 import { registerMenu } from './menu';
+import { registerMiniAppPages } from './miniAppPages';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
 import { registerOutside } from './outside';
@@ -40,6 +41,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerTelemed,
   registerTelemedPages,
   registerMenu,
+  registerMiniAppPages,
   registerAccounts,
   registerNotifylog,
   registerNotificationIds,

@@ -50,13 +50,15 @@ function absolute(origin: string, address: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(address) || !address ? address : `${origin}/${address}`;
 }
 
-function appFor(origin: string, app: MiniAppSeed | AnyRecord): AnyRecord {
+// The vendor's web apps ("vendor/…") live on the web-apps host when it listens apart.
+function appFor(origin: string, app: MiniAppSeed | AnyRecord, webApps = origin): AnyRecord {
   const record: AnyRecord = { ...app };
   for (const key of ['APP_IMAGE', 'APP_ICON', 'image_url']) {
     if (typeof record[key] === 'string') record[key] = absolute(origin, record[key] as string);
   }
   if (record.APP_TYPE !== 'NATIVE' && typeof record.APP_URL === 'string') {
-    record.APP_URL = absolute(origin, record.APP_URL);
+    const url = record.APP_URL;
+    record.APP_URL = absolute(url.startsWith('vendor/') ? webApps : origin, url);
   }
   return record;
 }
@@ -107,7 +109,7 @@ function registerMenuRoutes({ app, state }: RouteContext) {
     return consent;
   };
   const catalogue = (request: FastifyRequest) =>
-    seed.menu.apps.map((entry) => appFor(originOf(request), entry));
+    seed.menu.apps.map((entry) => appFor(originOf(request), entry, state.webAppsOrigin));
 
   // Older app-menu endpoints.
   route('GET', `${LEGACY}/app/home`, (_member, request) => catalogue(request).slice(0, 4));
@@ -120,7 +122,7 @@ function registerMenuRoutes({ app, state }: RouteContext) {
   route('GET', `${LEGACY}/app/one`, (_member, request, reply) => {
     const found = appOf(queryOf(request).appid);
     if (!found) return reply.code(404).send(legacyError('ไม่พบแอปพลิเคชัน'));
-    return appFor(originOf(request), found);
+    return appFor(originOf(request), found, state.webAppsOrigin);
   });
 
   route('POST', `${LEGACY}/app/allow`, (member, request, reply) => {
@@ -154,7 +156,10 @@ function registerMenuRoutes({ app, state }: RouteContext) {
       const apps: (MiniAppSeed | AnyRecord)[] = APPS_IDS
         ? APPS_IDS.map(appOf).filter((entry): entry is MiniAppSeed => !!entry)
         : (APPS ?? []);
-      return { ...rest, APPS: apps.map((entry) => appFor(originOf(request), entry)) };
+      return {
+        ...rest,
+        APPS: apps.map((entry) => appFor(originOf(request), entry, state.webAppsOrigin)),
+      };
     }),
   );
 
@@ -165,21 +170,26 @@ function registerMenuRoutes({ app, state }: RouteContext) {
       .filter((c) => c.THAI_ID === member.thaiId && c.ALLOW_TYPE === 'ACCEPT')
       .map((c) => {
         const found = appOf(c.APP_ID);
-        return found ? { ...appFor(originOf(request), found), ALLOW_TYPE: c.ALLOW_TYPE } : null;
+        return found
+          ? { ...appFor(originOf(request), found, state.webAppsOrigin), ALLOW_TYPE: c.ALLOW_TYPE }
+          : null;
       })
       .filter(Boolean),
   );
 
+  // Both answer shapes the app reads: the record's own fields, and `data` with `app_url`, `name`.
   route('GET', `${LEGACY}/app/microservice/app/:id`, (_member, request, reply) => {
     const found = appOf((request.params as { id: string }).id);
     if (!found) return reply.code(404).send(legacyError('ไม่พบแอปพลิเคชัน'));
-    return appFor(originOf(request), found);
+    const record = appFor(originOf(request), found, state.webAppsOrigin);
+    return { ...record, data: { app_url: record.APP_URL, name: record.APP_NAME } };
   });
 
-  route('GET', `${LEGACY}/app/microservice/token`, () => ({
-    status: true,
-    token: `mini.${randomBytes(18).toString('base64url')}`,
-  }));
+  // `token` and the same value as `data.access_token`.
+  route('GET', `${LEGACY}/app/microservice/token`, () => {
+    const token = `mini.${randomBytes(18).toString('base64url')}`;
+    return { status: true, token, data: { access_token: token } };
+  });
 
   for (const action of ['allow', 'reject'] as const) {
     route('PUT', `${LEGACY}/app/microservice/${action}/:id`, (member, request, reply) => {

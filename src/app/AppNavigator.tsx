@@ -7,26 +7,28 @@ import { linking } from './navigation/linking';
 import MemberStack from './navigation/MemberStack';
 import { navigationRef } from '@/navigation/navigationRef';
 import { rootStackOptions } from './navigation/options';
-import type { RootStackParamList } from '@/navigation/types';
+import { stackScreens, type ScreenTable } from './navigation/screenTable';
+import { ROOT_TABLE, type RootStackParamList } from '@/navigation/routes';
 import ConnectedSplashScreen from './SplashScreen';
 import PinScreen from '@/screens/auth/PinScreen';
 import PreviewScreen from '@/screens/auth/PreviewScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-// Back swipes never leave a root screen: the member area is left only by logout or deletion.
-const memberOptions = { gestureEnabled: false };
+const screens: ScreenTable<RootStackParamList> = {
+  Splash: ConnectedSplashScreen,
+  Preview: PreviewScreen,
+  Auth: AuthStack,
+  Pin: PinScreen,
+  Member: MemberStack,
+};
 
 /** The navigation container and the root stack Splash -> Preview -> Auth -> Pin -> Member. */
 export default function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} fallback={<Text />}>
       <Root.Navigator initialRouteName="Splash" screenOptions={rootStackOptions}>
-        <Root.Screen name="Splash" component={ConnectedSplashScreen} />
-        <Root.Screen name="Preview" component={PreviewScreen} />
-        <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="Pin" component={PinScreen} />
-        <Root.Screen name="Member" component={MemberStack} options={memberOptions} />
+        {stackScreens(Root, ROOT_TABLE, screens)}
       </Root.Navigator>
     </NavigationContainer>
   );

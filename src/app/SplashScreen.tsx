@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { startBoot } from './navigation/boot';
 import type { RootScreenProps } from '@/navigation/types';
-import type { AccountProfile } from '@/services/types';
-import { initAccount } from '@/store/account';
+import { Text } from '@/components/ui/Text';
+import { colors, space } from '@/config/theme';
+import { lookupAtBoot, type BootLookup } from '@/store/account';
 import type { AppDispatch } from '@/store';
 
 const splashPicture = require('@/assets/images/splash/splash.png');
 const logoPicture = require('@/assets/images/logo/sarn-med-logo-v1.png');
 
 export type SplashScreenProps = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
-  /** Looks up the member of the stored session: the profile, or null. */
-  onInitAccount: () => Promise<AccountProfile | null>;
+  /** Looks up the member of the stored session: the profile, null, or "unreachable". */
+  onInitAccount: () => Promise<BootLookup>;
 };
 
 const PHASE_MS = 1100;
@@ -70,6 +71,8 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
   const pulse = usePulse();
   // The boot runs once per mount, with the handles it was mounted with.
   const handles = useRef({ navigation, onInitAccount });
+  // Set while the lookup got no answer: a signed-in member must not land on the slides.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
 
   useEffect(() => {
     const { navigation: nav, onInitAccount: lookup } = handles.current;
@@ -77,12 +80,21 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
       initAccount: lookup,
       toPin: () => nav.navigate('Pin', { page: 'Member' }),
       toPreview: () => nav.reset({ index: 0, routes: [{ name: 'Preview' }] }),
+      toUnreachable: (again) => setRetry(() => again),
     });
   }, []);
 
+  const onRetry = useCallback(() => {
+    const again = retry;
+    setRetry(null);
+    again?.();
+  }, [retry]);
+
   return (
     <View style={styles.root} testID="splash-screen">
-      <Image source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.backdrop} pointerEvents="none">
+        <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
+      </View>
       <View style={styles.centre} pointerEvents="none">
         <Animated.View
           style={[
@@ -105,6 +117,24 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
           accessibilityLabel="Sarn Med"
         />
       </View>
+      {retry ? (
+        <View style={styles.offline} testID="splash-offline">
+          <Text size="lg" bold color={colors.text} accessibilityLiveRegion="polite" role="alert">
+            ไม่สามารถเชื่อมต่อได้
+          </Text>
+          <Pressable
+            onPress={onRetry}
+            role="button"
+            accessibilityRole="button"
+            testID="splash-retry"
+            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+          >
+            <Text bold color={colors.textOnTint}>
+              ลองใหม่อีกครั้ง
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -112,12 +142,32 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
 /** The splash bound to the store: `onInitAccount` dispatches the account lookup. */
 export default function ConnectedSplashScreen(props: Pick<SplashScreenProps, 'navigation'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const onInitAccount = useCallback(() => dispatch(initAccount()), [dispatch]);
+  const onInitAccount = useCallback(() => dispatch(lookupAtBoot()), [dispatch]);
   return <SplashScreen {...props} onInitAccount={onInitAccount} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // The picture covers the screen at any size; its own pixel size must never widen the page.
+  backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  offline: {
+    position: 'absolute',
+    left: space(6),
+    right: space(6),
+    bottom: space(16),
+    alignItems: 'center',
+    gap: space(4),
+  },
+  retry: {
+    minHeight: 48,
+    paddingHorizontal: space(8),
+    borderRadius: 24,
+    backgroundColor: colors.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryPressed: { opacity: 0.6 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',

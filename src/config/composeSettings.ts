@@ -30,6 +30,8 @@ export function composeSettings(extra: BuildExtra) {
     API_URL_ENPOINT: `${extra.apiHost}wyn/api/`,
     API_URL_ENPOINT_STORAGE: `${extra.vendorHost}/file`,
     API_URL_ENPOINT_WEBVIEW: `${extra.vendorHost}/microservice/telemed/#/`,
+    /** The health-resources home page of the vendor's web apps. */
+    CLOUD_PAGE: `${extra.vendorHost}/microservice/health-resources/home`,
     SOCKET: {
       URL: socketUrl,
       SUB: '/realtime/videocall',
@@ -42,6 +44,9 @@ export function composeSettings(extra: BuildExtra) {
     APP_ID: extra.appId,
     APP_PRODUCTION: true,
     PLATFORM_NAME: 'sarn-app',
+    /** The QR value printed on every payment slip. */
+    SLIP_QR_VALUE: '0994000165234',
+    MINIAPP_TOKEN_ORIGINS: extra.miniAppTokenOrigins as readonly string[],
     ONESIGNAL_APP_ID_USE: extra.oneSignalAppId,
     INCOMING_CALL_CHANNEL_ID: extra.callChannelId,
     OUTSIDE: {

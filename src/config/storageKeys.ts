@@ -19,7 +19,7 @@ export const STORAGE_MENU_ME = '@MenuMe';
 export const STORAGE_DEVICE = '@DEVICE';
 /** JSON of the saved-account list (`SavedAccount[]`). */
 export const STORAGE_ACCOUNTS = '@ACCOUNTS';
-/** Reserved by the settings; nothing reads or writes it yet. */
+/** JSON of the last device position record (`{coords: {latitude, longitude, …}, timestamp}`). */
 export const STORAGE_CACHE_LOCATION = '@CacheLocation';
 /** JSON of the health field-label dictionary (`HealthFieldDictionary`). */
 export const STORAGE_JSON_TRANSLATE_HEALTH = '@health-translate';

@@ -3,7 +3,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { pixelRect, type CropFraction, type Size } from '@/screens/account/cropGeometry';
+import { pixelRect, type CropFraction, type Size } from '@/lib/cropGeometry';
 
 /** The longest side of the saved square; larger cuts are scaled down to it. */
 export const MAX_OUTPUT_SIDE = 1080;

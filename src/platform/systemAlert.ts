@@ -17,4 +17,18 @@ export const systemAlert = {
     }
     Alert.alert(title, message, buttons);
   },
+
+  /** A question with a yes and a no button (the no button first, in the cancel style). */
+  confirm(title: string, message: string, yes: string, no: string, onYes: () => void): void {
+    if (Platform.OS === 'web') {
+      if (typeof window !== 'undefined' && typeof window.confirm === 'function') {
+        if (window.confirm(`${title}\n${message}`)) onYes();
+      }
+      return;
+    }
+    Alert.alert(title, message, [
+      { text: no, style: 'cancel' },
+      { text: yes, onPress: onYes },
+    ]);
+  },
 };

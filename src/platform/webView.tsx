@@ -7,9 +7,20 @@ import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageMessageSender,
   WebViewLoadRequest,
   WebViewSource,
 } from './webViewTypes';
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const origin = new URL(address).origin;
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   {
@@ -22,6 +33,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     noCache,
     javaScriptEnabled = true,
     domStorageEnabled = true,
+    startInLoadingState,
+    allowsInlineMediaPlayback,
+    bounces,
+    showsVerticalScrollIndicator,
+    onError,
     style,
     testID,
   },
@@ -48,7 +64,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       incognito={incognito}
       cacheEnabled={!noCache}
       cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
-      onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
+      startInLoadingState={startInLoadingState}
+      allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      bounces={bounces}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onError={onError ? (event) => onError(event.nativeEvent.description ?? '') : undefined}
+      onMessage={
+        onMessage
+          ? (event) =>
+              onMessage(event.nativeEvent.data, { origin: originOf(event.nativeEvent.url) })
+          : undefined
+      }
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onShouldStartLoadWithRequest={

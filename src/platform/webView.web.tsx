@@ -1,9 +1,13 @@
 // The web view in the browser: an iframe. Page messages travel by window.postMessage; a page
 // of the app's own origin also finds `window.ReactNativeWebView.postMessage`, as on phones.
+// A frame holding an address is sandboxed (scripts, forms, its own origin; it can neither
+// navigate the app's window nor open popups), and only its own page at the opened origin is
+// heard.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  OUTSIDE_PAGE_SANDBOX,
   pageMessageOf,
   targetOriginOf,
   type AppWebViewHandle,
@@ -13,6 +17,7 @@ import {
 export type {
   AppWebViewHandle,
   AppWebViewProps,
+  PageMessageSender,
   WebViewLoadRequest,
   WebViewSource,
 } from './webViewTypes';
@@ -51,22 +56,33 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const text = pageMessageOf(event, frame.current?.contentWindow);
-      if (text !== null) handlers.current.onMessage?.(text);
+      const text = pageMessageOf(event, frame.current?.contentWindow, targetOrigin);
+      if (text !== null) {
+        const origin =
+          typeof event.origin === 'string' && event.origin !== 'null' ? event.origin : null;
+        handlers.current.onMessage?.(text, { origin });
+      }
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [targetOrigin]);
 
   const onLoad = () => {
     const page = frame.current?.contentWindow as
-      (Window & { ReactNativeWebView?: { postMessage(text: string): void } }) | null | undefined;
+      | (Window & {
+          ReactNativeWebView?: { postMessage(text: string): void };
+          Function: FunctionConstructor;
+        })
+      | null
+      | undefined;
     try {
-      // Only reachable for pages of the app's own origin; other pages post to the parent.
+      // Only reachable for pages of the app's own origin; other pages post to the parent. The
+      // shim is made in the page's own realm, so its messages take the same checked road.
       if (page && !page.ReactNativeWebView) {
-        page.ReactNativeWebView = {
-          postMessage: (text: string) => handlers.current.onMessage?.(String(text)),
-        };
+        const post = new page.Function('text', 'window.parent.postMessage(String(text), "*");') as (
+          text: string,
+        ) => void;
+        page.ReactNativeWebView = { postMessage: post };
       }
     } catch {
       // A page of another origin: its window cannot be touched.
@@ -81,6 +97,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         src: uri,
         srcDoc: html,
         onLoad,
+        ...(uri !== undefined ? { sandbox: OUTSIDE_PAGE_SANDBOX } : null),
+        referrerPolicy: 'no-referrer',
         title: testID ?? 'web-view',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -15,10 +15,19 @@ export interface WebViewLoadRequest {
   url: string;
 }
 
+/** Who sent a page message: the origin of the page that posted it, when known. */
+export interface PageMessageSender {
+  origin: string | null;
+}
+
 export interface AppWebViewProps {
   source: WebViewSource;
-  /** A text message from the page (`window.ReactNativeWebView.postMessage`). */
-  onMessage?: (text: string) => void;
+  /**
+   * A text message from the page (`window.ReactNativeWebView.postMessage`, or in the browser
+   * `parent.postMessage`). In the browser only the frame's own page at the opened origin is
+   * heard; on phones `sender` tells which page spoke.
+   */
+  onMessage?: (text: string, sender: PageMessageSender) => void;
   onLoadStart?: () => void;
   /** Each load's end, successful or not. */
   onLoadEnd?: () => void;
@@ -30,6 +39,15 @@ export interface AppWebViewProps {
   noCache?: boolean;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
+  /** The view's own spinner until the first page has loaded (phones). */
+  startInLoadingState?: boolean;
+  /** Media may play inside the page (iOS). */
+  allowsInlineMediaPlayback?: boolean;
+  /** Rubber-band scrolling at the edges (iOS); on by default. */
+  bounces?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  /** A load that failed (phones; a browser frame does not tell). */
+  onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -40,15 +58,21 @@ export interface AppWebViewHandle {
   reload(): void;
 }
 
+/** What a frame holding outside pages may do: scripts, forms and its own origin, no more. */
+export const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /**
  * The text of a browser "message" event if it came from `frame`'s page, else null. Events of
- * other windows (other frames, extensions, the app itself) are not the page's messages.
+ * other windows (other frames, extensions, the app itself) are not the page's messages, nor
+ * are those of a page the frame went on to at another origin than `origin` ("*": any).
  */
 export function pageMessageOf(
-  event: { source?: unknown; data?: unknown },
+  event: { source?: unknown; data?: unknown; origin?: unknown },
   frame: unknown,
+  origin = '*',
 ): string | null {
   if (!frame || event.source !== frame) return null;
+  if (origin !== '*' && event.origin !== origin) return null;
   const { data } = event;
   if (typeof data === 'string') return data;
   if (data === undefined) return null;

@@ -5,6 +5,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { STORAGE_KELO_AUTH } from '@/config/storageKeys';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
 import { AccountService } from '@/services/AccountService';
+import { NO_ANSWER_STATUS } from '@/services/http/errors';
+import { readAuthData } from '@/services/sessionStorage';
 import { withoutSecrets } from '@/lib/redact';
 import type { AccountProfile } from '@/services/types';
 import type { RootState } from './index';
@@ -101,19 +103,49 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** What the boot's lookup found: a profile, none (refused or no session), or no answer. */
+export const LOOKUP_UNREACHABLE = 'unreachable';
+export type BootLookup = AccountProfile | null | typeof LOOKUP_UNREACHABLE;
+
+// Statuses of a lookup that reached no back end: no answer at all, or a gateway in front of
+// one that is down.
+const UNREACHED_STATUSES = new Set([NO_ANSWER_STATUS, 502, 503, 504]);
+
+async function lookupMember(dispatch: (action: UnknownAction) => unknown): Promise<BootLookup> {
+  try {
+    const profile = await AccountService.lookup();
+    log.info('[Lookup]', withoutSecrets(profile));
+    dispatch(setAccount({ profile, error: null, loading: false }));
+    return profile;
+  } catch (failure) {
+    const status = (failure as { status?: unknown })?.status;
+    log.info('[Lookup]', { message: messageOf(failure), status });
+    return typeof status === 'number' && UNREACHED_STATUSES.has(status) ? LOOKUP_UNREACHABLE : null;
+  }
+}
+
 /** The member of the stored session, or null when the lookup fails; never rejects. */
 export function initAccount(): AccountThunk<Promise<AccountProfile | null>> {
   return async (dispatch) => {
+    const found = await lookupMember(dispatch);
+    return found === LOOKUP_UNREACHABLE ? null : found;
+  };
+}
+
+/**
+ * The boot's lookup: without a stored session there is nobody to look up, so nothing is sent;
+ * a lookup that got no answer says so, so the splash can offer a retry in place of the slides.
+ */
+export function lookupAtBoot(): AccountThunk<Promise<BootLookup>> {
+  return async (dispatch) => {
+    let stored: unknown = null;
     try {
-      const profile = await AccountService.lookup();
-      log.info('[Lookup]', withoutSecrets(profile));
-      dispatch(setAccount({ profile, error: null, loading: false }));
-      return profile;
-    } catch (failure) {
-      const status = (failure as { status?: unknown })?.status;
-      log.info('[Lookup]', { message: messageOf(failure), status });
-      return null;
+      stored = await readAuthData();
+    } catch {
+      // An unreadable record is no session to look up.
     }
+    if (!stored) return null;
+    return lookupMember(dispatch);
   };
 }
 

@@ -1,6 +1,11 @@
 // The menu slice: the catalogue of mini-apps with the member's favourites (at most four) kept
 // apart, and the older whole-app list.
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { MenuAppService } from '@/services/MenuAppService';
 import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
@@ -30,22 +35,28 @@ export const initialMenuState: MenuState = {
   apps: { data: [], favorite: [], loading: false, error: false },
 };
 
-export const APPS = 'menu/APPS';
-export const FLEX_HOME = 'menu/FLEX_HOME';
+// Each action lays its payload over its part of the slice.
+const menuSlice = createSlice({
+  name: 'menu',
+  initialState: initialMenuState,
+  reducers: {
+    APPS(state, action: PayloadAction<Partial<AppsState>>) {
+      Object.assign(state.apps, action.payload);
+    },
+    FLEX_HOME(state, action: PayloadAction<Partial<FlexState>>) {
+      Object.assign(state.flex, action.payload);
+    },
+  },
+});
+
+export const { APPS: setApps, FLEX_HOME: setFlexHome } = menuSlice.actions;
+export const menuReducer = menuSlice.reducer;
+
+export const APPS = setApps.type;
+export const FLEX_HOME = setFlexHome.type;
 export const INIT = 'menu/INIT';
 
 export const MAX_FAVORITES = 4;
-
-export function menuReducer(state: MenuState = initialMenuState, action: UnknownAction): MenuState {
-  switch (action.type) {
-    case APPS:
-      return { ...state, apps: { ...state.apps, ...(action.payload as Partial<AppsState>) } };
-    case FLEX_HOME:
-      return { ...state, flex: { ...state.flex, ...(action.payload as Partial<FlexState>) } };
-    default:
-      return state;
-  }
-}
 
 type MenuThunk<R = Promise<void>> = ThunkAction<R, { menu: MenuState }, unknown, UnknownAction>;
 
@@ -59,15 +70,12 @@ function withoutFavorites(list: MiniAppItem[], favorite: MiniAppItem[]): MiniApp
 
 /** Loads the stored favourites and the catalogue; a failure leaves `loading` true. */
 export const initApp = (): MenuThunk => async (dispatch) => {
-  dispatch({ type: APPS, payload: { loading: true } });
+  dispatch(setApps({ loading: true }));
   const favorite = await MenuAppService.myMenus();
   const answer: unknown = await MiniappService.getAllApps();
   if (!Array.isArray(answer)) return;
-  dispatch({
-    type: APPS,
-    payload: { favorite, data: withoutFavorites(answer as MiniAppItem[], favorite) },
-  });
-  dispatch({ type: APPS, payload: { loading: false, error: false } });
+  dispatch(setApps({ favorite, data: withoutFavorites(answer as MiniAppItem[], favorite) }));
+  dispatch(setApps({ loading: false, error: false }));
 };
 
 export const addMyApp =
@@ -77,7 +85,7 @@ export const addMyApp =
     // Full, or already a favourite: nothing changes.
     if (favorite.length >= MAX_FAVORITES || favorite.some((fav) => sameApp(fav, item))) return;
     const next = [...favorite, item];
-    dispatch({ type: APPS, payload: { favorite: next, data: withoutFavorites(data, next) } });
+    dispatch(setApps({ favorite: next, data: withoutFavorites(data, next) }));
   };
 
 export const removeMyApp =
@@ -85,13 +93,9 @@ export const removeMyApp =
   (dispatch, getState) => {
     const { data, favorite } = getState().menu.apps;
     if (!favorite.some((fav) => sameApp(fav, item))) return;
-    dispatch({
-      type: APPS,
-      payload: {
-        favorite: favorite.filter((fav) => !sameApp(fav, item)),
-        data: [...data, item],
-      },
-    });
+    dispatch(
+      setApps({ favorite: favorite.filter((fav) => !sameApp(fav, item)), data: [...data, item] }),
+    );
   };
 
 /** Stores the current favourites without waiting for the store. */
@@ -104,8 +108,8 @@ export const saveMyApp = (): MenuThunk<void> => (_dispatch, getState) => {
 export const init = (): MenuThunk => (dispatch) => dispatch(initApp());
 
 export const initFlexHome = (): MenuThunk => async (dispatch) => {
-  dispatch({ type: FLEX_HOME, payload: { loading: true } });
+  dispatch(setFlexHome({ loading: true }));
   const data = await MenuAppService.home();
-  dispatch({ type: FLEX_HOME, payload: { data } });
-  dispatch({ type: FLEX_HOME, payload: { loading: false, error: false } });
+  dispatch(setFlexHome({ data }));
+  dispatch(setFlexHome({ loading: false, error: false }));
 };

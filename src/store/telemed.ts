@@ -1,6 +1,12 @@
 // The telemedicine slice: the doctor lists and the room list that the home tab loads and the
 // doctor screens show. Its loads swallow every failure: the lists stay as they were.
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
 import { log } from '@/lib/log';
@@ -24,28 +30,36 @@ export const initialTelemedState: TelemedState = {
   error: null,
 };
 
-export const ROOMS = 'telemed/ROOMS';
-export const DOCTORS = 'telemed/DOCTORS';
 // Carries the account prefix, yet belongs to this slice alone.
-export const DOCTORSTOP5 = 'account/DOCTORSTOP5';
+export const setDoctorsTop5 = createAction<DoctorRecord[]>('account/DOCTORSTOP5');
 
 export const TOP_SLOTS = 5;
 
-export function telemedReducer(
-  state: TelemedState = initialTelemedState,
-  action: UnknownAction,
-): TelemedState {
-  switch (action.type) {
-    case ROOMS:
-      return { ...state, ...(action.payload as Partial<TelemedState>) };
-    case DOCTORS:
-      return { ...state, doctors: action.payload as DoctorRecord[] };
-    case DOCTORSTOP5:
-      return { ...state, doctorsTop5: action.payload as DoctorRecord[] };
-    default:
-      return state;
-  }
-}
+const telemedSlice = createSlice({
+  name: 'telemed',
+  initialState: initialTelemedState,
+  reducers: {
+    /** Lays its payload over the slice. */
+    ROOMS(state, action: PayloadAction<Partial<TelemedState>>) {
+      Object.assign(state, action.payload);
+    },
+    DOCTORS(state, action: PayloadAction<DoctorRecord[]>) {
+      state.doctors = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(setDoctorsTop5, (state, action) => {
+      state.doctorsTop5 = action.payload;
+    });
+  },
+});
+
+export const { ROOMS: setRooms, DOCTORS: setDoctors } = telemedSlice.actions;
+export const telemedReducer = telemedSlice.reducer;
+
+export const ROOMS = setRooms.type;
+export const DOCTORS = setDoctors.type;
+export const DOCTORSTOP5 = setDoctorsTop5.type;
 
 /** Five empty slots, filled from the answer by position; an answer of more than five extends it. */
 export function padTopFive(answer: unknown): DoctorRecord[] {
@@ -68,7 +82,7 @@ export const getRooms = (): TelemedThunk => async (dispatch) => {
   try {
     const rooms = await TelemedService.rooms();
     log.info('[Telemed] rooms', rooms);
-    dispatch({ type: ROOMS, payload: { rooms } });
+    dispatch(setRooms({ rooms }));
   } catch (failure) {
     log.info('[Telemed] rooms failed', messageOf(failure));
   }
@@ -77,7 +91,7 @@ export const getRooms = (): TelemedThunk => async (dispatch) => {
 export const getDoctors = (): TelemedThunk => async (dispatch) => {
   try {
     const doctors = await TelemedService.getDoctors();
-    dispatch({ type: DOCTORS, payload: doctors });
+    dispatch(setDoctors(doctors));
   } catch {
     // The doctor tab keeps its last list.
   }
@@ -86,7 +100,7 @@ export const getDoctors = (): TelemedThunk => async (dispatch) => {
 export const getDoctorsTop5 = (): TelemedThunk => async (dispatch) => {
   try {
     const answer = await TelemedService.getDoctorsTop5();
-    dispatch({ type: DOCTORSTOP5, payload: padTopFive(answer) });
+    dispatch(setDoctorsTop5(padTopFive(answer)));
   } catch {
     // The doctor tab keeps its last list.
   }

@@ -1,4 +1,4 @@
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync } from '@testing-library/react-native';
 
 import * as settings from '@/config/settings';
 import { SPLASH_MIN_MS } from '@/app/navigation/boot';
@@ -6,6 +6,7 @@ import { SplashScreen, type SplashScreenProps } from '@/app/SplashScreen';
 import { HealthService } from '@/services/health/HealthService';
 import * as sessionStorage from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
+import { LOOKUP_UNREACHABLE, type BootLookup } from '@/store/account';
 
 const PROFILE: AccountProfile = { THAI_ID: '1100100100001', FIRST_NAME_TH: 'สมชาย' };
 
@@ -13,10 +14,8 @@ function fakeNavigation() {
   return { navigate: jest.fn(), reset: jest.fn() };
 }
 
-function lookupAfter(ms: number, result: AccountProfile | null) {
-  return jest.fn(
-    () => new Promise<AccountProfile | null>((resolve) => setTimeout(() => resolve(result), ms)),
-  );
+function lookupAfter(ms: number, result: BootLookup) {
+  return jest.fn(() => new Promise<BootLookup>((resolve) => setTimeout(() => resolve(result), ms)));
 }
 
 async function renderSplash(onInitAccount: SplashScreenProps['onInitAccount']) {
@@ -105,6 +104,36 @@ describe('SplashScreen boot', () => {
     // The citizen id is logged with its last four digits only.
     expect(line?.[1]).toMatchObject({ ...PROFILE, THAI_ID: '*********0001' });
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1|1100100100001/);
+  });
+
+  describe('a lookup that got no answer', () => {
+    it.each([
+      ['at once (no network)', 10],
+      ['after a slow time-out', 12000],
+    ])('%s: the notice with a retry, never the slides', async (_case, ms) => {
+      const lookup = lookupAfter(ms, LOOKUP_UNREACHABLE);
+      const { navigation, view } = await renderSplash(lookup);
+      await advance(Math.max(ms, SPLASH_MIN_MS));
+      expect(view.getByText('ไม่สามารถเชื่อมต่อได้')).toBeTruthy();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      // The back end answers again: the retry looks up once more and opens the PIN screen.
+      lookup.mockImplementation(() => Promise.resolve(PROFILE));
+      fireEvent.press(view.getByTestId('splash-retry'));
+      expect(view.queryByText('ไม่สามารถเชื่อมต่อได้')).toBeNull();
+      await advance(SPLASH_MIN_MS);
+      expect(lookup).toHaveBeenCalledTimes(2);
+      expect(navigation.navigate).toHaveBeenCalledWith('Pin', { page: 'Member' });
+    });
+
+    it('a retry that again gets no answer shows the notice again', async () => {
+      const { view } = await renderSplash(lookupAfter(10, LOOKUP_UNREACHABLE));
+      await advance(SPLASH_MIN_MS);
+      fireEvent.press(view.getByTestId('splash-retry'));
+      await advance(SPLASH_MIN_MS);
+      expect(view.getByTestId('splash-retry')).toBeTruthy();
+    });
   });
 
   describe('debug session', () => {

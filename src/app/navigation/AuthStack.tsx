@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { stackScreens, type ScreenTable } from './screenTable';
 import KycStack from './KycStack';
-import { hiddenHeader, portraitOnly } from './options';
-import type { AuthStackParamList } from '@/navigation/types';
+import { hiddenHeader } from './options';
+import { AUTH_TABLE, type AuthStackParamList } from '@/navigation/routes';
 import PrivacyScreen from '@/screens/account/PrivacyScreen';
 import Address1Screen from '@/screens/auth/Address1Screen';
 import Address2Screen from '@/screens/auth/Address2Screen';
@@ -32,37 +33,41 @@ import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+const screens: ScreenTable<AuthStackParamList> = {
+  Intro: IntroScreen,
+  LoginWithORV: LoginWithORVScreen,
+  Register: RegisterScreen,
+  RegisterVoraDO: RegisterVoraDOScreen,
+  OcrThaiCard: OcrThaiCardScreen,
+  PreOcrThaiCard: PreOcrThaiCardScreen,
+  FaceSnap: FaceSnapScreen,
+  Consent: ConsentScreen,
+  OtpPhone: OtpPhoneScreen,
+  OtpCode: OtpCodeScreen,
+  PreFaceSnap,
+  LoginOtpPhone: LoginOtpPhoneScreen,
+  LoginEmail: LoginEmailScreen,
+  LoginOtpCode: LoginOtpCodeScreen,
+  ResetPasswordOtpPhone: ResetPasswordOtpPhoneScreen,
+  ResetPasswordOtpCode: ResetPasswordOtpCodeScreen,
+  ResetPasswordSubmitPhone: ResetPasswordSubmitPhoneScreen,
+  ThaiCardScreenPre,
+  ThaiCardScreenPre2,
+  ThaiCardScreenCap,
+  Signature: SignatureScreen,
+  KYC: KycStack,
+  Address1Screen,
+  Address2Screen,
+  Address3Screen,
+  HospitalScreen,
+  Privacy: PrivacyScreen,
+};
+
 /** The sign-in and registration stack. */
 export default function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Intro" screenOptions={hiddenHeader}>
-      <Stack.Screen name="Intro" component={IntroScreen} />
-      <Stack.Screen name="LoginWithORV" component={LoginWithORVScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="RegisterVoraDO" component={RegisterVoraDOScreen} />
-      <Stack.Screen name="OcrThaiCard" component={OcrThaiCardScreen} />
-      <Stack.Screen name="PreOcrThaiCard" component={PreOcrThaiCardScreen} />
-      <Stack.Screen name="FaceSnap" component={FaceSnapScreen} />
-      <Stack.Screen name="Consent" component={ConsentScreen} />
-      <Stack.Screen name="OtpPhone" component={OtpPhoneScreen} />
-      <Stack.Screen name="OtpCode" component={OtpCodeScreen} />
-      <Stack.Screen name="PreFaceSnap" component={PreFaceSnap} />
-      <Stack.Screen name="LoginOtpPhone" component={LoginOtpPhoneScreen} />
-      <Stack.Screen name="LoginEmail" component={LoginEmailScreen} />
-      <Stack.Screen name="LoginOtpCode" component={LoginOtpCodeScreen} />
-      <Stack.Screen name="ResetPasswordOtpPhone" component={ResetPasswordOtpPhoneScreen} />
-      <Stack.Screen name="ResetPasswordOtpCode" component={ResetPasswordOtpCodeScreen} />
-      <Stack.Screen name="ResetPasswordSubmitPhone" component={ResetPasswordSubmitPhoneScreen} />
-      <Stack.Screen name="ThaiCardScreenPre" component={ThaiCardScreenPre} />
-      <Stack.Screen name="ThaiCardScreenPre2" component={ThaiCardScreenPre2} />
-      <Stack.Screen name="ThaiCardScreenCap" component={ThaiCardScreenCap} />
-      <Stack.Screen name="Signature" component={SignatureScreen} />
-      <Stack.Screen name="KYC" component={KycStack} />
-      <Stack.Screen name="Address1Screen" component={Address1Screen} options={portraitOnly} />
-      <Stack.Screen name="Address2Screen" component={Address2Screen} options={portraitOnly} />
-      <Stack.Screen name="Address3Screen" component={Address3Screen} options={portraitOnly} />
-      <Stack.Screen name="HospitalScreen" component={HospitalScreen} options={portraitOnly} />
-      <Stack.Screen name="Privacy" component={PrivacyScreen} />
+      {stackScreens(Stack, AUTH_TABLE, screens)}
     </Stack.Navigator>
   );
 }

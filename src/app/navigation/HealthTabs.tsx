@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { HEALTH_TAB_INACTIVE, healthTabOptions } from './options';
-import type { HealthTabParamList } from '@/navigation/types';
+import { tabScreens, type ScreenTable } from './screenTable';
+import { HEALTH_TAB_TABLE, type HealthTabParamList } from '@/navigation/routes';
 import AppleHealthKitTab1Screen from '@/screens/health/AppleHealthKitTab1Screen';
 import AppleHealthKitTab2Screen from '@/screens/health/AppleHealthKitTab2Screen';
 
@@ -21,28 +22,20 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
-const HealthIcon = tabIcon(require('@/assets/images/applehealth/icon-tab-health-1.png'));
-const CategoryIcon = tabIcon(require('@/assets/images/applehealth/icon-tab-health-2.png'));
+const screens: ScreenTable<HealthTabParamList> = {
+  HealthTab1: AppleHealthKitTab1Screen,
+  HealthTab2: AppleHealthKitTab2Screen,
+};
+
+const icons = {
+  HealthTab1: tabIcon(HEALTH_TAB_TABLE.HealthTab1.icon),
+  HealthTab2: tabIcon(HEALTH_TAB_TABLE.HealthTab2.icon),
+};
 
 export default function HealthTabs() {
   return (
     <Tab.Navigator initialRouteName="HealthTab1" screenOptions={healthTabOptions}>
-      <Tab.Screen
-        name="HealthTab1"
-        component={AppleHealthKitTab1Screen}
-        options={{
-          title: 'สุขภาพ',
-          tabBarIcon: HealthIcon,
-        }}
-      />
-      <Tab.Screen
-        name="HealthTab2"
-        component={AppleHealthKitTab2Screen}
-        options={{
-          title: 'หมวดหมู่',
-          tabBarIcon: CategoryIcon,
-        }}
-      />
+      {tabScreens(Tab, HEALTH_TAB_TABLE, screens, icons)}
     </Tab.Navigator>
   );
 }

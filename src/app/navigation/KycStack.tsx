@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { stackScreens, type ScreenTable } from './screenTable';
 import { hiddenHeader } from './options';
-import type { KycStackParamList } from '@/navigation/types';
+import { KYC_TABLE, type KycStackParamList } from '@/navigation/routes';
 import BackScreen from '@/screens/kyc/BackScreen';
 import FrontScreen from '@/screens/kyc/FrontScreen';
 import ResultScreen from '@/screens/kyc/ResultScreen';
@@ -9,13 +10,17 @@ import SelfieImageScreen from '@/screens/kyc/SelfieImageScreen';
 
 const Stack = createNativeStackNavigator<KycStackParamList>();
 
+const screens: ScreenTable<KycStackParamList> = {
+  KYCFrontScreen: FrontScreen,
+  KYCBackScreen: BackScreen,
+  KYCResultScreen: ResultScreen,
+  KYCSelfieImageScreen: SelfieImageScreen,
+};
+
 export default function KycStack() {
   return (
     <Stack.Navigator initialRouteName="KYCFrontScreen" screenOptions={hiddenHeader}>
-      <Stack.Screen name="KYCFrontScreen" component={FrontScreen} />
-      <Stack.Screen name="KYCBackScreen" component={BackScreen} />
-      <Stack.Screen name="KYCResultScreen" component={ResultScreen} />
-      <Stack.Screen name="KYCSelfieImageScreen" component={SelfieImageScreen} />
+      {stackScreens(Stack, KYC_TABLE, screens)}
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { mainTabOptions } from './options';
-import type { MainTabParamList } from '@/navigation/types';
+import { tabScreens, type ScreenTable } from './screenTable';
+import { MAIN_TAB_TABLE, type MainTabParamList } from '@/navigation/routes';
 import SettingTabScreen from '@/screens/account/SettingTabScreen';
 import HomeTabScreen from '@/screens/home/HomeTabScreen';
 import NewsTab from '@/screens/home/NewsTab';
@@ -16,37 +17,22 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
-const HomeIcon = tabIcon(require('@/assets/images/tabs/tab-1.png'));
-const NewsIcon = tabIcon(require('@/assets/images/tabs/tab-2.png'));
-const SettingIcon = tabIcon(require('@/assets/images/tabs/tab-4.png'));
+const screens: ScreenTable<MainTabParamList> = {
+  HomeTab: HomeTabScreen,
+  News: NewsTab,
+  SettingTab: SettingTabScreen,
+};
+
+const icons = {
+  HomeTab: tabIcon(MAIN_TAB_TABLE.HomeTab.icon),
+  News: tabIcon(MAIN_TAB_TABLE.News.icon),
+  SettingTab: tabIcon(MAIN_TAB_TABLE.SettingTab.icon),
+};
 
 export default function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="HomeTab" screenOptions={mainTabOptions}>
-      <Tab.Screen
-        name="HomeTab"
-        component={HomeTabScreen}
-        options={{
-          title: 'หน้าหลัก',
-          tabBarIcon: HomeIcon,
-        }}
-      />
-      <Tab.Screen
-        name="News"
-        component={NewsTab}
-        options={{
-          title: 'ประชาสัมพันธ์',
-          tabBarIcon: NewsIcon,
-        }}
-      />
-      <Tab.Screen
-        name="SettingTab"
-        component={SettingTabScreen}
-        options={{
-          title: 'บัญชีส่วนตัว',
-          tabBarIcon: SettingIcon,
-        }}
-      />
+      {tabScreens(Tab, MAIN_TAB_TABLE, screens, icons)}
     </Tab.Navigator>
   );
 }

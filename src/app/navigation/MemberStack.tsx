@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { stackScreens, type ScreenTable } from './screenTable';
 import HealthTabs from './HealthTabs';
 import MainTabs from './MainTabs';
-import { containedModal, hiddenHeader, portraitOnly } from './options';
-import type { MemberStackParamList } from '@/navigation/types';
+import { hiddenHeader } from './options';
+import { MEMBER_TABLE, type MemberStackParamList } from '@/navigation/routes';
 import { DummyScreen, NotFoundScreen } from '@/components/placeholders';
 import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
 import DeviceScreen from '@/screens/account/DeviceScreen';
@@ -48,76 +49,58 @@ import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
 
 const Stack = createNativeStackNavigator<MemberStackParamList>();
 
-const changePinParams = { mode: 'change', showCancel: true } as const;
+const screens: ScreenTable<MemberStackParamList> = {
+  MainTabs,
+  Doctor: DoctorScreen,
+  WaitingCall: WaitingCallScreen,
+  VideoCall: VideoCallScreen,
+  VideoCallScreen: VideoCallAnswerScreen,
+  NotFound: NotFoundScreen,
+  EndCall: EndCallScreen,
+  Device: DeviceScreen,
+  Notify: NotifyScreen,
+  MyService: MyServiceScreen,
+  Privacy: PrivacyScreen,
+  DoctorProfile: DoctorProfileScreen,
+  Notification: NotificationScreen,
+  WaitCall: WaitCallScreen,
+  Slip: SlipScreen,
+  PDPA: PDPAScreen,
+  PDFViewer: PdfViewPage,
+  Webview: WebviewScreen,
+  DoctorFilter: DoctorFilterScreen,
+  Profile: ProfileScreen,
+  ChangePassword: ChangePasswordScreen,
+  ChangePin: PinScreen,
+  AppleHealthKit: HealthTabs,
+  AppleHealthKitActivity: AppleHealthKitActivityScreen,
+  AppleHealthKitSleep: AppleHealthKitSleepScreen,
+  AppleHealthKitVitals: AppleHealthKitVitalsScreen,
+  AppleHealthKitHearing: AppleHealthKitHearingScreen,
+  QRScan: QRScanScreen,
+  QRCode: QRScreen,
+  Health: HealthScreen,
+  Cloud: CloudScreen,
+  MiniAppScreen,
+  Address1Screen,
+  Address2Screen,
+  Address3Screen,
+  HospitalScreen,
+  PreOcrThaiCard: PreOcrThaiCardScreen,
+  ThaiCardScreenPre,
+  ThaiCardScreenPre2,
+  DummyScreen,
+  SOSMapScreen,
+  ConsentHealthScreen,
+  DodudaZaroScreen,
+  DodudaZaroWebViewScreen,
+};
 
 /** The member area: the main tabs and every other member screen. */
 export default function MemberStack() {
   return (
     <Stack.Navigator initialRouteName="MainTabs" screenOptions={hiddenHeader}>
-      <Stack.Screen name="MainTabs" component={MainTabs} />
-      <Stack.Screen name="Doctor" component={DoctorScreen} />
-      <Stack.Screen name="WaitingCall" component={WaitingCallScreen} />
-      <Stack.Screen name="VideoCall" component={VideoCallScreen} options={containedModal} />
-      <Stack.Screen
-        name="VideoCallScreen"
-        component={VideoCallAnswerScreen}
-        options={containedModal}
-      />
-      <Stack.Screen name="NotFound" component={NotFoundScreen} />
-      <Stack.Screen name="EndCall" component={EndCallScreen} options={containedModal} />
-      <Stack.Screen name="Device" component={DeviceScreen} />
-      <Stack.Screen name="Notify" component={NotifyScreen} />
-      <Stack.Screen name="MyService" component={MyServiceScreen} />
-      <Stack.Screen name="Privacy" component={PrivacyScreen} />
-      <Stack.Screen name="DoctorProfile" component={DoctorProfileScreen} />
-      <Stack.Screen name="Notification" component={NotificationScreen} />
-      <Stack.Screen name="WaitCall" component={WaitCallScreen} options={containedModal} />
-      <Stack.Screen name="Slip" component={SlipScreen} options={containedModal} />
-      <Stack.Screen name="PDPA" component={PDPAScreen} options={containedModal} />
-      <Stack.Screen name="PDFViewer" component={PdfViewPage} options={containedModal} />
-      <Stack.Screen name="Webview" component={WebviewScreen} options={containedModal} />
-      <Stack.Screen name="DoctorFilter" component={DoctorFilterScreen} />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
-      <Stack.Screen name="ChangePin" component={PinScreen} initialParams={changePinParams} />
-      <Stack.Screen name="AppleHealthKit" component={HealthTabs} options={containedModal} />
-      <Stack.Screen
-        name="AppleHealthKitActivity"
-        component={AppleHealthKitActivityScreen}
-        options={containedModal}
-      />
-      <Stack.Screen
-        name="AppleHealthKitSleep"
-        component={AppleHealthKitSleepScreen}
-        options={containedModal}
-      />
-      <Stack.Screen
-        name="AppleHealthKitVitals"
-        component={AppleHealthKitVitalsScreen}
-        options={containedModal}
-      />
-      <Stack.Screen
-        name="AppleHealthKitHearing"
-        component={AppleHealthKitHearingScreen}
-        options={containedModal}
-      />
-      <Stack.Screen name="QRScan" component={QRScanScreen} options={containedModal} />
-      <Stack.Screen name="QRCode" component={QRScreen} options={containedModal} />
-      <Stack.Screen name="Health" component={HealthScreen} options={containedModal} />
-      <Stack.Screen name="Cloud" component={CloudScreen} options={containedModal} />
-      <Stack.Screen name="MiniAppScreen" component={MiniAppScreen} options={containedModal} />
-      <Stack.Screen name="Address1Screen" component={Address1Screen} options={portraitOnly} />
-      <Stack.Screen name="Address2Screen" component={Address2Screen} options={portraitOnly} />
-      <Stack.Screen name="Address3Screen" component={Address3Screen} options={portraitOnly} />
-      <Stack.Screen name="HospitalScreen" component={HospitalScreen} options={portraitOnly} />
-      <Stack.Screen name="PreOcrThaiCard" component={PreOcrThaiCardScreen} />
-      <Stack.Screen name="ThaiCardScreenPre" component={ThaiCardScreenPre} />
-      <Stack.Screen name="ThaiCardScreenPre2" component={ThaiCardScreenPre2} />
-      <Stack.Screen name="DummyScreen" component={DummyScreen} />
-      <Stack.Screen name="SOSMapScreen" component={SOSMapScreen} />
-      <Stack.Screen name="ConsentHealthScreen" component={ConsentHealthScreen} />
-      <Stack.Screen name="DodudaZaroScreen" component={DodudaZaroScreen} />
-      <Stack.Screen name="DodudaZaroWebViewScreen" component={DodudaZaroWebViewScreen} />
+      {stackScreens(Stack, MEMBER_TABLE, screens)}
     </Stack.Navigator>
   );
 }

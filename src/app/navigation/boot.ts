@@ -4,15 +4,18 @@ import { HealthService } from '@/services/health/HealthService';
 import { withoutSecrets } from '@/lib/redact';
 import { storeAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
+import { LOOKUP_UNREACHABLE, type BootLookup } from '@/store/account';
 import { log } from '@/lib/log';
 
 /** The splash shows for at least this long, counted from the start of the account lookup. */
 export const SPLASH_MIN_MS = 1600;
 
 export interface BootSteps {
-  initAccount: () => Promise<AccountProfile | null>;
+  initAccount: () => Promise<BootLookup>;
   toPin: () => void;
   toPreview: () => void;
+  /** The lookup got no answer: the splash offers `retry`, which looks up once more. */
+  toUnreachable?: (retry: () => void) => void;
 }
 
 async function storeDebugSession(): Promise<void> {
@@ -35,15 +38,13 @@ export function startBoot(steps: BootSteps): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
-  const run = async () => {
-    await storeDebugSession();
-    void HealthService.downloadHealthTranslate();
+  const lookUp = async () => {
     const startedAt = Date.now();
-    let profile: AccountProfile | null = null;
+    let found: BootLookup = null;
     try {
-      profile = await steps.initAccount();
+      found = await steps.initAccount();
     } catch {
-      profile = null;
+      found = null;
     }
     const rest = SPLASH_MIN_MS - (Date.now() - startedAt);
     if (rest > 0 && !cancelled) {
@@ -52,9 +53,23 @@ export function startBoot(steps: BootSteps): () => void {
       });
     }
     if (cancelled) return;
+    if (found === LOOKUP_UNREACHABLE && steps.toUnreachable) {
+      log.info('[onInitAccount]', 'no answer');
+      steps.toUnreachable(() => {
+        if (!cancelled) void lookUp();
+      });
+      return;
+    }
+    const profile: AccountProfile | null = found === LOOKUP_UNREACHABLE ? null : found;
     log.info('[onInitAccount]', withoutSecrets(profile));
     if (profile != null) steps.toPin();
     else steps.toPreview();
+  };
+
+  const run = async () => {
+    await storeDebugSession();
+    void HealthService.downloadHealthTranslate();
+    await lookUp();
   };
   void run();
 

@@ -2,9 +2,9 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ThemeProvider } from '../../providers/ThemeProvider';
-import { theme } from '../../config/theme';
-import { KeloButtonSmall } from '../KeloButtonSmall';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { theme } from '@/config/theme';
+import { KeloButtonSmall } from '@/components/KeloButtonSmall';
 
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {
   return <View testID="gradient" {...(props as object)} />;

@@ -92,6 +92,28 @@ describe('ThaiAddressTable', () => {
     expect(new Set(bangkok.map((r) => r.amphoe)).size).toBe(50);
   });
 
+  it('counts 2,320 rows in 291 districts for the 22 provinces up to ศรีสะเกษ, 180 in 50 for Bangkok', () => {
+    const first22 = new Set(LEADING_PROVINCES.slice(0, 22));
+    const rows = ThaiAddressTable.filter((r) => first22.has(r.province));
+    expect(rows).toHaveLength(2320);
+    expect(new Set(rows.map((r) => `${r.province}|${r.amphoe}`)).size).toBe(291);
+    const bangkok = ThaiAddressTable.filter((r) => r.province === 'กรุงเทพมหานคร');
+    expect(bangkok).toHaveLength(180);
+  });
+
+  it("carries Bangkok's newer sub-districts in place of the one they divided", () => {
+    const names = (amphoe: string) =>
+      ThaiAddressTable.filter((r) => r.province === 'กรุงเทพมหานคร' && r.amphoe === amphoe)
+        .map((r) => `${r.district} ${r.zipcode}`)
+        .sort();
+    expect(names('เขตบางบอน')).toEqual(
+      ['คลองบางบอน 10150', 'คลองบางพราน 10150', 'บางบอนเหนือ 10150', 'บางบอนใต้ 10150'].sort(),
+    );
+    expect(names('เขตพญาไท')).toEqual(['พญาไท 10400', 'สามเสนใน 10400'].sort());
+    expect(names('เขตดินแดง')).toEqual(['ดินแดง 10400', 'รัชดาภิเษก 10400'].sort());
+    expect(names('เขตพระโขนง')).toEqual(['บางจาก 10260', 'พระโขนงใต้ 10260'].sort());
+  });
+
   it('gives every row its seven fields in order, trimmed non-empty texts and a number', () => {
     const bad = ThaiAddressTable.filter(
       (r) =>

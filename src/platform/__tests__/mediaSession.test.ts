@@ -7,8 +7,8 @@ import axios from 'axios';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { mediaTokensOf } from '../../../devserver/mediaTokens';
-import { WebRtcMediaSession, type MediaEngine } from '../mediaSessionCore';
-import type { MediaSession, MediaSessionReports } from '../mediaSessionTypes';
+import { WebRtcMediaSession, type MediaEngine } from '@/platform/mediaSessionCore';
+import type { MediaSession, MediaSessionReports } from '@/platform/mediaSessionTypes';
 
 class FakeTrack {
   enabled = true;

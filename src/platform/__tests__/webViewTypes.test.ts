@@ -24,6 +24,16 @@ describe('browser web view messages', () => {
     expect(pageMessageOf(event, frame)).toBe(expected);
   });
 
+  it('hears only the opened origin once one is given', () => {
+    const opened = 'https://apps.example';
+    expect(pageMessageOf({ source: frame, origin: opened, data: 'x' }, frame, opened)).toBe('x');
+    expect(
+      pageMessageOf({ source: frame, origin: 'https://evil.example', data: 'x' }, frame, opened),
+    ).toBeNull();
+    expect(pageMessageOf({ source: frame, origin: 'null', data: 'x' }, frame, opened)).toBeNull();
+    expect(pageMessageOf({ source: {}, origin: opened, data: 'x' }, frame, opened)).toBeNull();
+  });
+
   it('ignores everything while no frame is there', () => {
     expect(pageMessageOf({ source: undefined, data: 'x' }, undefined)).toBeNull();
   });

@@ -10,8 +10,8 @@ import { useNotice } from '@/hooks/useNotice';
 import { useAlert } from '@/providers/AlertProvider';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/hooks';
-import { NewPasswordFields } from '@/screens/auth/FormBits';
-import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '@/screens/auth/passwordLogic';
+import { NewPasswordFields } from '@/components/FormBits';
+import { PASSWORD_CHANGE_FAILED, type PasswordFlags } from '@/services/account/passwordLogic';
 import { changePassword, CHANGE_TEXT, citizenIdOf } from './changePasswordLogic';
 import { ScreenHeader } from '@/components/ScreenHeader';
 
@@ -31,15 +31,14 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     const step = await changePassword(pid, password, passwordAgain, (...args) =>
       busy(() => AccountService.resetPasswordWithPid(...args)),
     );
+    setFlags(step.flags);
     switch (step.kind) {
       case 'noCitizenId':
         notice(CHANGE_TEXT.noCitizenId);
         return;
       case 'invalid':
-        setFlags(step.flags);
         return;
       case 'done':
-        setFlags({ password: false, passwordAgain: false });
         TavoAlert({
           title: CHANGE_TEXT.doneTitle,
           message: CHANGE_TEXT.done,

@@ -29,7 +29,7 @@ import {
   visibleFraction,
   type Point,
   type Size,
-} from './cropGeometry';
+} from '@/lib/cropGeometry';
 import { log } from '@/lib/log';
 
 /** Taken once when the module loads. */

@@ -25,7 +25,7 @@ import type { ProfileImageFile } from '@/services/account/signInCalls';
 import type { AccountProfile } from '@/services/types';
 import { initAccount, updateProfile } from '@/store/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ErrorLine } from '@/screens/auth/FormBits';
+import { ErrorLine } from '@/components/FormBits';
 import { pickPhoto, saveProfile, uploadPhoto, type ProfileSaveDeps } from './profileActions';
 import {
   applyProfile,

@@ -6,7 +6,7 @@ import {
   PASSWORD_CHANGE_FAILED,
   runCall,
   type PasswordFlags,
-} from '@/screens/auth/passwordLogic';
+} from '@/services/account/passwordLogic';
 
 export const CHANGE_TEXT = {
   noCitizenId: 'ไม่พบข้อมูลบัตรประชาชนสำหรับเปลี่ยนรหัสผ่าน',
@@ -25,11 +25,13 @@ export function citizenIdOf(profile: AccountProfile | null | undefined): string 
   return text(profile?.THAI_ID_TRUTH) || text(profile?.THAI_ID);
 }
 
-export type ChangeStep =
+/** Every step carries the error lines to show, so no press leaves an earlier one standing. */
+export type ChangeStep = { flags: PasswordFlags } & (
   | { kind: 'noCitizenId' }
-  | { kind: 'invalid'; flags: PasswordFlags }
+  | { kind: 'invalid' }
   | { kind: 'done' }
-  | { kind: 'alert'; message: string };
+  | { kind: 'alert'; message: string }
+);
 
 type Reset = (pid: string, password: string, confirmPassword: string) => Promise<ApiResult>;
 
@@ -39,7 +41,7 @@ export async function changePassword(
   passwordAgain: string,
   reset: Reset,
 ): Promise<ChangeStep> {
-  if (!pid) return { kind: 'noCitizenId' };
+  if (!pid) return { kind: 'noCitizenId', flags: { password: false, passwordAgain: false } };
   const flags = checkNewPassword(password, passwordAgain);
   if (anyFlag(flags)) return { kind: 'invalid', flags };
   const outcome = await runCall(
@@ -47,5 +49,5 @@ export async function changePassword(
     PASSWORD_CHANGE_FAILED,
     PASSWORD_CHANGE_FAILED,
   );
-  return outcome.ok ? { kind: 'done' } : { kind: 'alert', message: outcome.message };
+  return outcome.ok ? { kind: 'done', flags } : { kind: 'alert', message: outcome.message, flags };
 }

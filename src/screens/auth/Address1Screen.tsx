@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { PICKER_TEXT, PickerListView } from './PickerListView';
+import { PICKER_TEXT, PickerListView } from '@/components/PickerListView';
 import { nameOfText, provinceList, searchList } from './addressPickerLogic';
-import { usePickerRoute } from './pickerNavigation';
+import { usePickerRoute } from '@/hooks/usePickerRoute';
 import { ThaiAddressTable } from '@/data/ThaiAddressTable';
 
 /** First address step: the provinces. */

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { PICKER_TEXT, PickerListView } from './PickerListView';
+import { PICKER_TEXT, PickerListView } from '@/components/PickerListView';
 import { finishPick, nameOfRow, searchList, subDistrictRows } from './addressPickerLogic';
-import { usePickerRoute } from './pickerNavigation';
+import { usePickerRoute } from '@/hooks/usePickerRoute';
 import { ThaiAddressTable, type AddressRow } from '@/data/ThaiAddressTable';
 
 const keyOfRow = (row: AddressRow) => `${row.district}|${row.zipcode}`;

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AuthScreenProps, ConsentParams } from '@/navigation/types';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
 import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '@/config/settings';
@@ -14,19 +13,12 @@ import { KeloIconCheck } from '@/icons';
 import { AppWebView } from '@/platform/webView';
 import { useAlert } from '@/providers/AlertProvider';
 import { AppLoading, AppLoadingOverlay } from '@/providers/LoadingProvider';
-import type { RegistrationPayload } from '@/services/account/signInCalls';
 import type { AccountProfile } from '@/services/types';
 import { useAppDispatch } from '@/store/hooks';
 import { initAccount, updateProfile } from '@/store/account';
 
 const ALLOW = 'allow';
 const SIGN_IN_ROUTE = 'LoginOtpPhone';
-
-interface ConsentParams {
-  data?: RegistrationPayload;
-  registType?: string;
-  disableFooter?: unknown;
-}
 
 function AcceptBox({
   checked,
@@ -57,9 +49,7 @@ function AcceptBox({
 }
 
 /** The terms of use, their acceptance and the sign-up of the new member. */
-export default function ConsentScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Consent'>) {
   const params = (
     route.params && typeof route.params === 'object' ? route.params : {}
   ) as ConsentParams;

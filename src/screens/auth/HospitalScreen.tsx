@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { PICKER_TEXT, PickerListView } from './PickerListView';
+import { PICKER_TEXT, PickerListView } from '@/components/PickerListView';
 import { finishPick, hospitalListOf, nameOfHospital, searchList } from './addressPickerLogic';
-import { usePickerRoute } from './pickerNavigation';
+import { usePickerRoute } from '@/hooks/usePickerRoute';
 import { TelemedService, type HospitalRecord } from '@/services/TelemedService';
 
 const keyOfHospital = (record: HospitalRecord, index: number) =>

@@ -23,7 +23,7 @@ import { AccountService } from '@/services/AccountService';
 import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
 import { initAccount } from '@/store/account';
 import { useAppDispatch } from '@/store/hooks';
-import { ErrorLine } from './FormBits';
+import { ErrorLine } from '@/components/FormBits';
 import {
   TEXT,
   hasError,

@@ -7,10 +7,10 @@ import { AccountService } from '@/services/AccountService';
 import { completeSignIn, PIN_AFTER_SIGN_IN } from '@/services/session';
 import { initAccount } from '@/store/account';
 import { useAppDispatch } from '@/store/hooks';
-import { CodeEntryPage } from './CodeEntryPage';
-import type { OtpCodeInputHandle } from './OtpCodeInput';
-import { referenceOf, type CodeReference } from './otpReference';
-import { useCountdown } from './useCountdown';
+import { CodeEntryPage } from '@/components/CodeEntryPage';
+import type { OtpCodeInputHandle } from '@/components/OtpCodeInput';
+import { referenceOf, type CodeReference } from '@/services/account/otpReference';
+import { useCountdown } from '@/hooks/useCountdown';
 
 type Props = AuthScreenProps<'LoginOtpCode'>;
 

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { AuthScreenProps } from '@/navigation/types';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   CITIZEN_ID_MAX_LENGTH,
@@ -144,13 +143,13 @@ function PasswordInput({
 }
 
 /** The registration form of a new member; it hands the record on to the consent screen. */
-export default function RegisterVoraDOScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+export default function RegisterVoraDOScreen({
+  navigation,
+  route,
+}: AuthScreenProps<'RegisterVoraDO'>) {
   const theme = useTheme();
   const [start] = useState(() => {
-    const params = route.params as { data?: unknown } | undefined;
-    const data = params?.data;
+    const data: unknown = route.params?.data;
     const entry =
       data && typeof data === 'object' && !Array.isArray(data)
         ? (data as RegisterEntryData)
@@ -170,9 +169,9 @@ export default function RegisterVoraDOScreen() {
     [],
   );
 
-  const onAddress = useCallback((row: AddressRow | undefined) => {
+  const onAddress = useCallback((row: unknown) => {
     if (!row || typeof row !== 'object') return;
-    setValues((current) => ({ ...current, ...addressEntriesOf(row) }));
+    setValues((current) => ({ ...current, ...addressEntriesOf(row as AddressRow) }));
   }, []);
 
   const openAddress = () =>

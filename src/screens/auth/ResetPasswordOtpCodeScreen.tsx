@@ -4,9 +4,9 @@ import type { AuthScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
-import { CodeEntryPage } from './CodeEntryPage';
-import type { OtpCodeInputHandle } from './OtpCodeInput';
-import { useCountdown } from './useCountdown';
+import { CodeEntryPage } from '@/components/CodeEntryPage';
+import type { OtpCodeInputHandle } from '@/components/OtpCodeInput';
+import { useCountdown } from '@/hooks/useCountdown';
 
 type Props = AuthScreenProps<'ResetPasswordOtpCode'>;
 
@@ -36,7 +36,7 @@ export default function ResetPasswordOtpCodeScreen({ navigation, route }: Props)
     try {
       const answer = await AccountService.signInVerifyOTP({ refcode, refotp, otpcode });
       dismissLoading();
-      navigation.navigate('ResetPasswordSubmitPhone', { data: answer } as never);
+      navigation.navigate('ResetPasswordSubmitPhone', { data: answer });
     } catch {
       dismissLoading();
       setCode('');

@@ -19,7 +19,7 @@ import { useAlert } from '@/providers/AlertProvider';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { ErrorLine } from './FormBits';
+import { ErrorLine } from '@/components/FormBits';
 import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
 
 type Props = AuthScreenProps<'ResetPasswordOtpPhone'>;

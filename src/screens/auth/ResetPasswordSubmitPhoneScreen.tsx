@@ -9,8 +9,8 @@ import { useAlert } from '@/providers/AlertProvider';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { NewPasswordFields } from './FormBits';
-import type { PasswordFlags } from './passwordLogic';
+import { NewPasswordFields } from '@/components/FormBits';
+import type { PasswordFlags } from '@/services/account/passwordLogic';
 import {
   hasIdentity,
   IDENTITY_TEXT,
@@ -61,15 +61,14 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
       return AccountService.resetPasswordWithPid(...args);
     });
     if (loading) dismissLoading();
+    setFlags(step.flags);
     switch (step.kind) {
       case 'unverified':
         TavoAlert({ title: 'แจ้งเตือน', message: IDENTITY_TEXT.verifyFirst });
         return;
       case 'invalid':
-        setFlags(step.flags);
         return;
       case 'done':
-        setFlags({ password: false, passwordAgain: false });
         TavoAlert({
           title: 'แจ้งเตือน',
           message: IDENTITY_TEXT.changed,

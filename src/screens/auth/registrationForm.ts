@@ -1,7 +1,7 @@
 // The registration form's entries, checks and the record it hands to the consent screen.
 import type { AddressRow } from '@/data/ThaiAddressTable';
 import type { RegistrationPayload } from '@/services/account/signInCalls';
-import { anyFlag, checkNewPassword } from './passwordLogic';
+import { anyFlag, checkNewPassword } from '@/services/account/passwordLogic';
 
 export type RegisterType = 'password' | 'thaiId' | 'onedid';
 

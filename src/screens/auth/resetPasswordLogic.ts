@@ -7,7 +7,7 @@ import {
   PASSWORD_CHANGE_FAILED,
   runCall,
   type PasswordFlags,
-} from './passwordLogic';
+} from '@/services/account/passwordLogic';
 
 export const IDENTITY_TEXT = {
   pid: 'กรุณากรอกเลขบัตรประชาชน 13 หลัก',
@@ -67,11 +67,15 @@ export function hasIdentity(params: ResetSubmitParams | undefined): boolean {
   return !!params?.pid && !!params?.birthdate;
 }
 
-export type SubmitStep =
+/** Every step carries the error lines to show, so no press leaves an earlier one standing. */
+export type SubmitStep = { flags: PasswordFlags } & (
   | { kind: 'unverified' }
-  | { kind: 'invalid'; flags: PasswordFlags }
+  | { kind: 'invalid' }
   | { kind: 'done' }
-  | { kind: 'alert'; message: string };
+  | { kind: 'alert'; message: string }
+);
+
+const NO_FLAGS: PasswordFlags = { password: false, passwordAgain: false };
 
 type Reset = (
   pid: string,
@@ -87,7 +91,7 @@ export async function submitNewPassword(
   passwordAgain: string,
   reset: Reset,
 ): Promise<SubmitStep> {
-  if (!hasIdentity(params) || !params?.pid) return { kind: 'unverified' };
+  if (!hasIdentity(params) || !params?.pid) return { kind: 'unverified', flags: NO_FLAGS };
   const flags = checkNewPassword(password, passwordAgain);
   if (anyFlag(flags)) return { kind: 'invalid', flags };
   const pid = params.pid;
@@ -100,5 +104,5 @@ export async function submitNewPassword(
     PASSWORD_CHANGE_FAILED,
     PASSWORD_CHANGE_FAILED,
   );
-  return outcome.ok ? { kind: 'done' } : { kind: 'alert', message: outcome.message };
+  return outcome.ok ? { kind: 'done', flags } : { kind: 'alert', message: outcome.message, flags };
 }

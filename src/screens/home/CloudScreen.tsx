@@ -1,5 +1,31 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+// The fixed health-resources page of the vendor's web apps.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-const CloudScreen = placeholderScreen('CloudScreen');
+import type { MemberStackParamList } from '@/navigation/types';
+import { CLOUD_PAGE } from '@/config/settings';
+import { BackButton } from '@/components';
+import type { WebBridgeAction } from '@/components/webview/bridge';
+import { HostedPage } from '@/components/webview/HostedPage';
 
-export default CloudScreen;
+export default function CloudScreen() {
+  const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
+
+  const onAction = (action: WebBridgeAction) => {
+    if (action.kind === 'call-now') navigation.navigate('WaitCall', { room: action.roomid });
+    else if (action.kind === 'open-pdf') {
+      navigation.navigate('PDFViewer', {
+        url: typeof action.url === 'string' ? action.url : '',
+        title: '',
+      });
+    }
+  };
+
+  return (
+    <HostedPage
+      base={CLOUD_PAGE}
+      onAction={onAction}
+      testID="cloud-screen"
+      footer={<BackButton navigation={navigation} />}
+    />
+  );
+}

@@ -1,5 +1,141 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+// The services the member has allowed, each with a way to withdraw the allowance.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const MyServiceScreen = placeholderScreen('MyServiceScreen');
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ScreenHeader } from '@/components';
+import { Text } from '@/components/ui';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { acceptedApps, withdrawalMessage } from '@/services/consent';
+import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 
-export default MyServiceScreen;
+type Props = MemberScreenProps<'MyService'>;
+
+const NOT_FOUND = require('../../assets/images/tavo/images/ImageNotFound.png');
+
+/** The yes/no question; the browser has no two-button alert of React Native, so it confirms. */
+function askWithdrawal(name: unknown, onYes: () => void) {
+  const title = 'แจ้งเตือน';
+  const message = withdrawalMessage(name);
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && window.confirm(`${title}\n${message}`)) onYes();
+    return;
+  }
+  Alert.alert(title, message, [
+    { text: 'ไม่ใช่', style: 'default' },
+    { text: 'ใช่', style: 'destructive', onPress: onYes },
+  ]);
+}
+
+export default function MyServiceScreen({ navigation }: Props) {
+  const theme = useTheme();
+  const [apps, setApps] = useState<MiniAppItem[]>([]);
+  // The first load runs as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  const load = useCallback(
+    () =>
+      MiniappService.getMyApps()
+        .then((answer) => {
+          if (alive.current) setApps(acceptedApps(answer));
+        })
+        // A failure shows the empty state.
+        .catch(() => undefined)
+        .finally(() => {
+          if (alive.current) setLoading(false);
+        }),
+    [],
+  );
+
+  const getData = useCallback(async () => {
+    setLoading(true);
+    setApps([]);
+    await load();
+  }, [load]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const withdraw = useSingleFlight(async (item: MiniAppItem) => {
+    try {
+      await MiniappService.rejectPDPA(item.APP_ID ?? '');
+    } catch {
+      return;
+    }
+    if (alive.current) await getData();
+  });
+
+  const showList = loading || apps.length > 0;
+
+  return (
+    <SafeAreaView style={styles.root} testID="myservice-screen">
+      <ScreenHeader title="บริการที่เชื่อมต่อ" onBack={() => navigation.goBack()} />
+      {loading ? <ActivityIndicator style={styles.spinner} /> : null}
+      {showList ? (
+        <ScrollView contentContainerStyle={styles.list}>
+          {apps.map((item, index) => (
+            <View key={`${String(item.APP_ID)}-${index}`} style={styles.card}>
+              <Image source={{ uri: item.APP_ICON ?? '' }} style={styles.icon} />
+              <Text numberOfLines={1} style={styles.name}>
+                {item.APP_NAME ?? ''}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => askWithdrawal(item.APP_NAME, () => void withdraw(item))}
+                hitSlop={8}
+              >
+                <Text bold style={styles.cancel}>
+                  ยกเลิก
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.empty}>
+          <Image source={NOT_FOUND} style={styles.emptyPicture} resizeMode="contain" />
+          <Text bold size="xl" style={{ color: theme.colors.secondary[500] }}>
+            Oops!
+          </Text>
+          <Text>ขออภัย ไม่พบข้อมูล</Text>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  spinner: { marginTop: 24 },
+  list: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F6FA',
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  icon: { width: 50, height: 50, borderRadius: 15, borderWidth: 1, borderColor: '#E4E4E4' },
+  name: { flex: 1 },
+  cancel: { color: '#C65F5F' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  emptyPicture: { width: 300, height: 300 },
+});

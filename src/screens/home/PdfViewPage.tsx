@@ -1,5 +1,98 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+// Downloads a document, shows it after a short hold, and exports it: the share sheet on
+// phones, a saved file in the browser.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const PdfViewPage = placeholderScreen('PdfViewPage');
+import { KeloButton, ScreenHeader } from '@/components';
+import { Text } from '@/components/ui';
+import { createLogger } from '@/lib/log';
+import type { MemberScreenProps } from '@/navigation/types';
+import { exportPdf } from '@/platform/pdfExport';
+import { PdfView } from '@/platform/pdfView';
+import { systemAlert } from '@/platform/systemAlert';
+import { downloadPdf } from '@/services/pdfDownload';
 
-export default PdfViewPage;
+type Props = MemberScreenProps<'PDFViewer'>;
+
+const log = createLogger('[PDFViewer]');
+
+/** The hold between the download's end and the document shown. */
+export const PDF_SHOW_DELAY_MS = 1200;
+
+export default function PdfViewPage({ navigation, route }: Props) {
+  const hasParams = !!route.params;
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const [base64, setBase64] = useState('');
+  // The download starts as the screen opens: the spinner and the locked button show at once.
+  const [loading, setLoading] = useState(hasParams);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (hasParams) {
+      downloadPdf(url)
+        .then((document) => {
+          timer = setTimeout(() => {
+            if (!alive.current) return;
+            setLoading(false);
+            setBase64(document);
+          }, PDF_SHOW_DELAY_MS);
+        })
+        .catch((failure: unknown) => {
+          if (!alive.current) return;
+          setLoading(false);
+          systemAlert.show('แจ้งเตือน', (failure as Error)?.message ?? String(failure), [
+            { text: 'รับทราบ' },
+          ]);
+        });
+    }
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [hasParams, url]);
+
+  const onExport = () => {
+    exportPdf(url, base64).catch((failure: unknown) =>
+      log.info('export failed', (failure as Error)?.message ?? ''),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="pdf-view-page">
+      <ScreenHeader title="ดาวน์โหลดเอกสาร" onBack={() => navigation.goBack()} />
+      <PdfView
+        source={base64}
+        style={styles.view}
+        testID="pdf-view"
+        onLoadComplete={(pages) => log.info('pages', pages)}
+        onPageChanged={(page) => log.info('page', page)}
+        onError={(message) => log.info('view error', message)}
+        onPressLink={() => log.info('link pressed')}
+      />
+      <View style={styles.footer}>
+        {/* No document, nothing to export: the button stays off until one is shown. */}
+        <KeloButton onPress={onExport} disabled={loading || !base64}>
+          {loading ? (
+            <View style={styles.busy}>
+              <ActivityIndicator color="#ffffff" />
+              <Text style={styles.busyText}>กำลังดาวน์โหลดเอกสาร</Text>
+            </View>
+          ) : (
+            'ส่งออก'
+          )}
+        </KeloButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1, backgroundColor: '#F5F6FA' },
+  footer: { padding: 16 },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  busyText: { color: '#ffffff' },
+});

@@ -18,7 +18,7 @@ import { DoctorRow } from './DoctorRow';
 import { AUTO_FOCUS, doctorColors, onFilter } from './doctors';
 import { useOpenDoctor } from './useOpenDoctor';
 
-const notFound = require('../../assets/images/tavo/images/ImageNotFound.png');
+const notFound = require('@/assets/images/tavo/images/ImageNotFound.png');
 
 const READY_COLOR = doctorColors.readyInSearch;
 

@@ -16,7 +16,7 @@ import {
   starCount,
 } from './doctors';
 
-export const DEFAULT_DOCTOR_PHOTO: ImageSourcePropType = require('../../assets/images/home/kelo-empty.png');
+export const DEFAULT_DOCTOR_PHOTO: ImageSourcePropType = require('@/assets/images/home/kelo-empty.png');
 
 const STAR_COLOR = doctorColors.star;
 const GREY = colors.textDim;

@@ -34,11 +34,11 @@ import {
 import { sendDoctorEvent, useOpenDoctor, type DoctorNavigation } from './useOpenDoctor';
 
 const SPECIALITY_PICTURES: ImageSourcePropType[] = [
-  require('../../assets/images/telemed/wyn-icon-search-1.png'),
-  require('../../assets/images/telemed/wyn-icon-search-2.png'),
-  require('../../assets/images/telemed/wyn-icon-search-3.png'),
-  require('../../assets/images/telemed/wyn-icon-search-4.png'),
-  require('../../assets/images/telemed/wyn-icon-search-5.png'),
+  require('@/assets/images/telemed/wyn-icon-search-1.png'),
+  require('@/assets/images/telemed/wyn-icon-search-2.png'),
+  require('@/assets/images/telemed/wyn-icon-search-3.png'),
+  require('@/assets/images/telemed/wyn-icon-search-4.png'),
+  require('@/assets/images/telemed/wyn-icon-search-5.png'),
 ];
 
 const CARD = colors.background;

@@ -429,6 +429,18 @@ describe('answer shapes', () => {
   );
 
   it.each([
+    [{ status: 500, body: { code: 500, message_th: 'ข้อมูลไม่ตรงกับระบบ' } }],
+    [{ status: 502, body: 'Bad Gateway' }],
+    [{ status: 200, body: { code: 503 } }],
+  ])('verifyForgotPassword: a server failure %j is a connection failure', async (answer) => {
+    scripted.answer(answer);
+    expect(await AccountService.verifyForgotPassword('1', '2000-01-01')).toEqual({
+      status: false,
+      message: 'ไม่สามารถเชื่อมต่อได้',
+    });
+  });
+
+  it.each([
     [
       { body: { result: { file_api_url: 'https://f/u.jpg' } } },
       { status: true, file_api_url: 'https://f/u.jpg' },

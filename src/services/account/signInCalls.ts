@@ -213,8 +213,21 @@ async function ownRequest(
   config: AxiosRequestConfig,
   client: typeof ownClient = ownClient,
 ): Promise<AnyRecord> {
+  return (await ownAnswer(config, client)).body;
+}
+
+async function ownAnswer(
+  config: AxiosRequestConfig,
+  client: typeof ownClient = ownClient,
+): Promise<{ status: number; body: AnyRecord }> {
   const answer = await client.request(config);
-  return asRecord(answer.data);
+  return { status: answer.status, body: asRecord(answer.data) };
+}
+
+/** A back end that failed in itself (5xx) has not judged the request. */
+function isServerFailure(status: number, body: AnyRecord): boolean {
+  const code = Number(body.code);
+  return status >= 500 || (Number.isFinite(code) && code >= 500);
 }
 
 async function viaSharedClient(
@@ -355,12 +368,14 @@ export const accountSignInCalls = {
   async verifyForgotPassword(pid: string, date_of_birth: string): Promise<ApiResult> {
     log.info('[Object] verifyForgotPassword', { pid, date_of_birth });
     try {
-      const body = await ownRequest({
+      const { status, body } = await ownAnswer({
         method: 'POST',
         url: `${V3_BASE}auth/verify-user`,
         data: { pid, date_of_birth },
       });
       if (isV3Success(body)) return { status: true, result: body };
+      // Only a refusal of the details may say they do not match.
+      if (isServerFailure(status, body)) return { status: false, message: TEXT.connect };
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
       log.info('[Api] verifyForgotPassword error', ownMessageOf(failure));

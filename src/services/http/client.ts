@@ -11,7 +11,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { readAuthData, type StoredAuthData } from '../sessionStorage';
+import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { SessionEndedError, statusOf } from './errors';
 import { refreshAfterUnauthorized } from './refresh';
 

@@ -4,7 +4,7 @@
 import axios from 'axios';
 
 import { API_URL_ENPOINT } from '@/config/settings';
-import { readAuthData, storeAuthData, type StoredAuthData } from '../sessionStorage';
+import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { statusOf } from './errors';
 
 export const REFRESH_TIMEOUT_MS = 10000;

@@ -4,12 +4,15 @@ import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { AccountService } from '@/services/AccountService';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import {
   ACCOUNT,
   account,
   deleteAccount,
   initAccount,
+  lookupAtBoot,
+  LOOKUP_UNREACHABLE,
   initialAccountProfile,
   initialAccountState,
   logoutAccount,
@@ -112,6 +115,34 @@ describe('initAccount', () => {
     store.dispatch(setAccount({ profile: { THAI_ID: 'earlier' } }));
     await expect(store.dispatch(initAccount())).resolves.toBeNull();
     expect(store.getState().account.profile).toEqual({ THAI_ID: 'earlier' });
+  });
+});
+
+describe('lookupAtBoot', () => {
+  it('sends nothing without a stored session', async () => {
+    const lookup = jest.spyOn(AccountService, 'lookup');
+    await expect(configureStore().dispatch(lookupAtBoot())).resolves.toBeNull();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('gives the profile for a live session and null for a refused one', async () => {
+    await signIn();
+    await expect(configureStore().dispatch(lookupAtBoot())).resolves.toMatchObject({
+      THAI_ID: DEMO_ID,
+    });
+    await storeAuthData({ idToken: 'gone', refreshToken: 'unknown' });
+    await expect(configureStore().dispatch(lookupAtBoot())).resolves.toBeNull();
+  });
+
+  it('says "unreachable" when the back end is down, and initAccount still gives null', async () => {
+    await signIn();
+    await server.close();
+    try {
+      await expect(configureStore().dispatch(lookupAtBoot())).resolves.toBe(LOOKUP_UNREACHABLE);
+      await expect(configureStore().dispatch(initAccount())).resolves.toBeNull();
+    } finally {
+      server = await startTestBackEnd();
+    }
   });
 });
 

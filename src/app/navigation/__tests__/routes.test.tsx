@@ -80,6 +80,12 @@ import {
   showMember,
 } from '@/app/navigation/testing';
 
+// Opened without params the waiting room goes straight back; these tests only look at the
+// route, so a still stand-in takes its place.
+jest.mock('@/screens/telemed/WaitingCallScreen', () =>
+  require('@/components/placeholderScreen').placeholderScreen('WaitingCallScreen'),
+);
+
 // The route tables as the app is specified: route name -> screen component, in order.
 const ROOT_SCREENS: [string, ComponentType<never>][] = [
   ['Preview', PreviewScreen],
@@ -372,9 +378,11 @@ describe('member stack', () => {
   });
 
   it('binds every route to its screen with its presentation', async () => {
+    // The consent screen closes at once without the app it asks for.
+    const arrival: Record<string, object> = { PDPA: { nextPage: 'Webview', data: { appid: 1 } } };
     await renderTree();
     for (const [name, Component] of MEMBER_SCREENS) {
-      await showMember({ name });
+      await showMember({ name, params: arrival[name] });
       expect(focusedNames()).toEqual(['Member', name]);
       expectShows(Component);
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;

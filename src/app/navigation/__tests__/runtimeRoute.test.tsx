@@ -12,6 +12,12 @@ import {
   showMember,
 } from '@/app/navigation/testing';
 
+// Opened without params the waiting room goes straight back; these tests only look at the
+// route, so a still stand-in takes its place.
+jest.mock('@/screens/telemed/WaitingCallScreen', () =>
+  require('@/components/placeholderScreen').placeholderScreen('WaitingCallScreen'),
+);
+
 const SECRET = 'tok-3f9a-secret';
 
 let log: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { imageCrop, type ImageCropPlatform } from '@/platform/imageCrop';
-import type { CropFraction } from '@/screens/account/cropGeometry';
+import type { CropFraction } from '@/lib/cropGeometry';
 import { CROP_SIZE, ProfileImageCrop } from '@/screens/account/ProfileImageCrop';
 
 function platform(

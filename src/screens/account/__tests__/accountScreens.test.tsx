@@ -429,6 +429,57 @@ describe('password change', () => {
   });
 });
 
+describe('error lines on both password screens', () => {
+  const MISMATCH = 'กรุณาระบุรหัสผ่านให้ตรงกัน';
+  const EMPTY = 'กรุณากรอกรหัสผ่านใหม่';
+
+  it.each([
+    [
+      'password change',
+      async () => {
+        const { profile } = await newMember();
+        return renderApp(memberAt({ name: 'ChangePassword' }), profile);
+      },
+    ],
+    [
+      'password reset',
+      () =>
+        renderApp(
+          authAt(
+            { name: 'LoginOtpPhone' },
+            {
+              name: 'ResetPasswordSubmitPhone',
+              params: { pid: '1999999999999', birthdate: '1990-01-05', resetProof: 'stale' },
+            },
+          ),
+        ),
+    ],
+  ])('%s: every press sets each line anew, a refused press too', async (_name, open) => {
+    await open();
+    const press = () => fireEventAsync.press(screen.getByText('ยืนยัน'));
+    const type = (first: string, again: string) => {
+      fireEvent.changeText(screen.getByTestId('new-password'), first);
+      fireEvent.changeText(screen.getByTestId('new-password-again'), again);
+    };
+    const lines = () => [!!screen.queryByText(EMPTY), !!screen.queryByText(MISMATCH)];
+
+    await press();
+    expect(lines()).toEqual([true, true]);
+    type('short', 'other');
+    await press();
+    expect(lines()).toEqual([false, true]);
+    // Both fields now pass; the back end refuses, and no earlier line may stay.
+    type('short', 'short');
+    await press();
+    expect(await screen.findAllByText('รับทราบ')).not.toHaveLength(0);
+    expect(lines()).toEqual([false, false]);
+    await answer('รับทราบ');
+    type('', 'short');
+    await press();
+    expect(lines()).toEqual([true, true]);
+  });
+});
+
 describe('password reset road', () => {
   it('proves the identity, sets the new password and returns to the sign-in screen', async () => {
     const thaiId = String(nextId++);

@@ -92,7 +92,10 @@ describe('new password', () => {
     'without a verified identity (%p) nothing is sent',
     async (missing) => {
       const reset = jest.fn();
-      expect(await submitNewPassword(missing, 'a', 'a', reset)).toEqual({ kind: 'unverified' });
+      expect(await submitNewPassword(missing, 'a', 'a', reset)).toEqual({
+        kind: 'unverified',
+        flags: { password: false, passwordAgain: false },
+      });
       expect(reset).not.toHaveBeenCalled();
     },
   );
@@ -147,6 +150,9 @@ describe('new password', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     };
-    expect(await submitNewPassword(params, 'n3w', 'n3w', reset)).toEqual(expected);
+    expect(await submitNewPassword(params, 'n3w', 'n3w', reset)).toEqual({
+      ...expected,
+      flags: { password: false, passwordAgain: false },
+    });
   });
 });

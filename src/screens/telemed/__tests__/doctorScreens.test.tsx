@@ -23,8 +23,14 @@ import type { DoctorRecord } from '@/services/TelemedService';
 import { configureStore, type AppStore } from '@/store';
 import { getDoctors, getDoctorsTop5 } from '@/store/telemed';
 
-import { DEFAULT_DOCTOR_PHOTO } from '../DoctorRow';
-import DoctorTabScreen from '../DoctorTabScreen';
+import { DEFAULT_DOCTOR_PHOTO } from '@/screens/telemed/DoctorRow';
+import DoctorTabScreen from '@/screens/telemed/DoctorTabScreen';
+
+// Opened without params the waiting room goes straight back; these tests only look at the
+// route, so a still stand-in takes its place.
+jest.mock('@/screens/telemed/WaitingCallScreen', () =>
+  require('@/components/placeholderScreen').placeholderScreen('WaitingCallScreen'),
+);
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import type { DoctorRecord } from '@/services/TelemedService';
 
-import { doctorCardOf } from '../doctorCard';
+import { doctorCardOf } from '@/screens/telemed/doctorCard';
 import {
   doctorFullName,
   doctorProfileAddress,
@@ -11,7 +11,7 @@ import {
   ratingLabel,
   starCount,
   type OpenDoctorDeps,
-} from '../doctors';
+} from '@/screens/telemed/doctors';
 
 describe('rating and price labels', () => {
   it.each`

@@ -1,7 +1,7 @@
 import type { MediaSession } from '@/platform/mediaSession';
 
-import { clockText, pickPeer, remainingParts, videoCallPages } from '../callLogic';
-import { VideoCallController, type VideoCallDeps } from '../videoCallController';
+import { clockText, pickPeer, remainingParts, videoCallPages } from '@/screens/telemed/callLogic';
+import { VideoCallController, type VideoCallDeps } from '@/screens/telemed/videoCallController';
 
 const ME = '1103700012345';
 const ROOM = {

@@ -4,9 +4,9 @@ import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import { API_URL_ENPOINT } from '@/config/settings';
-import { KeloHttpService } from '../../KeloHttpService';
-import { onSessionEnded } from '../../session';
-import { readAuthData, storeAuthData } from '../../sessionStorage';
+import { KeloHttpService } from '@/services/KeloHttpService';
+import { onSessionEnded } from '@/services/session';
+import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { appClient, toServiceError } from '..';
 
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);

@@ -9,7 +9,7 @@ import {
   cropSide,
   pixelRect,
   visibleFraction,
-} from '@/screens/account/cropGeometry';
+} from '@/lib/cropGeometry';
 
 describe('crop square', () => {
   it.each([

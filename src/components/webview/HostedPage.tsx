@@ -1,0 +1,144 @@
+// The web-view hosts' page: the address with the member's id token, position, platform and a
+// time stamp; a white cover until 1300 ms after a load ends; and the {action, data} messages.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
+import { currentPosition } from '@/platform/devicePosition';
+import { ONE_SHOT_POSITION } from '@/platform/devicePositionTypes';
+import { AppWebView } from '@/platform/webView';
+import { AppLoading } from '@/providers/LoadingProvider';
+import { KeloHttpService } from '@/services/KeloHttpService';
+import { coordinatesOf, hostAddress, newState } from '@/services/webAddress';
+
+import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
+import { log } from '@/lib/log';
+
+export const COVER_HOLD_MS = 1300;
+
+export interface HostAddressDeps {
+  token: () => Promise<string>;
+  position: typeof currentPosition;
+  now?: () => number;
+}
+
+const defaultDeps: HostAddressDeps = {
+  token: () => KeloHttpService.token(),
+  position: currentPosition,
+};
+
+/** Builds the address once; the position is asked only when a session is stored. */
+export async function buildHostAddress(
+  base: string,
+  deps: HostAddressDeps = defaultDeps,
+): Promise<string> {
+  let token: string;
+  try {
+    token = await deps.token();
+  } catch {
+    return newState(base, deps.now?.());
+  }
+  let coords = null;
+  try {
+    coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
+  } catch {
+    coords = null;
+  }
+  return hostAddress({
+    base,
+    token,
+    coords,
+    platform: PLATFORM_NAME,
+    tokenOrigins: MINIAPP_TOKEN_ORIGINS,
+    now: deps.now?.(),
+  });
+}
+
+export interface HostedPageProps {
+  /** The page before the parameters are added; nothing opens while it is empty. */
+  base: string;
+  onAction: (action: WebBridgeAction) => void;
+  allowsInlineMediaPlayback?: boolean;
+  /** Drawn above the cover (the close button, the back bar). */
+  children?: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+export function HostedPage({
+  base,
+  onAction,
+  allowsInlineMediaPlayback,
+  children,
+  footer,
+  testID = 'hosted-page',
+}: HostedPageProps) {
+  const [address, setAddress] = useState('');
+  const [cover, setCover] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (base) {
+      void buildHostAddress(base).then((built) => {
+        if (alive.current) setAddress(built);
+      });
+    }
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // Built once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoadEnd = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (alive.current) setCover(false);
+    }, COVER_HOLD_MS);
+  };
+
+  const onMessage = (text: string) => {
+    const parsed = parsePageMessage(text);
+    if (!parsed.ok) {
+      log.info('[WebBridge] message dropped:', parsed.reason);
+      return;
+    }
+    const action = webBridgeActionOf(parsed.record);
+    if (action.kind === 'none' && action.reason) log.info('[WebBridge]', action.reason);
+    onAction(action);
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.page}>
+        {address ? (
+          <AppWebView
+            source={{ uri: address }}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+            style={styles.page}
+            testID={`${testID}-web`}
+          />
+        ) : null}
+        {cover ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="hosted-page-cover">
+            <AppLoading />
+          </View>
+        ) : null}
+        {children}
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+// The last known position under "@CacheLocation", as JSON text of the position record.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE_CACHE_LOCATION } from '@/config/settings';
+import type { PositionRecord } from '../platform/devicePositionTypes';
+import { coordinatesOf, type Coordinates } from './webAddress';
+
+export type CachedLocation =
+  | { stored: false }
+  /** `coords` is null when the stored record has no readable coordinates. */
+  | { stored: true; coords: Coordinates | null };
+
+/** Fails only when the store cannot be read. */
+export async function readCachedLocation(): Promise<CachedLocation> {
+  const text = await AsyncStorage.getItem(STORAGE_CACHE_LOCATION);
+  if (text == null) return { stored: false };
+  try {
+    return { stored: true, coords: coordinatesOf(JSON.parse(text)) };
+  } catch {
+    return { stored: true, coords: null };
+  }
+}
+
+export async function storeCachedLocation(record: PositionRecord): Promise<void> {
+  await AsyncStorage.setItem(STORAGE_CACHE_LOCATION, JSON.stringify(record));
+}

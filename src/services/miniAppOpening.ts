@@ -1,0 +1,92 @@
+// How the mini-app screen turns an app record into the address it opens: the health-check
+// single-sign-on road, or the mini-app token with the member's id and position.
+import { ONE_SHOT_POSITION, type PositionRecord } from '../platform/devicePositionTypes';
+import type { CachedLocation } from './locationCache';
+import type { MiniAppItem } from './MiniappService';
+import {
+  coordinatesOf,
+  healthCheckAddress,
+  miniAppTokenAddress,
+  type Coordinates,
+} from './webAddress';
+import { log } from '@/lib/log';
+
+export const HEALTH_CHECKUP_TYPE = 'WEBVIEW_HEALTH_CHECKUP';
+
+export interface MiniAppOpeningDeps {
+  getHealthCheckSSOToken: () => Promise<unknown>;
+  getToken: () => Promise<{ token?: unknown } | unknown>;
+  readCachedLocation: () => Promise<CachedLocation>;
+  storeCachedLocation: (record: PositionRecord) => Promise<void>;
+  currentPosition: (request: typeof ONE_SHOT_POSITION) => Promise<PositionRecord>;
+  /** The member's citizen id; null when the store holds no profile. */
+  thaiId: () => unknown;
+  os: string;
+  now?: () => number;
+}
+
+export type MiniAppOpening = { ok: true; url: string } | { ok: false; reason: string };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+async function positionFor(deps: MiniAppOpeningDeps): Promise<Coordinates | null | 'unreadable'> {
+  const cached = await deps.readCachedLocation();
+  if (cached.stored) return cached.coords ?? 'unreadable';
+  try {
+    const record = await deps.currentPosition(ONE_SHOT_POSITION);
+    // Kept for the next opening even when this screen has closed meanwhile.
+    deps.storeCachedLocation(record).catch(() => log.info('[MiniApp] position not stored'));
+    return coordinatesOf(record);
+  } catch {
+    return null;
+  }
+}
+
+/** The address for `record`; never logs it (it carries a token). */
+export async function miniAppAddressOf(
+  record: MiniAppItem,
+  deps: MiniAppOpeningDeps,
+): Promise<MiniAppOpening> {
+  const appUrl = text(record.APP_URL);
+  if (record.APP_TYPE === HEALTH_CHECKUP_TYPE) {
+    let answer: unknown;
+    try {
+      answer = await deps.getHealthCheckSSOToken();
+    } catch {
+      return { ok: false, reason: 'sign-on request failed' };
+    }
+    const body = answer as { code?: unknown; health_checkup_token?: unknown } | null;
+    if (!body || body.code !== 200) return { ok: false, reason: 'no sign-on token' };
+    return { ok: true, url: healthCheckAddress(appUrl, body.health_checkup_token) };
+  }
+
+  let token: unknown;
+  try {
+    token = ((await deps.getToken()) as { token?: unknown } | null)?.token;
+  } catch {
+    return { ok: false, reason: 'token request failed' };
+  }
+  const thaiId = deps.thaiId();
+  if (thaiId === null) return { ok: false, reason: 'no member profile' };
+  let coords: Coordinates | null | 'unreadable';
+  try {
+    coords = await positionFor(deps);
+  } catch {
+    return { ok: false, reason: 'stored position unreadable' };
+  }
+  if (coords === 'unreadable') return { ok: false, reason: 'stored position unreadable' };
+  return {
+    ok: true,
+    url: miniAppTokenAddress({
+      appUrl,
+      token,
+      thaiId,
+      coords,
+      platformName: record.APP_PLATFORM_NAME,
+      os: deps.os,
+      now: deps.now?.(),
+    }),
+  };
+}
