@@ -33,6 +33,13 @@ export interface BuildExtra {
   vesk: boolean;
   debugUser: boolean;
   debugSession: DebugSession | null;
+  /** Map tiles, a Leaflet tile address with {z}, {x} and {y}. */
+  mapTileUrl: string;
+  /** Where phones' map page loads the map library (leaflet.js and leaflet.css) from. */
+  mapLibraryUrl: string;
+  /** The social network's origin (scheme and host) and the organisation's page there. */
+  newsNetworkHost: string;
+  newsPageHandle: string;
 }
 
 export const DEFAULT_API_HOST = 'http://127.0.0.1:8088/';
@@ -112,6 +119,10 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     debugUser,
     // The config's `extra` ships inside the app: only a debug edition carries the session.
     debugSession: debugUser ? debugSession(env) : null,
+    mapTileUrl: env.SARN_MAP_TILE_URL || `${apiHost}outside/tiles/{z}/{x}/{y}.svg`,
+    mapLibraryUrl: withSlash(env.SARN_MAP_LIBRARY_URL || `${apiHost}web/assets/leaflet/`),
+    newsNetworkHost: withoutSlash(env.SARN_NEWS_NETWORK_HOST || `${apiOrigin}/outside/social`),
+    newsPageHandle: env.SARN_NEWS_PAGE_HANDLE || 'sarnmed.official',
   };
 }
 

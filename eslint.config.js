@@ -3,6 +3,77 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Import directions between the layers of src (README, "Architecture"). Each zone names the
+// files it governs (target) and what they may not import (from).
+const SCREEN_AREAS = ['account', 'auth', 'health', 'home', 'kyc', 'telemed'];
+const everythingBut = (...allowed) =>
+  [
+    'app',
+    'screens',
+    'navigation',
+    'components',
+    'icons',
+    'hooks',
+    'providers',
+    'store',
+    'services',
+    'platform',
+    'data',
+    'config',
+    'lib',
+  ]
+    .filter((layer) => !allowed.includes(layer))
+    .map((layer) => `./src/${layer}`);
+
+const layerZones = [
+  {
+    target: everythingBut('app'),
+    from: './src/app',
+    message: 'src/app holds the root and the navigators; nothing below imports it.',
+  },
+  {
+    target: './src/lib',
+    from: everythingBut('lib', 'config'),
+    message: 'src/lib imports only src/lib and src/config.',
+  },
+  {
+    target: './src/config',
+    from: everythingBut('config', 'lib'),
+    message: 'src/config imports only src/config and src/lib.',
+  },
+  {
+    target: './src/platform',
+    from: everythingBut('platform', 'config', 'lib'),
+    message: 'src/platform imports only src/config and src/lib.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
+    message: 'Services never import screens, components, hooks, providers or the store.',
+  },
+  {
+    target: './src/store',
+    from: ['./src/screens', './src/components', './src/hooks', './src/providers'],
+    message: 'The store builds on services, never on screens or components.',
+  },
+  {
+    target: ['./src/components', './src/icons', './src/hooks', './src/providers'],
+    from: './src/screens',
+    message: 'Shared parts never import a screen module.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
+    message: 'The route table loads no screen; the navigators in src/app bind them.',
+  },
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: `One area's screens do not import another's; move shared parts to src/components, src/hooks or the services.`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -15,6 +86,31 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Everything in src is reached through the @/ alias or from its own folder.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Outside src (the stand-in back end, the app config) stays relative.
+              regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+              message: "Import from '@/…' instead of a parent folder.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests load modules inside isolated registries and mocks, which needs require().

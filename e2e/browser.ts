@@ -31,6 +31,12 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Calls: the fake camera and microphone, no permission prompt, peers on the loopback
+      // address (the only one here), and remote video that plays without a gesture.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--allow-loopback-in-peer-connection',
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }
@@ -53,12 +59,18 @@ export interface AppPage {
 }
 
 /** A fresh context (empty storage) with a phone-sized window, watching for errors. */
-export async function openApp(browser: Browser, route = ''): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  route = '',
+  /** Runs on the fresh context before the app loads (init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const warnings: string[] = [];

@@ -4,16 +4,21 @@ import type { Server as SocketServer } from 'socket.io';
 import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
+import { registerCallAlerts } from './callAlerts';
 import { registerDoctorPage } from './doctorPage';
+import { registerMapTiles } from './mapTiles';
 import { registerMedia } from './media';
+import { registerDodudaZaro } from './dodudaZaro';
 import { registerMenu } from './menu';
 import { registerMiniAppPages } from './miniAppPages';
+import { registerNews } from './news';
 import { registerNotificationIds } from './notificationIds';
 import { registerNotifylog } from './notifylog';
 import { registerOutside } from './outside';
 import { registerPartner } from './partner';
 import { registerRealtime } from './realtime';
 import { registerSiblingTokenStore } from './siblingTokenStore';
+import { registerSos } from './sos';
 import { registerTelemed } from './telemed';
 import { registerTelemedPages } from './telemedPages';
 import { registerV3Auth } from './v3Auth';
@@ -40,6 +45,7 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerOutside,
   registerTelemed,
   registerTelemedPages,
+  registerDodudaZaro,
   registerMenu,
   registerMiniAppPages,
   registerAccounts,
@@ -50,6 +56,10 @@ const families: ((ctx: RouteContext) => void)[] = [
   registerAccountSettings,
   registerMedia,
   registerDoctorPage,
+  registerSos,
+  registerNews,
+  registerMapTiles,
+  registerCallAlerts,
 ];
 
 export function registerRoutes(ctx: RouteContext) {

@@ -135,7 +135,15 @@ function registerMenuRoutes({ app, state }: RouteContext) {
     seed.menu.ads.map((ad) => ({ ...ad, ADS_IMAGE: absolute(originOf(request), ad.ADS_IMAGE) })),
   );
 
-  route('GET', `${LEGACY}/notifylog/list`, () => structuredClone(seed.menu.inbox));
+  route('GET', `${LEGACY}/notifylog/list`, (_member, request) =>
+    seed.menu.inbox.map((row) => ({
+      ...row,
+      NOTIFY_DATA:
+        typeof row.NOTIFY_DATA === 'string'
+          ? row.NOTIFY_DATA.replace('{origin}', originOf(request))
+          : row.NOTIFY_DATA,
+    })),
+  );
 
   route('GET', `${LEGACY}/app/myapps`, (member) =>
     store.consents.filter((c) => c.THAI_ID === member.thaiId && c.ALLOW_TYPE === 'ACCEPT'),

@@ -3,9 +3,10 @@ import { publicDoctor, telemedStoreOf } from './telemed';
 import { originOf } from './familyKit';
 import { seed } from '../seed';
 
-// The telemedicine web app's doctor pages, which the app opens in its web view: the doctor
-// list ("#/doctor") and one doctor's profile ("#/doctor/profile?uid=...&uid_doctor=..."), both
-// hash routes of one page. The doctors' speciality pictures and photos of the web host too.
+// The telemedicine web app, hash routes of one page: its home ("#/home", opened as a mini-app,
+// whose buttons ask the app through the page bridge to open a doctor or the doctor search),
+// the doctor list ("#/doctor") and one doctor's profile ("#/doctor/profile?uid=&uid_doctor=").
+// The doctors' speciality pictures and photos of the web host too.
 
 const APP_PATH = '/vendor/microservice/telemed/';
 
@@ -42,6 +43,9 @@ h1 { font-size: 20px; color: #01575C; margin: 0 0 12px; }
 .doctor { background: #F5F6FA; border-radius: 12px; padding: 12px 16px; margin-bottom: 12px; }
 .name { font-weight: 700; font-size: 17px; }
 .muted { color: #667085; font-size: 14px; }
+button { margin-top: 8px; padding: 10px 14px; font-size: 15px; border: 0; border-radius: 10px;
+  background: #01575C; color: #fff; font-family: inherit; }
+input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 15px; margin-bottom: 8px; }
 </style>
 </head>
 <body>
@@ -56,15 +60,46 @@ function line(className, value, id) {
   element.textContent = value;
   return element;
 }
-function card(doctor) {
+function card(doctor, ids) {
   const box = document.createElement('section');
   box.className = 'doctor';
   box.append(
-    line('name', text(doctor.INITIAL_NAME_TH) + text(doctor.FIRST_NAME_TH) + ' ' + text(doctor.LAST_NAME_TH), 'doctor-name'),
-    line('muted', text(doctor.DISEASE_NAME), 'doctor-speciality'),
-    line('muted', text(doctor.HOSPITAL_NAME), 'doctor-hospital'),
+    line('name', text(doctor.INITIAL_NAME_TH) + text(doctor.FIRST_NAME_TH) + ' ' + text(doctor.LAST_NAME_TH), ids && 'doctor-name'),
+    line('muted', text(doctor.DISEASE_NAME), ids && 'doctor-speciality'),
+    line('muted', text(doctor.HOSPITAL_NAME), ids && 'doctor-hospital'),
   );
   return box;
+}
+// The page bridge of the mini-app web view: a record of type "push" with a route and params.
+function post(message) {
+  const text = JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+}
+function button(label, id, message) {
+  const element = document.createElement('button');
+  element.textContent = label;
+  element.id = id;
+  element.onclick = () => post(message);
+  return element;
+}
+function home(page) {
+  const title = document.createElement('h1');
+  title.textContent = 'ปรึกษาแพทย์ออนไลน์';
+  const keyword = document.createElement('input');
+  keyword.id = 'keyword';
+  keyword.placeholder = 'ชื่อแพทย์ โรงพยาบาล หรือความเชี่ยวชาญ';
+  const search = document.createElement('button');
+  search.id = 'search-doctors';
+  search.textContent = 'ค้นหาแพทย์';
+  search.onclick = () =>
+    post({ type: 'push', page: 'DoctorFilter', params: { KEY_SEARCH: keyword.value, TYPE: 'AUTO_FOCUS' } });
+  page.append(title, keyword, search);
+  for (const doctor of doctors) {
+    const box = card(doctor);
+    box.append(button('ดูข้อมูลแพทย์', 'open-' + doctor.THAI_ID, { type: 'push', page: 'Doctor', params: doctor }));
+    page.append(box);
+  }
 }
 function show() {
   const page = document.getElementById('page');
@@ -76,12 +111,16 @@ function show() {
     const doctor = doctors.find((entry) => entry.THAI_ID === wanted);
     const title = document.createElement('h1');
     title.textContent = 'ข้อมูลแพทย์';
-    page.append(title, doctor ? card(doctor) : line('muted', 'ไม่พบข้อมูลแพทย์', 'not-found'));
+    page.append(title, doctor ? card(doctor, true) : line('muted', 'ไม่พบข้อมูลแพทย์', 'not-found'));
     return;
   }
-  const title = document.createElement('h1');
-  title.textContent = 'แพทย์ของเรา';
-  page.append(title, ...doctors.map(card));
+  if (route === 'doctor') {
+    const title = document.createElement('h1');
+    title.textContent = 'แพทย์ของเรา';
+    page.append(title, ...doctors.map((doctor) => card(doctor)));
+    return;
+  }
+  home(page);
 }
 addEventListener('hashchange', show);
 show();

@@ -4,6 +4,7 @@ import { THAI_CARD } from './identity';
 import { HEALTH_TRANSLATE } from './healthTranslate';
 import { DEMO_MEMBER } from './members';
 import { ADS, APPOINTMENTS, HOME_SECTIONS, INBOX, MINI_APPS } from './menu';
+import { NEWS_ITEMS, NEWS_PAGE } from './news';
 import { PARTNER_STAFF } from './partner';
 import { CONSULTATIONS, DISEASES, DOCTORS, HOSPITALS, TOP_DOCTOR_IDS } from './telemed';
 
@@ -32,4 +33,5 @@ export const seed = {
     inbox: INBOX,
     appointments: APPOINTMENTS,
   },
+  news: { items: NEWS_ITEMS, ...NEWS_PAGE },
 };

@@ -161,6 +161,42 @@ export const INBOX = [
     CREATE_DATE: '2025-01-14T12:30:00+07:00',
     NOTIFY_DATA: JSON.stringify({ page: 'MyService', params: {} }),
   },
+  {
+    NOTIFY_ID: 3,
+    NOTIFY_TITLE: 'ตั้งค่าการแจ้งเตือน',
+    NOTIFY_MESSAGE: 'เลือกช่องทางที่ท่านต้องการรับการแจ้งเตือน',
+    CREATE_DATE: '2025-01-13T08:15:00+07:00',
+    NOTIFY_DATA: JSON.stringify({ page: 'Notify' }),
+  },
+  {
+    NOTIFY_ID: 4,
+    NOTIFY_TITLE: 'บทความสุขภาพ',
+    NOTIFY_MESSAGE: 'อ่านวิธีดูแลสุขภาพในช่วงหน้าหนาว',
+    CREATE_DATE: '2025-01-12T18:00:00+07:00',
+    // "{origin}" becomes the stand-in's own address when the list is sent.
+    NOTIFY_DATA: JSON.stringify({ page: 'Webview', params: { url: '{origin}/web/news/1' } }),
+  },
+  {
+    NOTIFY_ID: 5,
+    NOTIFY_TITLE: 'ข้อความจากระบบ',
+    NOTIFY_MESSAGE: '',
+    CREATE_DATE: '2025-01-11T07:45:00+07:00',
+    NOTIFY_DATA: '{page: MyService',
+  },
+  {
+    NOTIFY_ID: 6,
+    NOTIFY_TITLE: 'ฟีเจอร์เดิม',
+    NOTIFY_MESSAGE: 'หน้านี้ไม่มีในแอปแล้ว',
+    CREATE_DATE: '2025-01-10T10:00:00+07:00',
+    NOTIFY_DATA: JSON.stringify({ page: 'RetiredScreen', params: { id: 1 } }),
+  },
+  {
+    NOTIFY_ID: 7,
+    NOTIFY_TITLE: 'กลับสู่หน้าหลัก',
+    NOTIFY_MESSAGE: null,
+    CREATE_DATE: '2025-01-09T09:30:00+07:00',
+    NOTIFY_DATA: JSON.stringify({ page: 'MainTabs', params: null }),
+  },
 ];
 
 export const APPOINTMENTS = [

@@ -9,6 +9,7 @@ import SessionEndNotice from './SessionEndNotice';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
+import { CallNotificationView } from '@/platform/callNotificationView';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { BlurProvider } from '@/providers/BlurProvider';
@@ -44,6 +45,7 @@ export default function App() {
                     <SocketProvider>
                       <AppNavigator />
                       <SessionEndNotice />
+                      <CallNotificationView />
                     </SocketProvider>
                   </LoadingProvider>
                 </NetworkProvider>

@@ -61,6 +61,10 @@ export function composeSettings(extra: BuildExtra) {
     } as OutsideServices,
     ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,
+    MAP_TILE_URL: extra.mapTileUrl,
+    MAP_LIBRARY_URL: extra.mapLibraryUrl,
+    NEWS_NETWORK_HOST: extra.newsNetworkHost,
+    NEWS_PAGE_HANDLE: extra.newsPageHandle,
     ...STORAGE_KEYS,
   };
 }

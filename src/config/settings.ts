@@ -43,6 +43,10 @@ export const {
   STORAGE_ACCOUNTS,
   STORAGE_CACHE_LOCATION,
   STORAGE_JSON_TRANSLATE_HEALTH,
+  MAP_TILE_URL,
+  MAP_LIBRARY_URL,
+  NEWS_NETWORK_HOST,
+  NEWS_PAGE_HANDLE,
 } = settings;
 
 /** Read only by the splash, and only when `APP_CONFIG.DEBUG_USER` is on. */

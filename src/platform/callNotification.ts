@@ -44,9 +44,22 @@ export class CallNotificationStandIn implements CallNotification {
   private current: ShownCallNotification | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private listeners = new Map<CallNotificationEvent, Set<Listener>>();
+  private watchers = new Set<() => void>();
 
   get showing(): ShownCallNotification | null {
     return this.current;
+  }
+
+  /** Told whenever the showing notification changes (the browser draws it from this). */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  private changed() {
+    for (const watcher of [...this.watchers]) watcher();
   }
 
   displayNotification(
@@ -62,14 +75,17 @@ export class CallNotificationStandIn implements CallNotification {
       this.timer = setTimeout(() => {
         this.timer = null;
         this.current = null;
+        this.changed();
       }, timeout);
     }
+    this.changed();
   }
 
   hideNotification(): void {
     this.hideRequests += 1;
     this.clearTimer();
     this.current = null;
+    this.changed();
   }
 
   addEventListener(event: CallNotificationEvent, listener: Listener): () => void {
@@ -97,6 +113,7 @@ export class CallNotificationStandIn implements CallNotification {
     this.requests.length = 0;
     this.hideRequests = 0;
     this.listeners.clear();
+    this.watchers.clear();
   }
 
   private clearTimer() {

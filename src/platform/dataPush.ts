@@ -1,62 +1,7 @@
-// Data-message push channel (call alerts). Phones get these through the platform's push
-// service; nothing of it runs on web or under Node, so this stand-in keeps the handlers and
-// lets a test deliver a message as the system would, in the background or the foreground.
+// The data-message push channel of phones (call alerts); the stand-in below keeps the
+// handlers, and tests deliver messages through it. The browser's binding is dataPush.web.ts.
+import { DataPushStandIn } from './dataPushStandIn';
 
-export interface DataMessage {
-  messageId?: string;
-  data?: Record<string, string | undefined>;
-}
-
-export type DataMessageHandler = (message: DataMessage) => Promise<void> | void;
-
-export interface DataPushChannel {
-  setBackgroundMessageHandler(handler: DataMessageHandler): void;
-  onMessage(handler: DataMessageHandler): () => void;
-  getToken(): Promise<string | null>;
-}
-
-export class DataPushStandIn implements DataPushChannel {
-  private background: DataMessageHandler | null = null;
-  private foreground = new Set<DataMessageHandler>();
-  token: string | null = null;
-
-  setBackgroundMessageHandler(handler: DataMessageHandler): void {
-    this.background = handler;
-  }
-
-  onMessage(handler: DataMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => {
-      this.foreground.delete(handler);
-    };
-  }
-
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-
-  get hasBackgroundHandler(): boolean {
-    return this.background !== null;
-  }
-
-  get foregroundListenerCount(): number {
-    return this.foreground.size;
-  }
-
-  /** Delivers a message as the system would: to the background handler while no screen runs. */
-  async deliver(message: DataMessage, state: 'background' | 'foreground' = 'background') {
-    if (state === 'background') {
-      await this.background?.(message);
-      return;
-    }
-    await Promise.all([...this.foreground].map((handler) => handler(message)));
-  }
-
-  reset(): void {
-    this.background = null;
-    this.foreground.clear();
-    this.token = null;
-  }
-}
+export * from './dataPushStandIn';
 
 export const dataPush = new DataPushStandIn();

@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
-import { PDF_DATA_PREFIX } from '@/services/pdfDownload';
+import { PDF_DATA_PREFIX } from '@/lib/pdfData';
 
 export async function exportPdf(url: string, dataAddress: string): Promise<void> {
   if (Platform.OS === 'ios') {

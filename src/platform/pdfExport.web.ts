@@ -1,6 +1,6 @@
 // Export in the browser: the downloaded document is saved as a file.
 import { base64ToBytes } from '@/lib/base64';
-import { PDF_DATA_PREFIX } from '@/services/pdfDownload';
+import { PDF_DATA_PREFIX } from '@/lib/pdfData';
 
 export function pdfFileName(url: string): string {
   try {

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_CACHE_LOCATION } from '@/config/settings';
-import type { PositionRecord } from '../platform/devicePositionTypes';
+import type { PositionRecord } from '@/platform/devicePositionTypes';
 import { coordinatesOf, type Coordinates } from './webAddress';
 
 export type CachedLocation =

@@ -1,6 +1,6 @@
 // How the mini-app screen turns an app record into the address it opens: the health-check
 // single-sign-on road, or the mini-app token with the member's id and position.
-import { ONE_SHOT_POSITION, type PositionRecord } from '../platform/devicePositionTypes';
+import { ONE_SHOT_POSITION, type PositionRecord } from '@/platform/devicePositionTypes';
 import type { CachedLocation } from './locationCache';
 import type { MiniAppItem } from './MiniappService';
 import {

@@ -1,8 +1,9 @@
 // Downloads a document for the PDF page: one GET without authorisation, held in memory as a
 // data address. A failed status or a body that is not a PDF is a failure, not an empty view.
 import { bytesToBase64 } from '@/lib/base64';
+import { PDF_DATA_PREFIX } from '@/lib/pdfData';
 
-export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+export { PDF_DATA_PREFIX };
 
 export class PdfDownloadError extends Error {}
 

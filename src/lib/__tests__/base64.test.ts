@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { base64ToBytes, bytesToBase64 } from '../base64';
+import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 
 const bytes = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
 

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CODE128_PATTERNS, code128Bars, code128Symbols, code128Widths } from '../code128';
+import { CODE128_PATTERNS, code128Bars, code128Symbols, code128Widths } from '@/lib/code128';
 
 // An independent decoder (ZXing's, as wasm) reads what we draw. It needs Node's own text
 // decoder (the test environment's knows no UTF-16).

@@ -16,7 +16,7 @@ import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
 import { KeloButton } from '@/components';
 import { Input, Select, Text } from '@/components/ui';
 import { KeloIconEdit } from '@/icons';
-import { DatePickerModal } from '@/platform/datePicker';
+import { DatePickerModal } from '@/components/datePicker';
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { useAlert } from '@/providers/AlertProvider';
 import { AppLoadingOverlay } from '@/providers/LoadingProvider';

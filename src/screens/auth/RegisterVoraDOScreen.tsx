@@ -35,7 +35,7 @@ import { KeloButton } from '@/components';
 import { FormControl, FormControlLabel, Input, Select, Text } from '@/components/ui';
 import type { AddressRow } from '@/data/ThaiAddressTable';
 import { KeloIconEye, KeloIconEyeOff } from '@/icons';
-import { DatePickerModal } from '@/platform/datePicker';
+import { DatePickerModal } from '@/components/datePicker';
 import { log } from '@/lib/log';
 
 const TEXT = {

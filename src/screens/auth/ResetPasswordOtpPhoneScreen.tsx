@@ -14,7 +14,7 @@ import { toBuddhistYear } from '@/lib/date';
 import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Input, Text } from '@/components/ui';
-import { DatePickerModal } from '@/platform/datePicker';
+import { DatePickerModal } from '@/components/datePicker';
 import { useAlert } from '@/providers/AlertProvider';
 import { useLoading } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';

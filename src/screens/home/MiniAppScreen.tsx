@@ -39,7 +39,7 @@ const FAILURE = {
   text: 'ตกลง',
 } as const;
 
-const PDPA_LOGO = require('../../assets/images/telemed/kelo-pdpa-logo-kelo.png');
+const PDPA_LOGO = require('@/assets/images/telemed/kelo-pdpa-logo-kelo.png');
 
 /** Who asks for access on the sheet; nothing in the screen's flow supplies it. */
 export interface MiniAppConsent {

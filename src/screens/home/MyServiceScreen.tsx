@@ -22,7 +22,7 @@ import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 
 type Props = MemberScreenProps<'MyService'>;
 
-const NOT_FOUND = require('../../assets/images/tavo/images/ImageNotFound.png');
+const NOT_FOUND = require('@/assets/images/tavo/images/ImageNotFound.png');
 
 /** The yes/no question; the browser has no two-button alert of React Native, so it confirms. */
 function askWithdrawal(name: unknown, onYes: () => void) {

@@ -1,5 +1,215 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const NotificationScreen = placeholderScreen('NotificationScreen');
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import type { MemberScreenProps } from '@/navigation/types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/ui';
+import { KeloIconNext, KeloIconNotify } from '@/icons';
+import { AppLoading } from '@/providers/LoadingProvider';
+import { INBOX_TEXT, loadInbox } from './inboxLoad';
+import { parseNotifyLink, type InboxRow } from './notifyLink';
+import { log } from '@/lib/log';
 
-export default NotificationScreen;
+type Props = MemberScreenProps<'Notification'> & {
+  /** The inbox request (tests give their own). */
+  fetchInbox?: () => Promise<unknown>;
+};
+
+const COLORS = {
+  screen: '#F5F6FA',
+  card: '#ffffff',
+  tile: '#E6F0F0',
+  message: '#6B7280',
+  date: '#9CA3AF',
+  error: '#C45656',
+} as const;
+
+/** Opens what a row links to; a row without a readable link does nothing. */
+export function openInboxRow(row: Pick<InboxRow, 'NOTIFY_DATA'>): boolean {
+  const link = parseNotifyLink(row.NOTIFY_DATA);
+  if (!link) return false;
+  // The page name only: params may carry personal data.
+  log.info('[onPress]', link.page);
+  try {
+    return openRuntimeRoute({ source: 'inbox', name: link.page, params: link.params ?? {} });
+  } catch {
+    return false;
+  }
+}
+
+function Row({ row, primary }: { row: InboxRow; primary: string }) {
+  const linked = parseNotifyLink(row.NOTIFY_DATA) !== null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID="inbox-row"
+      onPress={() => openInboxRow(row)}
+      style={styles.card}
+    >
+      <View style={styles.tile}>
+        <KeloIconNotify size={5} color={primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text bold>{row.title}</Text>
+        {row.message ? (
+          <Text size="sm" color={COLORS.message}>
+            {row.message}
+          </Text>
+        ) : null}
+        <Text size="xs" color={COLORS.date}>
+          {row.date}
+        </Text>
+      </View>
+      {linked ? <KeloIconNext size={4} testID="inbox-row-link" /> : null}
+    </Pressable>
+  );
+}
+
+export default function NotificationScreen({ navigation, fetchInbox }: Props) {
+  const theme = useTheme();
+  const primary = theme.colors.primary[500];
+  const [rows, setRows] = useState<InboxRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+
+  // Flags are switched on by the caller; this only settles them once the answer is in.
+  const fetchRows = useCallback(
+    () =>
+      loadInbox(fetchInbox).then((answer) => {
+        if (!alive.current) return;
+        if (answer.ok) setRows(answer.rows);
+        setFailed(!answer.ok);
+        setLoading(false);
+        setRefreshing(false);
+      }),
+    [fetchInbox],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchRows();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchRows]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchRows();
+  };
+
+  const refresh = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[primary]}
+      tintColor={primary}
+    />
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <AppLoading />
+      </View>
+    );
+  } else if (rows.length > 0) {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <Row row={item} primary={primary} />}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refresh}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          failed ? (
+            <Text size="sm" color={COLORS.error} style={styles.banner} testID="inbox-failed">
+              {`${INBOX_TEXT.failed} ${INBOX_TEXT.failedHint}`}
+            </Text>
+          ) : null
+        }
+      />
+    );
+  } else if (failed) {
+    body = (
+      <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refresh}>
+        <View style={styles.emptyTile}>
+          <KeloIconNotify size={10} color={primary} />
+        </View>
+        <Text bold testID="inbox-failed">
+          {INBOX_TEXT.failed}
+        </Text>
+        <Text size="sm" color={COLORS.message} style={styles.centred}>
+          {INBOX_TEXT.failedHint}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <View style={styles.emptyTile}>
+          <KeloIconNotify size={10} color={primary} />
+        </View>
+        <Text bold>{INBOX_TEXT.empty}</Text>
+        <Text size="sm" color={COLORS.message} style={styles.centred}>
+          {INBOX_TEXT.emptyHint}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <ScreenHeader title={INBOX_TEXT.title} onBack={() => navigation.goBack()} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.screen },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 24 },
+  centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 24 },
+  centred: { textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+  banner: { textAlign: 'center', marginBottom: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: COLORS.card,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: COLORS.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  emptyTile: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: COLORS.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+});

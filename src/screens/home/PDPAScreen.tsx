@@ -16,7 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 
 type Props = MemberScreenProps<'PDPA'>;
 
-const PDPA_LOGO = require('../../assets/images/telemed/kelo-pdpa-logo-kelo.png');
+const PDPA_LOGO = require('@/assets/images/telemed/kelo-pdpa-logo-kelo.png');
 
 export default function PDPAScreen({ navigation, route }: Props) {
   const profile = useAppSelector((state) => state.account.profile);

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { CachedLocation } from '../locationCache';
-import { miniAppAddressOf, type MiniAppOpeningDeps } from '../miniAppOpening';
+import type { CachedLocation } from '@/services/locationCache';
+import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpening';
 
 const NOW = 1767225600000;
 const FIX = { coords: { latitude: 13.7, longitude: 100.5 }, timestamp: NOW };

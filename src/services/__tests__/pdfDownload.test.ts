@@ -10,7 +10,7 @@ import {
   NOT_A_PDF_PATH,
   SAMPLE_PDF_PATH,
 } from '../../../devserver/routes/miniAppPages';
-import { downloadPdf, PDF_DATA_PREFIX, PdfDownloadError } from '../pdfDownload';
+import { downloadPdf, PDF_DATA_PREFIX, PdfDownloadError } from '@/services/pdfDownload';
 
 // The test environment's fetch is a stand-in; a plain Node request does the same GET.
 function nodeFetch(url: string): Promise<Response> {

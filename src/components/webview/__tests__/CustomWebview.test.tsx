@@ -1,6 +1,6 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
-import { CustomWebview, requestHeaders } from '../CustomWebview';
+import { CustomWebview, requestHeaders } from '@/components/webview/CustomWebview';
 
 const OPENED = 'https://apps.example/miniapp/?state=1';
 

@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
-import { answerTextOf, miniAppActionOf, parsePageMessage, webBridgeActionOf } from '../bridge';
+import {
+  answerTextOf,
+  miniAppActionOf,
+  parsePageMessage,
+  webBridgeActionOf,
+} from '@/components/webview/bridge';
 
 const OPENED = 'https://apps.example/miniapp/?state=1';
 const SAME = 'https://apps.example';

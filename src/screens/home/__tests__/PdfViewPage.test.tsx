@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { systemAlert } from '@/platform/systemAlert';
 import * as pdfDownload from '@/services/pdfDownload';
 
-import PdfViewPage, { PDF_SHOW_DELAY_MS } from '../PdfViewPage';
+import PdfViewPage, { PDF_SHOW_DELAY_MS } from '@/screens/home/PdfViewPage';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

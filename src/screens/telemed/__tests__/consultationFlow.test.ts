@@ -1,4 +1,4 @@
-import { isPeerEndCall } from '../answerCall';
+import { isPeerEndCall } from '@/screens/telemed/answerCall';
 import {
   answerDrugPage,
   callerNameText,
@@ -7,9 +7,9 @@ import {
   limitMinutesText,
   slipAmountText,
   waitCallPages,
-} from '../callLogic';
-import { RatingSender } from '../ratingSender';
-import { askForCall } from '../waitingCall';
+} from '@/screens/telemed/callLogic';
+import { RatingSender } from '@/screens/telemed/ratingSender';
+import { askForCall } from '@/screens/telemed/waitingCall';
 
 describe('waiting room', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { DatePickerModal } from '@/platform/datePicker';
+import { DatePickerModal } from '@/components/datePicker';
 
 describe('DatePickerModal', () => {
   it('opens each column on the given date, whatever the platform', async () => {

@@ -1,0 +1,42 @@
+// Browsers have no data-message push service. This binding keeps the stand-in's handlers and
+// receives the stand-in back end's call alerts over the real-time socket, on the device's own
+// channel "push-device/" + the token it hands out: the back end sends to subscribed tokens,
+// as a push service would. A visible page gets them as foreground messages.
+import { io, type Socket } from 'socket.io-client';
+
+import { SOCKET } from '@/config/settings';
+import { DataPushStandIn, type DataMessage } from './dataPushStandIn';
+
+export * from './dataPushStandIn';
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto?.getRandomValues?.(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+class SocketDataPush extends DataPushStandIn {
+  private socket: Socket | null = null;
+
+  override async getToken(): Promise<string | null> {
+    if (!this.token) this.token = randomToken();
+    this.listen(this.token);
+    return this.token;
+  }
+
+  private listen(token: string) {
+    if (this.socket) return;
+    const channel = `push-device/${token}`;
+    const socket = io(SOCKET.URL, { ...SOCKET.CONFIG });
+    this.socket = socket;
+    socket.on('connect', () => socket.emit('subscribe-service', { path: channel }));
+    socket.on(channel, (message: DataMessage | null) => {
+      if (!message || typeof message !== 'object') return;
+      const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+      const state = !hidden && this.foregroundListenerCount > 0 ? 'foreground' : 'background';
+      void this.deliver({ messageId: message.messageId, data: message.data }, state);
+    });
+  }
+}
+
+export const dataPush = new SocketDataPush();

@@ -1,0 +1,80 @@
+// Leaflet on a react-native-web view's own element. Reached only through import() from
+// mapView.web.tsx.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAP_TILE_URL } from '@/config/settings';
+import { mapClickMessage, MAX_NATIVE_ZOOM, MAX_ZOOM, type MapViewProps } from './mapViewTypes';
+
+export default function LeafletMap({
+  center,
+  zoom,
+  markers,
+  onMessage,
+  tileUrl = MAP_TILE_URL,
+  style,
+  testID,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const layer = useRef<L.LayerGroup | null>(null);
+  const handler = useRef(onMessage);
+  useLayoutEffect(() => {
+    handler.current = onMessage;
+  });
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const created = L.map(element, {
+      zoomControl: true,
+      maxZoom: MAX_ZOOM,
+      attributionControl: false,
+    });
+    L.tileLayer(tileUrl, { maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(created);
+    layer.current = L.layerGroup().addTo(created);
+    created.on('click', (event: L.LeafletMouseEvent) =>
+      handler.current?.(mapClickMessage(event.latlng.lat, event.latlng.lng)),
+    );
+    map.current = created;
+    // The element gets its size after the first layout; Leaflet measures it once more then.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(element);
+    return () => {
+      resize?.disconnect();
+      created.remove();
+      map.current = null;
+      layer.current = null;
+    };
+  }, [tileUrl]);
+
+  useEffect(() => {
+    map.current?.setView([center.lat, center.lng], Math.min(zoom, MAX_ZOOM));
+  }, [center.lat, center.lng, zoom]);
+
+  useEffect(() => {
+    const group = layer.current;
+    if (!group) return;
+    group.clearLayers();
+    for (const marker of markers) {
+      const icon = L.divIcon({
+        html: `<span data-testid="map-marker" style="font-size:${marker.size[1] - 4}px;line-height:1">${marker.icon.replace(/[<>&]/g, '')}</span>`,
+        className: 'sarn-map-marker',
+        iconSize: marker.size,
+        iconAnchor: marker.iconAnchor,
+      });
+      L.marker([marker.position.lat, marker.position.lng], { icon, interactive: false }).addTo(
+        group,
+      );
+    }
+  }, [markers]);
+
+  return <View ref={host} style={[styles.fill, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+// Style sheets imported for their effect (the bundler links them into the page).
+declare module '*.css';

@@ -1,0 +1,44 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { CallParams } from '@/navigation/types';
+import { useAlert } from '@/providers/AlertProvider';
+import { useSocket } from '@/providers/SocketProvider';
+import { defaultCallWiringDeps, installCallWiring, type CallWiringDeps } from './callWiring';
+
+export interface HomeCallWiringOptions {
+  /** The signed-in member's `THAI_ID`; nothing is installed without one. */
+  thaiId: string | null | undefined;
+  openVideoCall(params: CallParams): void;
+  deps?: CallWiringDeps;
+}
+
+/**
+ * The home tab's push and call wiring, installed once per member while the tab is mounted and
+ * removed at unmount or when the member changes (sign-out clears the profile).
+ */
+export function useHomeCallWiring({
+  thaiId,
+  openVideoCall,
+  deps = defaultCallWiringDeps,
+}: HomeCallWiringOptions) {
+  const { TavoAlert } = useAlert();
+  const socket = useSocket();
+  // The latest callbacks, so a new render never reinstalls the listeners.
+  const latest = useRef({ openVideoCall, TavoAlert });
+  useLayoutEffect(() => {
+    latest.current = { openVideoCall, TavoAlert };
+  });
+
+  useEffect(() => {
+    if (!thaiId) return undefined;
+    return installCallWiring(
+      {
+        thaiId,
+        openVideoCall: (params) => latest.current.openVideoCall(params),
+        alert: (message) => latest.current.TavoAlert({ title: 'แจ้งเตือน', message, text: 'รับทราบ' }),
+        socket,
+      },
+      deps,
+    );
+  }, [thaiId, socket, deps]);
+}

@@ -1,0 +1,118 @@
+// The emergency alert. It makes its own request and judges the answer by its body alone, so
+// it never rejects: every outcome is a result record the screen can show.
+import { PLATFORM_NAME, API_URL } from '@/config/settings';
+import { log } from '@/lib/log';
+import { createHttpClient, type HttpClient } from '@/services/http';
+import { refreshAfterUnauthorized } from '@/services/http/refresh';
+import { readAuthData } from '@/services/sessionStorage';
+import { asRecord, isV3Success, v3MessageOf } from '@/services/v3';
+
+export const SOS_TIMEOUT_MS = 30000;
+export const SOS_REFUSED_MESSAGE = 'ไม่สามารถแจ้งเหตุได้';
+export const SOS_NO_ANSWER_MESSAGE = 'ไม่สามารถเชื่อมต่อได้';
+
+/** The body of the alert, every value a text, keys in this order. */
+export interface SosAlertRequest {
+  pid: string;
+  phone: string;
+  email: string;
+  name: string;
+  latitude: string;
+  longtitude: string;
+  platform: string;
+  remark: string;
+}
+
+/** The fields the caller gives; coordinates may come as numbers. */
+export type SosAlertInput = Partial<
+  Record<Exclude<keyof SosAlertRequest, 'platform'>, string | number>
+>;
+
+export type SosResult = { status: true; result: unknown } | { status: false; message: string };
+
+// Absent, empty and false values (and a coordinate of exactly 0) go as the empty text.
+function textOf(value: unknown): string {
+  if (value === undefined || value === null || value === false || value === 0) return '';
+  return String(value);
+}
+
+export function sosRequestBody(input: SosAlertInput, platform: string): SosAlertRequest {
+  return {
+    pid: textOf(input.pid),
+    phone: textOf(input.phone),
+    email: textOf(input.email),
+    name: textOf(input.name),
+    latitude: textOf(input.latitude),
+    longtitude: textOf(input.longtitude),
+    platform,
+    remark: textOf(input.remark),
+  };
+}
+
+/** The alert's road: its own time-out, the bearer token always, every status an answer. */
+export function sosClient(timeoutMs: number = SOS_TIMEOUT_MS): HttpClient {
+  return createHttpClient({
+    timeout: timeoutMs,
+    bearer: 'always',
+    judge: 'body',
+    headers: 'exact',
+    json: true,
+  });
+}
+
+interface SosDeps {
+  apiUrl: string;
+  platform: string;
+  client: HttpClient;
+  readSession: typeof readAuthData;
+  refresh: typeof refreshAfterUnauthorized;
+}
+
+export class SOSServiceImpl {
+  private readonly deps: SosDeps;
+
+  constructor(deps: Partial<SosDeps> = {}) {
+    this.deps = {
+      apiUrl: API_URL,
+      platform: PLATFORM_NAME,
+      client: deps.client ?? sosClient(),
+      readSession: readAuthData,
+      refresh: refreshAfterUnauthorized,
+      ...deps,
+    };
+  }
+
+  getAuthToken = async (): Promise<string> => {
+    const session = await this.deps.readSession();
+    return typeof session?.idToken === 'string' ? session.idToken : '';
+  };
+
+  private put(body: SosAlertRequest) {
+    return this.deps.client.put(`${this.deps.apiUrl}application/api/v3/sos/send-sos-alert`, body);
+  }
+
+  sendSosAlert = async (input: SosAlertInput): Promise<SosResult> => {
+    try {
+      const body = sosRequestBody(input, this.deps.platform);
+      const sentToken = await this.getAuthToken();
+      let answer = await this.put(body);
+      // An expired session would otherwise lose the alert: refresh it once and send again.
+      if (answer.status === 401 && !isV3Success(answer.data)) {
+        const outcome = await this.deps.refresh(sentToken).catch(() => null);
+        if (outcome?.kind === 'renewed') answer = await this.put(body);
+      }
+      const data: unknown = answer.data ?? {};
+      if (isV3Success(data)) {
+        const record = asRecord(data);
+        return { status: true, result: record.data ?? data };
+      }
+      return { status: false, message: v3MessageOf(data, SOS_REFUSED_MESSAGE) };
+    } catch (failure) {
+      log.info('[API] sendSosAlert err', (failure as Error)?.message);
+      return { status: false, message: SOS_NO_ANSWER_MESSAGE };
+    }
+  };
+}
+
+export const SOSService = new SOSServiceImpl();
+export default SOSService;
