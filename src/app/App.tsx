@@ -9,7 +9,7 @@ import SessionEndNotice from './SessionEndNotice';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
-import { CallNotificationView } from '@/platform/callNotificationView';
+import { CallNotificationView } from '@/components/CallNotificationView';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { BlurProvider } from '@/providers/BlurProvider';

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height as screenHeight, width as screenWidth } from '@/lib/screen';
 import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
 import { NewsService, type NewsItem } from '@/services/NewsService';
@@ -25,8 +26,6 @@ export function newsRowsOf(body: unknown): NewsRow[] {
     imageUrl: entry?.NEWS_IMAGE,
   }));
 }
-
-const COLORS = { header: '#ffffff', screen: '#ffffff' } as const;
 
 /** The organisation's page on the social network, in its page plugin. */
 export default function NewsTab() {
@@ -72,18 +71,18 @@ export default function NewsTab() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.screen },
+  root: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.header,
+    backgroundColor: colors.surface,
   },
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.screen,
+    backgroundColor: colors.surface,
   },
 });

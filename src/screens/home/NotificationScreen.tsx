@@ -7,6 +7,7 @@ import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
 import { KeloIconNext, KeloIconNotify } from '@/icons';
 import { AppLoading } from '@/providers/LoadingProvider';
 import { INBOX_TEXT, loadInbox } from './inboxLoad';
@@ -17,15 +18,6 @@ type Props = MemberScreenProps<'Notification'> & {
   /** The inbox request (tests give their own). */
   fetchInbox?: () => Promise<unknown>;
 };
-
-const COLORS = {
-  screen: '#F5F6FA',
-  card: '#ffffff',
-  tile: '#E6F0F0',
-  message: '#6B7280',
-  date: '#9CA3AF',
-  error: '#C45656',
-} as const;
 
 /** Opens what a row links to; a row without a readable link does nothing. */
 export function openInboxRow(row: Pick<InboxRow, 'NOTIFY_DATA'>): boolean {
@@ -56,11 +48,11 @@ function Row({ row, primary }: { row: InboxRow; primary: string }) {
       <View style={styles.texts}>
         <Text bold>{row.title}</Text>
         {row.message ? (
-          <Text size="sm" color={COLORS.message}>
+          <Text size="sm" color={colors.textDim}>
             {row.message}
           </Text>
         ) : null}
-        <Text size="xs" color={COLORS.date}>
+        <Text size="xs" color={colors.textDim}>
           {row.date}
         </Text>
       </View>
@@ -131,7 +123,7 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           failed ? (
-            <Text size="sm" color={COLORS.error} style={styles.banner} testID="inbox-failed">
+            <Text size="sm" color={colors.error} style={styles.banner} testID="inbox-failed">
               {`${INBOX_TEXT.failed} ${INBOX_TEXT.failedHint}`}
             </Text>
           ) : null
@@ -147,7 +139,7 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
         <Text bold testID="inbox-failed">
           {INBOX_TEXT.failed}
         </Text>
-        <Text size="sm" color={COLORS.message} style={styles.centred}>
+        <Text size="sm" color={colors.textDim} style={styles.centred}>
           {INBOX_TEXT.failedHint}
         </Text>
       </ScrollView>
@@ -159,7 +151,7 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
           <KeloIconNotify size={10} color={primary} />
         </View>
         <Text bold>{INBOX_TEXT.empty}</Text>
-        <Text size="sm" color={COLORS.message} style={styles.centred}>
+        <Text size="sm" color={colors.textDim} style={styles.centred}>
           {INBOX_TEXT.emptyHint}
         </Text>
       </View>
@@ -175,7 +167,7 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.screen },
+  root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 24 },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 24 },
   centred: { textAlign: 'center' },
@@ -187,8 +179,8 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: COLORS.card,
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.text,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -198,7 +190,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: COLORS.tile,
+    backgroundColor: colors.tintSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -207,7 +199,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: COLORS.tile,
+    backgroundColor: colors.tintSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,

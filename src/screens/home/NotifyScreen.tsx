@@ -6,6 +6,7 @@ import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
 import { useAlert } from '@/providers/AlertProvider';
 import { TelemedService } from '@/services/TelemedService';
 import {
@@ -20,8 +21,6 @@ import {
 } from './notifySwitches';
 
 type Props = MemberScreenProps<'Notify'>;
-
-const COLORS = { screen: '#ffffff', panel: '#F5F6FA', track: '#D1D5DB' } as const;
 
 export default function NotifyScreen({ navigation }: Props) {
   const theme = useTheme();
@@ -77,7 +76,7 @@ export default function NotifyScreen({ navigation }: Props) {
               testID={`notify-switch-${row.key}`}
               value={states[row.key]}
               onValueChange={(value) => flip(row, value)}
-              trackColor={{ false: COLORS.track, true: theme.colors.primary[500] }}
+              trackColor={{ false: colors.border, true: theme.colors.primary[500] }}
             />
           </View>
         ))}
@@ -87,13 +86,13 @@ export default function NotifyScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.screen },
+  root: { flex: 1, backgroundColor: colors.surface },
   list: { padding: 16, gap: 12 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLORS.panel,
+    backgroundColor: colors.background,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { CallNotificationStandIn } from '@/platform/callNotification';
-import { CallScreenStandIn } from '@/platform/callScreen';
+import { CallScreenBridgeStandIn } from '@/platform/callScreenBridge';
 import { DataPushStandIn } from '@/platform/dataPush';
 import type { PushClickEvent } from '@/platform/pushService';
 import { VoipPushStandIn } from '@/platform/voipPush';
@@ -36,7 +36,7 @@ function setUp(os = 'android', overrides: Partial<CallWiringDeps> = {}) {
   const dataPush = new DataPushStandIn();
   dataPush.token = 'fcm-token-1';
   const callNotification = new CallNotificationStandIn();
-  const callScreen = new CallScreenStandIn();
+  const callScreen = new CallScreenBridgeStandIn();
   const voip = new VoipPushStandIn();
   const clicks = fakeClickTarget();
   const dispatch = jest.fn();

@@ -7,6 +7,8 @@ export const SOS_COLORS = {
   screen: '#F5F6FA',
   grey: '#6B7280',
   lightGrey: '#F1F2F6',
+  grabBar: '#E0E2E8',
+  shadowDark: '#000000',
   white: '#ffffff',
   whiteVeil22: 'rgba(255,255,255,0.22)',
   whiteVeil18: 'rgba(255,255,255,0.18)',

@@ -13,7 +13,7 @@ import {
 import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
 import type { CallParams } from '@/navigation/types';
 import { callNotification, type CallNotification } from '@/platform/callNotification';
-import { callScreen, type CallScreen } from '@/platform/callScreen';
+import { callScreenBridge, type CallScreenBridge } from '@/platform/callScreenBridge';
 import { dataPush, type DataPushChannel } from '@/platform/dataPush';
 import type { PushClickEvent, PushNotifications } from '@/platform/pushService';
 import { voipPush, type VoipPush } from '@/platform/voipPush';
@@ -42,7 +42,7 @@ export interface CallWiringDeps {
     CallNotification,
     'displayNotification' | 'hideNotification' | 'addEventListener'
   >;
-  callScreen: CallScreen;
+  callScreen: CallScreenBridge;
   voip: VoipPush;
   requestPermissions(names: string[]): Promise<unknown>;
   openRoute(request: RuntimeRouteRequest): unknown;
@@ -73,7 +73,7 @@ export const defaultCallWiringDeps: CallWiringDeps = {
   sendMessage: (path, type, payload) => TelemedService.sendMessage(path, type, payload),
   dataPush,
   callNotification,
-  callScreen,
+  callScreen: callScreenBridge,
   voip: voipPush,
   requestPermissions: requestAndroidPermissions,
   openRoute: (request) => openRuntimeRoute(request),

@@ -3,8 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/ui';
-import { callNotification } from './callNotification';
+import { Text } from './ui';
+import { callNotification } from '@/platform/callNotification';
 
 const COLORS = {
   backdrop: 'rgba(12,20,24,0.92)',
