@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
+import type { OriginHolder } from './routes/familyKit';
 import { registerWebApp } from './routes/webApp';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
@@ -15,6 +16,8 @@ export interface DevServerOptions {
   distDir?: string | null;
   /** Fastify's request log; off in tests. */
   logger?: boolean;
+  /** The origin that addresses in answers use; default the address it listens on. */
+  origin?: string;
   /**
    * A second listener for the vendor's web-apps host ("/vendor/…"), so its pages run on an
    * origin of their own as they do for real; 0 picks a free port. Absent: one listener.
@@ -36,6 +39,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: options.logger ?? false });
   const state = createState();
+  // Decorated before any route scope, so every scope reads the same holder.
+  const publicOrigin: OriginHolder = { value: '' };
+  app.decorate('sarnOrigin', publicOrigin);
 
   app.get('/healthz', async () => ({ ok: true }));
   // The web-apps host's file store is called from the app's page on another origin.
@@ -74,7 +80,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host}:${port}/`;
-  state.apiOrigin = url.replace(/\/$/, '');
+  publicOrigin.value = (options.origin ?? url).replace(/\/+$/, '');
+  state.apiOrigin = publicOrigin.value;
 
   let webApps: http.Server | null = null;
   let webAppsUrl = url;

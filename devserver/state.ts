@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { seed, type PartnerStaffSeed } from './seed';
 import { TokenStore } from './tokens';
 
@@ -22,8 +24,27 @@ export interface DevState {
   siblingTokens: TokenStore;
   /** Usage events, oldest first. */
   events: SavedEvent[];
-  /** The partner's authorisation codes and the staff (and member) behind each. */
+  /** The partner's staff directory. */
+  partnerStaff: PartnerStaffSeed[];
+  /** Live authorisation codes of the partner, each issued for one sign-in. */
   partnerCodes: Map<string, PartnerStaffSeed>;
+}
+
+/** A fresh authorisation code for one sign-in of `staff` (the directory's first by default). */
+export function issuePartnerCode(state: DevState, staff = state.partnerStaff[0]): string {
+  if (!staff) throw new Error('no partner staff');
+  const code = `orv-${randomBytes(18).toString('base64url')}`;
+  state.partnerCodes.set(code, staff);
+  return code;
+}
+
+/** The staff behind an authorisation code, which then stops working; null when unknown. */
+export function takePartnerCode(state: DevState, code: string | null | undefined) {
+  if (!code) return null;
+  const staff = state.partnerCodes.get(code);
+  if (!staff) return null;
+  state.partnerCodes.delete(code);
+  return staff;
 }
 
 /** Fresh in-memory state from the seed. */
@@ -35,14 +56,13 @@ export function createState(): DevState {
       profile: structuredClone(member.profile),
     });
   }
-  const partnerCodes = new Map(
-    seed.partnerStaff.map((staff) => [staff.code, structuredClone(staff)]),
-  );
+  const partnerStaff = seed.partnerStaff.map((staff) => structuredClone(staff));
   return {
     accounts,
     tokens: new TokenStore(),
     siblingTokens: new TokenStore(),
     events: [],
-    partnerCodes,
+    partnerStaff,
+    partnerCodes: new Map(),
   };
 }

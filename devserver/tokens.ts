@@ -13,11 +13,18 @@ export interface TokenPair {
 interface Session {
   thaiId: string;
   expiresAt: number;
+  refreshToken: string;
+}
+
+interface RefreshEntry {
+  thaiId: string;
+  /** The id token issued with it: a refresh or a sign-out ends that one too. */
+  idToken: string;
 }
 
 export class TokenStore {
   private idTokens = new Map<string, Session>();
-  private refreshTokens = new Map<string, string>();
+  private refreshTokens = new Map<string, RefreshEntry>();
 
   /** `lifetimeMs` of an id token; tests shorten it to see expiry. */
   constructor(public lifetimeMs = 60 * 60 * 1000) {}
@@ -26,8 +33,8 @@ export class TokenStore {
     const idToken = `${randomBytes(24).toString('base64url')}.${randomBytes(48).toString('base64url')}`;
     const refreshToken = randomUUID();
     const expiresAt = Date.now() + this.lifetimeMs;
-    this.idTokens.set(idToken, { thaiId, expiresAt });
-    this.refreshTokens.set(refreshToken, thaiId);
+    this.idTokens.set(idToken, { thaiId, expiresAt, refreshToken });
+    this.refreshTokens.set(refreshToken, { thaiId, idToken });
     return { idToken, refreshToken, expiresIn: Math.floor(expiresAt / 1000) };
   }
 
@@ -43,13 +50,17 @@ export class TokenStore {
     return session.thaiId;
   }
 
-  /** Exchanges a refresh token for a new pair; a refresh token works once. */
+  /**
+   * Exchanges a refresh token for a new pair; a refresh token works once, and the id token
+   * issued with it stops working.
+   */
   refresh(refreshToken: string | undefined | null): TokenPair | null {
     if (!refreshToken) return null;
-    const thaiId = this.refreshTokens.get(refreshToken);
-    if (!thaiId) return null;
+    const entry = this.refreshTokens.get(refreshToken);
+    if (!entry) return null;
     this.refreshTokens.delete(refreshToken);
-    return this.issue(thaiId);
+    this.idTokens.delete(entry.idToken);
+    return this.issue(entry.thaiId);
   }
 
   /** Ends every session of a member (sign-out, deletion). */
@@ -57,15 +68,25 @@ export class TokenStore {
     for (const [token, session] of this.idTokens) {
       if (session.thaiId === thaiId) this.idTokens.delete(token);
     }
-    for (const [token, owner] of this.refreshTokens) {
-      if (owner === thaiId) this.refreshTokens.delete(token);
+    for (const [token, entry] of this.refreshTokens) {
+      if (entry.thaiId === thaiId) this.refreshTokens.delete(token);
     }
   }
 
-  /** Ends one session: its id token and its refresh token (a sign-out on one device). */
+  /**
+   * Ends one session (a sign-out on one device): its id token and the refresh token issued
+   * with it, whether or not the client names that refresh token.
+   */
   end(idToken: string | null | undefined, refreshToken: string | null | undefined): void {
+    const session = idToken ? this.idTokens.get(idToken) : undefined;
     if (idToken) this.idTokens.delete(idToken);
-    if (refreshToken) this.refreshTokens.delete(refreshToken);
+    if (session) this.refreshTokens.delete(session.refreshToken);
+    // A named refresh token goes too, unless the id token shows another member's session.
+    const named = refreshToken ? this.refreshTokens.get(refreshToken) : undefined;
+    if (named && (!session || named.thaiId === session.thaiId)) {
+      this.refreshTokens.delete(refreshToken!);
+      this.idTokens.delete(named.idToken);
+    }
   }
 
   /** Makes every live id token expire now, as if the clock had run past them. */

@@ -23,9 +23,14 @@ describe('partner authorisation page', () => {
       `authen1/oauth/authorize?response_type=code&client_id=app&redirect_uri=${redirect}`,
     );
     expect(page.status).toBe(200);
-    expect(page.data).toContain(
-      `href="https://app.example.org/callback?env=staging&#38;code=${PARTNER_STAFF.code}"`,
+    const code = /&#38;code=([\w-]+)"/.exec(page.data as string)?.[1];
+    expect(page.data).toContain(`href="https://app.example.org/callback?env=staging&#38;code=`);
+    expect(server.state.partnerCodes.get(code!)).toEqual(PARTNER_STAFF);
+    // Every visit is a sign-in of its own, with its own code.
+    const again = await http.get(
+      `authen1/oauth/authorize?response_type=code&client_id=app&redirect_uri=${redirect}`,
     );
+    expect(again.data).not.toContain(code);
   });
 
   it.each([

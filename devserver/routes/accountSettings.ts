@@ -1,5 +1,6 @@
 import type { RouteContext } from './index';
 import { queryOf } from './familyKit';
+import { issuePartnerCode } from '../state';
 
 // Pages the settings and sign-in screens show that no other family serves: the partner's OAuth
 // authorisation page (an outside service), which hands its staff code back through the app's
@@ -31,7 +32,8 @@ export function registerAccountSettings({ app, state }: RouteContext) {
         .type('text/html; charset=utf-8')
         .send(page('ORV', '<p>คำขอไม่ถูกต้อง</p>'));
     }
-    const [code] = state.partnerCodes.keys();
+    // Each visit of the page is one sign-in with a code of its own.
+    const code = state.partnerStaff.length ? issuePartnerCode(state) : '';
     const body = code
       ? `<h2>พนักงาน ORV</h2><p>เข้าสู่ระบบเพื่อกลับไปยังแอป</p>
 <p><a id="approve" href="${escapeHtml(redirectWithCode(redirect, code))}">เข้าสู่ระบบ</a></p>`

@@ -3,13 +3,37 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from './index';
 import { legacyError } from '../reply';
 import { requireMember, sessionAnswer } from '../session';
+import { takePartnerCode } from '../state';
 
 // The older account endpoints under "wyn/api/accounts/": the member of the bearer session,
 // its profile, the session's refresh and end, and the account's deletion.
 
 const BASE = '/wyn/api/accounts';
-// Keys a profile update may not change: the account's identity and its secrets.
-const FIXED_KEYS = new Set(['THAI_ID', 'TAVO_UID', 'PASSWORLD', 'REFRESH_TOKEN']);
+// The profile fields a member's update may change; identity, secrets, verification marks and
+// anything else are left as they are.
+const PROFILE_FIELDS = new Set([
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+  'INITIAL_NAME_EN',
+  'FIRST_NAME_EN',
+  'LAST_NAME_EN',
+  'BIRTHDATE',
+  'GENDER',
+  'COMPANY',
+  'DEPARTMENT',
+  'POSITION',
+  'IMAGE_URL',
+  'ADDRESS_1',
+  'ADDRESS_2',
+  'ADDRESS_3',
+  'ADDRESS_4',
+  'ADDRESS_5',
+  'EMAIL',
+  'PHONE',
+  'UID_EMAIL',
+  'UID_PHONE',
+]);
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -34,10 +58,9 @@ export function registerAccounts({ app, state }: RouteContext) {
     if (!member) return reply;
     const profile = member.account.profile;
     for (const [key, value] of Object.entries(bodyOf(request))) {
-      if (FIXED_KEYS.has(key) || !/^[A-Z][A-Z0-9_]*$/.test(key)) continue;
-      if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
-        profile[key] = value;
-      }
+      if (!PROFILE_FIELDS.has(key)) continue;
+      if (typeof value === 'string' || typeof value === 'number') profile[key] = String(value);
+      else if (value === null) profile[key] = '';
     }
     return { status: true, ...profile };
   });
@@ -89,7 +112,7 @@ export function registerAccounts({ app, state }: RouteContext) {
   });
 
   app.post(`${BASE}/signInWithORV`, async (request, reply) => {
-    const thaiId = state.partnerCodes.get(textOf(bodyOf(request).code) ?? '')?.thaiId;
+    const thaiId = takePartnerCode(state, textOf(bodyOf(request).code))?.thaiId;
     if (!thaiId || !state.accounts.has(thaiId)) {
       return reply.code(400).send(legacyError('ไม่พบข้อมูลผู้ใช้'));
     }

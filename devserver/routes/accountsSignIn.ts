@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { RouteContext } from './index';
 import { bodyOf, perServer, queryOf, randomId, textOf } from './familyKit';
-import { outsideStoreOf, openIdentitySession } from './outside';
+import { openIdentitySession, takeIdentitySession } from './outside';
 import { createMember } from './v3Auth';
 import { legacyError } from '../reply';
 import { sessionAnswer } from '../session';
@@ -22,7 +22,12 @@ export interface OneTimeCode {
   /** A sign-in code ends in a session for this member. */
   signInThaiId: string | null;
   used: boolean;
+  /** Wrong codes tried against this reference. */
+  misses: number;
 }
+
+/** Wrong tries after which a code stops working; a new code must be asked for. */
+export const MAX_CODE_TRIES = 5;
 
 export const oneTimeCodesOf = perServer<OneTimeCode[]>(() => []);
 
@@ -39,21 +44,25 @@ function sendCode(state: DevState, phone: string, signInThaiId: string | null) {
     otpcode: String(randomInt(0, 10000)).padStart(4, '0'),
     signInThaiId,
     used: false,
+    misses: 0,
   };
   oneTimeCodesOf(state).push(code);
   return { refcode: code.refcode, refotp: code.refotp };
 }
 
-/** Checks and uses up a code; null when it is wrong or already used. */
+/**
+ * Checks and uses up a code; null when it is wrong, used, or its reference has had
+ * `MAX_CODE_TRIES` wrong tries.
+ */
 function takeCode(state: DevState, body: Record<string, unknown>): OneTimeCode | null {
   const found = oneTimeCodesOf(state).find(
-    (code) =>
-      !code.used &&
-      code.refcode === textOf(body.refcode) &&
-      code.refotp === textOf(body.refotp) &&
-      code.otpcode === textOf(body.otpcode),
+    (code) => code.refcode === textOf(body.refcode) && code.refotp === textOf(body.refotp),
   );
-  if (!found) return null;
+  if (!found || found.used || found.misses >= MAX_CODE_TRIES) return null;
+  if (found.otpcode !== textOf(body.otpcode)) {
+    found.misses += 1;
+    return null;
+  }
   found.used = true;
   return found;
 }
@@ -121,9 +130,6 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
 
   app.post(`${BASE}/accounts/signUpKYC`, async (request, reply) => {
     const body = bodyOf(request);
-    if (!outsideStoreOf(state).sessions.has(textOf(body.sessionId))) {
-      return reply.code(400).send(legacyError('ไม่พบการยืนยันตัวตน'));
-    }
     const thaiId = textOf(body.THAI_ID);
     if (!/^\d{13}$/.test(thaiId)) return reply.code(400).send(legacyError('เลขบัตรประชาชนไม่ถูกต้อง'));
     if (state.accounts.has(thaiId)) {
@@ -131,19 +137,25 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
     }
     const password = textOf(body.PASSWORLD);
     if (!password) return reply.code(400).send(legacyError('กรุณากรอกรหัสผ่าน'));
+    // Only a completed identity check of this very citizen signs them up, once.
+    if (!takeIdentitySession(state, textOf(body.sessionId), thaiId)) {
+      return reply.code(400).send(legacyError('ไม่พบการยืนยันตัวตน'));
+    }
     createMember(state, thaiId, body, password);
     return sessionAnswer(state, thaiId);
   });
 
   app.post(`${BASE}/accounts/resetPasswordKYC`, async (request, reply) => {
     const body = bodyOf(request);
-    if (!outsideStoreOf(state).sessions.has(textOf(body.sessionId))) {
-      return reply.code(400).send(legacyError('ไม่พบการยืนยันตัวตน'));
-    }
     const member = memberOfPhone(state, textOf(body.PHONE));
     const password = textOf(body.PASSWORLD);
     if (!member) return reply.code(404).send(legacyError('ไม่พบหมายเลขโทรศัพท์นี้'));
     if (!password) return reply.code(400).send(legacyError('กรุณากรอกรหัสผ่าน'));
+    // The identity check must have been completed for the member of that phone.
+    const citizen = textOf(member.account.profile.THAI_ID_TRUTH) || member.thaiId;
+    if (!takeIdentitySession(state, textOf(body.sessionId), citizen)) {
+      return reply.code(400).send(legacyError('ไม่พบการยืนยันตัวตน'));
+    }
     member.account.password = password;
     return sessionAnswer(state, member.thaiId);
   });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { DevState } from '../state';
@@ -44,9 +44,25 @@ export function perServer<T>(create: (state: DevState) => T): (state: DevState) 
   };
 }
 
-/** The origin the request reached ("http://127.0.0.1:8088"). */
+/** Where the server's configured origin is kept; set once it listens. */
+export interface OriginHolder {
+  value: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sarnOrigin: OriginHolder;
+  }
+}
+
+/**
+ * The server's configured origin ("http://127.0.0.1:8088"), for addresses in answers. Never
+ * the request's Host header: a client must not choose where the links it is given point.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  const origin = request.server.sarnOrigin?.value;
+  if (!origin) throw new Error('the server origin is not configured yet');
+  return origin;
 }
 
 export interface MultipartPart {
@@ -131,4 +147,66 @@ export function partsOf(request: FastifyRequest): MultipartPart[] {
 export interface StoredFile {
   contentType: string;
   data: Buffer;
+  /** Who uploaded it, where the upload needs a session. */
+  owner?: string;
+}
+
+/** The largest picture an upload may carry. */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
+
+const IMAGE_SIGNATURES: { type: string; ext: string; test: (data: Buffer) => boolean }[] = [
+  { type: 'image/jpeg', ext: 'jpg', test: (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
+  {
+    type: 'image/png',
+    ext: 'png',
+    test: (d) =>
+      d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    type: 'image/gif',
+    ext: 'gif',
+    test: (d) => /^GIF8[79]a/.test(d.subarray(0, 6).toString('latin1')),
+  },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      d.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+/**
+ * The picture type of an upload, read from its bytes (never from what the client declared),
+ * or null when it is no picture of an accepted type, or too large.
+ */
+export function uploadedImage(data: Buffer): { type: string; ext: string } | null {
+  if (data.length === 0 || data.length > MAX_UPLOAD_BYTES) return null;
+  const found = IMAGE_SIGNATURES.find((signature) => signature.test(data));
+  return found ? { type: found.type, ext: found.ext } : null;
+}
+
+/**
+ * Keeps `file` under `name`, dropping the oldest files beyond `limit` (of the same owner when
+ * it has one), so uploads cannot fill the server.
+ */
+export function keepFile(
+  files: Map<string, StoredFile>,
+  name: string,
+  file: StoredFile,
+  limit: number,
+) {
+  files.set(name, file);
+  const same = [...files].filter(([, kept]) => kept.owner === file.owner);
+  for (const [oldName] of same.slice(0, Math.max(0, same.length - limit))) files.delete(oldName);
+}
+
+/** Sends a stored upload as the picture it is: it can never be read as a page. */
+export function sendFile(reply: FastifyReply, file: StoredFile) {
+  return reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox")
+    .header('Content-Disposition', 'inline')
+    .type(file.contentType)
+    .send(file.data);
 }

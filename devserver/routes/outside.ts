@@ -7,7 +7,10 @@ import {
   perServer,
   queryOf,
   randomId,
+  keepFile,
   scopedRoutes,
+  sendFile,
+  uploadedImage,
   type StoredFile,
 } from './familyKit';
 import { issueThaidCode } from './v3Auth';
@@ -21,11 +24,17 @@ import type { DevState } from '../state';
 const SESSIONS = '/outside/mobile-id/MobileIdService/api/v2/Sessions';
 const CARD_READER = '/outside/card-reader';
 const FILE_HOST = '/vendor/file';
+/** Pictures the file host keeps; older ones are dropped. */
+const HOSTED_FILES = 200;
 
 export interface IdentitySession {
   sessionId: string;
   documents: string[];
   createdAt: string;
+  /** The citizen whose card the session read; set by the card picture. */
+  citizenId: string | null;
+  /** A sign-up or a password reset has used the session. */
+  used: boolean;
 }
 
 interface OutsideStore {
@@ -44,8 +53,40 @@ export function openIdentitySession(state: DevState): IdentitySession {
     sessionId: randomId('ses-', 8),
     documents: [],
     createdAt: new Date().toISOString(),
+    citizenId: null,
+    used: false,
   };
   outsideStoreOf(state).sessions.set(session.sessionId, session);
+  return session;
+}
+
+/** Marks a session as completed for `citizenId`: card and face checked (tests, and the uploads). */
+export function completeIdentitySession(state: DevState, sessionId: string, citizenId: string) {
+  const session = outsideStoreOf(state).sessions.get(sessionId);
+  if (!session) throw new Error('no such identity session');
+  session.citizenId = citizenId;
+  for (const type of ['idcard', 'face']) {
+    if (!session.documents.includes(type)) session.documents.push(type);
+  }
+}
+
+function isComplete(session: IdentitySession): boolean {
+  return ['idcard', 'face'].every((type) => session.documents.includes(type));
+}
+
+/**
+ * Takes a completed, unused session of `citizenId` for one sign-up or password reset; null
+ * when the session is unknown, incomplete, of another citizen or already used.
+ */
+export function takeIdentitySession(
+  state: DevState,
+  sessionId: string,
+  citizenId: string,
+): IdentitySession | null {
+  const session = outsideStoreOf(state).sessions.get(sessionId);
+  if (!session || session.used || !isComplete(session)) return null;
+  if (!citizenId || session.citizenId !== citizenId) return null;
+  session.used = true;
   return session;
 }
 
@@ -114,7 +155,7 @@ function registerOutsideRoutes({ app, state }: RouteContext) {
   app.get(`${SESSIONS}/:id/Result`, async (request, reply) => {
     const found = session(request);
     if (!found) return reply.code(404).send(notFound);
-    const complete = ['idcard', 'face'].every((type) => found.documents.includes(type));
+    const complete = isComplete(found);
     return {
       sessionId: found.sessionId,
       status: complete ? 'COMPLETED' : 'PENDING',
@@ -144,6 +185,8 @@ function registerOutsideRoutes({ app, state }: RouteContext) {
       return reply.code(400).send({ status: false, message: 'file and documentType are required' });
     }
     found.documents.push(documentType);
+    // The stand-in card reader reads every card picture as the seeded card.
+    if (documentType === 'idcard') found.citizenId = seed.thaiCard.id_number;
     return { status: true, sessionId: found.sessionId, documentType, filename: file.filename };
   });
 
@@ -164,14 +207,20 @@ function registerOutsideRoutes({ app, state }: RouteContext) {
     if (!image || !image.data.length) {
       return reply.code(400).send({ status: false, message: 'image is required' });
     }
-    const name = `${randomId('up-')}-${(image.filename ?? 'file').replace(/[^\w.-]/g, '_')}`;
-    store.files.set(name, { contentType: image.contentType || 'image/png', data: image.data });
+    const kind = uploadedImage(image.data);
+    if (!kind) {
+      return reply.code(415).send({ status: false, message: 'only images up to 1 MB' });
+    }
+    // The stored name keeps the sent name's stem, with the extension of what the bytes are.
+    const stem = (image.filename ?? 'file').replace(/\.[^.]*$/, '').replace(/[^\w-]/g, '_');
+    const name = `${randomId('up-')}-${stem}.${kind.ext}`;
+    keepFile(store.files, name, { contentType: kind.type, data: image.data }, HOSTED_FILES);
     return { status: true, data: { url: `${originOf(request)}${FILE_HOST}/files/${name}` } };
   });
 
   app.get(`${FILE_HOST}/files/:name`, async (request, reply) => {
     const file = store.files.get((request.params as { name: string }).name);
     if (!file) return reply.code(404).send({ status: false, message: 'Not found' });
-    return reply.type(file.contentType).send(file.data);
+    return sendFile(reply, file);
   });
 }

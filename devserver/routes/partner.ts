@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RouteContext } from './index';
+import { takePartnerCode } from '../state';
 import { bearerOf } from '../tokens';
 
 // The partner organisation's OAuth server (an outside service) under "/outside/partner/":
@@ -21,13 +22,14 @@ export function registerPartner({ app, state }: RouteContext) {
 
   app.post(`${BASE}/oauth/token`, async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const entry = state.partnerCodes.get(query.code ?? '');
     if (query.grant_type !== 'authorization_code' || !query.client_id || !query.redirect_uri) {
       return reply.code(400).send({ error: 'invalid_request' });
     }
     if (!basicMatches(request.headers.authorization, query.client_id)) {
       return reply.code(401).send({ error: 'invalid_client' });
     }
+    // A code is good for one exchange.
+    const entry = takePartnerCode(state, query.code);
     if (!entry) return reply.code(400).send({ error: 'invalid_grant' });
     const accessToken = randomBytes(24).toString('base64url');
     accessTokens.set(accessToken, entry.staff);

@@ -8,6 +8,8 @@ import { bearerOf } from '../tokens';
 
 const CHANNEL_PATTERN = /^[\w.-]+(?:\/[\w.-]+)*\/?$/;
 const MAX_CHANNEL_LENGTH = 200;
+/** Channels one connection may join; the app joins one per connection. */
+export const MAX_CHANNELS_PER_CONNECTION = 4;
 
 export interface RelayedMessage {
   path: string;
@@ -38,9 +40,16 @@ export function registerRealtime(ctx: RouteContext) {
 
   onRealtime((server) => {
     server.on('connection', (socket) => {
+      // The subscription carries no credentials (the app's protocol sends none); channels are
+      // capped per connection, and messages reach a channel only through the HTTP relay: any
+      // other event from a client is dropped.
+      const joined = new Set<string>();
       socket.on('subscribe-service', (data: unknown) => {
         const path = (data as { path?: unknown } | null)?.path;
-        if (isChannelPath(path)) void socket.join(path);
+        if (!isChannelPath(path) || joined.has(path)) return;
+        if (joined.size >= MAX_CHANNELS_PER_CONNECTION) return;
+        joined.add(path);
+        void socket.join(path);
       });
     });
   });

@@ -274,7 +274,8 @@ export function registerTelemed({ app, state }: RouteContext) {
   post('doctor/notifylog/create', (member, request, reply) => {
     const body = bodyOf(request);
     if (!textOf(body.THAI_ID)) return reply.code(400).send(legacyError('THAI_ID is required'));
-    store.notifications.push({ kind: 'notifylog', from: member.thaiId, ...body });
+    // The sender is the session's member, whatever the body says.
+    store.notifications.push({ ...body, kind: 'notifylog', from: member.thaiId });
     return { status: true, message: 'success' };
   });
 

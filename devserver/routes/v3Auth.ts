@@ -11,6 +11,9 @@ import {
   randomId,
   textOf,
   scopedRoutes,
+  keepFile,
+  sendFile,
+  uploadedImage,
   type AnyRecord,
   type StoredFile,
 } from './familyKit';
@@ -26,6 +29,10 @@ const BASE = '/application/api/v3';
 const CITIZEN_ID = /^\d{13}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MIN_PASSWORD = 8;
+/** Wrong birth dates after which the reset road's identity check refuses a citizen id. */
+export const MAX_BIRTHDATE_TRIES = 5;
+/** Profile pictures kept per member; older ones are dropped. */
+const PROFILE_FILES_PER_MEMBER = 5;
 
 /** The person an identity provider vouches for. */
 export interface IdentityPerson {
@@ -46,6 +53,8 @@ interface AuthStore {
   voradoIds: Map<string, IdentityPerson>;
   /** Proofs of a passed identity check on the reset road: proof -> citizen id. */
   resetProofs: Map<string, string>;
+  /** Wrong birth dates given per citizen id on the reset road. */
+  birthdateMisses: Map<string, number>;
   files: Map<string, StoredFile>;
   nextUid: number;
 }
@@ -56,6 +65,7 @@ export const authStoreOf = perServer<AuthStore>(() => ({
   voradoRequests: new Map(),
   voradoIds: new Map(),
   resetProofs: new Map(),
+  birthdateMisses: new Map(),
   files: new Map(),
   nextUid: 20001,
 }));
@@ -305,11 +315,22 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
 
   app.post(`${BASE}/auth/verify-user`, async (request, reply) => {
     const body = bodyOf(request);
-    const found = accountOfPid(state, textOf(body.pid));
+    const pid = textOf(body.pid);
+    const found = accountOfPid(state, pid);
     const birthdate = textOf(body.date_of_birth);
+    // After MAX_BIRTHDATE_TRIES wrong dates a citizen id is checked no more, so a birth date
+    // cannot be guessed day by day.
+    const misses = store.birthdateMisses.get(pid) ?? 0;
+    if (misses >= MAX_BIRTHDATE_TRIES) {
+      return reply
+        .code(429)
+        .send(v3(429, null, 'ตรวจสอบข้อมูลผิดเกินกำหนด กรุณาติดต่อเจ้าหน้าที่', 'Too many tries'));
+    }
     if (!found || !birthdate || textOf(found.account.profile.BIRTHDATE) !== birthdate) {
+      if (pid) store.birthdateMisses.set(pid, misses + 1);
       return reply.code(400).send(v3(400, null, 'ข้อมูลไม่ตรงกับระบบ', 'User not found'));
     }
+    store.birthdateMisses.delete(pid);
     const proof = secret();
     store.resetProofs.set(proof, found.thaiId);
     return v3(200, { reset_proof: proof }, 'ยืนยันตัวตนสำเร็จ', 'success');
@@ -363,8 +384,19 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
     if (!file || file.data.length === 0) {
       return reply.code(400).send(v3(400, null, 'ไม่พบไฟล์รูป', 'file is required'));
     }
-    const name = `${randomId('profile-')}.jpg`;
-    store.files.set(name, { contentType: file.contentType || 'image/jpeg', data: file.data });
+    const image = uploadedImage(file.data);
+    if (!image) {
+      return reply
+        .code(415)
+        .send(v3(415, null, 'รองรับเฉพาะไฟล์รูปภาพขนาดไม่เกิน 1 MB', 'Only images are accepted'));
+    }
+    const name = `${randomId('profile-')}.${image.ext}`;
+    keepFile(
+      store.files,
+      name,
+      { contentType: image.type, data: file.data, owner: member.thaiId },
+      PROFILE_FILES_PER_MEMBER,
+    );
     const address = `${originOf(request)}${BASE}/s3/files/profile/${name}`;
     return { ...v3(200, null, 'อัปโหลดสำเร็จ', 'success'), result: { file_api_url: address } };
   });
@@ -372,6 +404,6 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
   app.get(`${BASE}/s3/files/profile/:name`, async (request, reply) => {
     const file = store.files.get((request.params as { name: string }).name);
     if (!file) return reply.code(404).send(v3(404, null, 'ไม่พบไฟล์', 'Not found'));
-    return reply.type(file.contentType).send(file.data);
+    return sendFile(reply, file);
   });
 }

@@ -1,15 +1,13 @@
 import { DEMO_MEMBER } from './members';
 
-// The partner organisation's staff directory (an outside OAuth server): one authorisation code
-// that its sign-in page would hand back, the staff record behind it and the member it is.
+// The partner organisation's staff directory (an outside OAuth server): the staff record and
+// the member it is. Its sign-in page issues a fresh authorisation code for each sign-in.
 export interface PartnerStaffSeed {
-  code: string;
   thaiId: string;
   staff: Record<string, unknown>;
 }
 
 export const PARTNER_STAFF: PartnerStaffSeed = {
-  code: 'orv-demo-code',
   thaiId: String(DEMO_MEMBER.profile.THAI_ID),
   staff: {
     employee_id: 'E10001',

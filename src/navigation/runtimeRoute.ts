@@ -8,6 +8,7 @@ import { navigationRef } from './navigationRef';
 import { isMainTab, isMemberRoute, type MemberRouteName } from './routeNames';
 import type { OnGoBack } from './types';
 import { log } from '@/lib/log';
+import { API_URL_ENPOINT_PRIVACY, API_URL_ENPOINT_PRIVACY_POLICY } from '@/config/settings';
 
 export type RuntimeRouteSource = 'notification' | 'inbox' | 'miniAppPage' | 'miniAppItem';
 
@@ -55,8 +56,23 @@ function memberStackKey(ref: RouteHandle): string | null | undefined {
   return current.state?.key;
 }
 
+// The document pages show only the app's own documents under their own titles: an outside
+// record picks one by its configured address and can set neither address nor title.
+const DOCUMENTS: readonly { url: string; title: string }[] = [
+  { url: API_URL_ENPOINT_PRIVACY, title: 'เงื่อนไขการใช้งาน' },
+  { url: API_URL_ENPOINT_PRIVACY_POLICY, title: 'นโยบายความเป็นส่วนตัว' },
+];
+const DOCUMENT_ROUTES: ReadonlySet<string> = new Set(['Privacy']);
+
+function documentParams(params: unknown): { title: string; url: string } {
+  const asked = isRecord(params) && typeof params.url === 'string' ? params.url.trim() : '';
+  const found = DOCUMENTS.find((doc) => doc.url !== '' && doc.url === asked);
+  return { ...(found ?? DOCUMENTS[0]) };
+}
+
 function paramsFor(request: RuntimeRouteRequest, name: MemberRouteName) {
   if (NAVIGATOR_ROUTES.has(name) || request.source === 'miniAppItem') return undefined;
+  if (DOCUMENT_ROUTES.has(name)) return documentParams(request.params);
   const given = isRecord(request.params) ? { ...request.params } : undefined;
   if (request.source === 'miniAppPage') {
     return typeof request.onGoBack === 'function'

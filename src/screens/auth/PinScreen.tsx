@@ -150,8 +150,8 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
   }, []);
 
   const readPin = useCallback(() => {
-    Promise.all([PinService.get(), PinService.failedAttempts().catch(() => 0)]).then(
-      ([pin, failures]) => dispatchRef.current({ type: 'read', pin: pin ?? null, failures }),
+    PinService.read().then(
+      ({ hasPin, failures }) => dispatchRef.current({ type: 'read', hasPin, failures }),
       () => dispatchRef.current({ type: 'readFailed' }),
     );
   }, []);
@@ -187,8 +187,11 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
         case 'autoPrompt':
           later(AUTO_PROMPT_MS, () => void onPinFaceID());
           break;
-        case 'recordFailures':
-          PinService.recordFailedAttempts(effect.failures).catch(() => undefined);
+        case 'verify':
+          PinService.verify(effect.pin, { countFailure: effect.countFailure }).then(
+            ({ ok, failures }) => dispatch({ type: 'verified', ok, failures }),
+            () => dispatch({ type: 'readFailed' }),
+          );
           break;
         case 'clearFailures':
           PinService.clearFailedAttempts().catch(() => undefined);
@@ -248,7 +251,7 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
 
   const onPinChange = (digit: string) => dispatchRef.current({ type: 'digit', digit });
   const onPinDelete = () => dispatchRef.current({ type: 'delete' });
-  const showFace = state.pinStore !== null && state.faceID;
+  const showFace = state.hasPin && state.faceID;
   const keypadWidth = Math.min(width - 48, 350);
 
   return (

@@ -10,16 +10,19 @@ export const AUTO_PROMPT_MS = 500;
 /**
  * reading: the stored PIN is being read (digits ignored); create: first entry of a new PIN;
  * hold: the pause after it; confirm: second entry; storing: the new PIN is being stored;
- * enter: entry of the stored PIN; closed: the screen is leaving (digits ignored).
+ * enter: entry of the stored PIN; checking: the typed PIN is being checked against the stored
+ * hash (digits ignored); closed: the screen is leaving (digits ignored).
  */
-export type PinPhase = 'reading' | 'create' | 'hold' | 'confirm' | 'storing' | 'enter' | 'closed';
+export type PinPhase =
+  'reading' | 'create' | 'hold' | 'confirm' | 'storing' | 'enter' | 'checking' | 'closed';
 
 export interface PinState {
   phase: PinPhase;
   change: boolean;
   pin: string;
   pinFirst: string | null;
-  pinStore: string | null;
+  /** Whether a PIN is stored (only its hash is: the check runs in the service). */
+  hasPin: boolean;
   faceID: boolean;
   /** Wrong PINs in a row so far (lock mode). */
   failures: number;
@@ -34,7 +37,8 @@ export type PinEffect =
   | { type: 'store'; pin: string }
   | { type: 'checkBiometric' }
   | { type: 'autoPrompt' }
-  | { type: 'recordFailures'; failures: number }
+  /** Check the typed PIN; in lock mode the service counts a wrong one with the PIN itself. */
+  | { type: 'verify'; pin: string; countFailure: boolean }
   | { type: 'clearFailures' }
   /** Leave: lock mode resets the stack to `page`, change mode goes back. */
   | { type: 'close' }
@@ -45,8 +49,9 @@ export type PinEffect =
   | { type: 'read' };
 
 export type PinEvent =
-  | { type: 'read'; pin: string | null; failures: number }
+  | { type: 'read'; hasPin: boolean; failures: number }
   | { type: 'readFailed' }
+  | { type: 'verified'; ok: boolean; failures: number }
   | { type: 'digit'; digit: string }
   | { type: 'delete' }
   | { type: 'holdElapsed' }
@@ -67,7 +72,7 @@ export function initialPinState(change: boolean): PinState {
     change,
     pin: '',
     pinFirst: null,
-    pinStore: null,
+    hasPin: false,
     faceID: false,
     failures: 0,
   };
@@ -80,6 +85,7 @@ const LOCK_PROMPTS: Record<PinPhase, string> = {
   confirm: 'กรุณายืนยันรหัส PIN อีกครั้ง',
   storing: 'กรุณายืนยันรหัส PIN อีกครั้ง',
   enter: 'กรุณากรอกรหัส PIN',
+  checking: 'กรุณากรอกรหัส PIN',
   closed: 'กรุณากรอกรหัส PIN',
 };
 
@@ -90,6 +96,7 @@ const CHANGE_PROMPTS: Record<PinPhase, string> = {
   confirm: 'กรุณายืนยันรหัส PIN ใหม่',
   storing: 'กรุณายืนยันรหัส PIN ใหม่',
   enter: 'กรอกรหัส PIN ปัจจุบัน',
+  checking: 'กรอกรหัส PIN ปัจจุบัน',
   // Change mode closes only once the new PIN is stored, under the success alert.
   closed: 'กรุณายืนยันรหัส PIN ใหม่',
 };
@@ -100,19 +107,24 @@ export function promptOf(state: PinState): string {
 
 const DIGIT = /^[0-9]$/;
 
-/** The stored PIN passed (by digits or the biometric prompt). */
-function passed(state: PinState): PinStep {
+/**
+ * The stored PIN passed, by digits (the service cleared the count) or by the biometric
+ * prompt (`clear`: the count is cleared here).
+ */
+function passed(state: PinState, clear = true): PinStep {
   if (state.change) {
     // The current PIN is verified: now the new one is created.
     return {
-      state: { ...state, phase: 'create', pin: '', pinFirst: null, pinStore: null, faceID: false },
+      state: { ...state, phase: 'create', pin: '', pinFirst: null, hasPin: false, faceID: false },
       effects: [],
     };
   }
   return {
     state: { ...state, phase: 'closed', failures: 0 },
     effects:
-      state.failures > 0 ? [{ type: 'clearFailures' }, { type: 'close' }] : [{ type: 'close' }],
+      clear && state.failures > 0
+        ? [{ type: 'clearFailures' }, { type: 'close' }]
+        : [{ type: 'close' }],
   };
 }
 
@@ -126,25 +138,10 @@ function onDigit(state: PinState, digit: string): PinStep {
   const next = { ...state, pin };
   if (pin.length < PIN_LENGTH) return { state: next, effects: [] };
 
-  if (state.phase === 'enter' && state.pinStore !== null) {
-    if (pin === state.pinStore) return passed(next);
-    if (state.change) {
-      return { state: next, effects: [{ type: 'haptic' }, { type: 'alert', alert: 'wrong' }] };
-    }
-    const failures = state.failures + 1;
-    if (failures >= MAX_PIN_FAILURES) {
-      return {
-        state: { ...next, phase: 'closed', failures },
-        effects: [{ type: 'haptic' }, { type: 'recordFailures', failures }, { type: 'lockout' }],
-      };
-    }
+  if (state.phase === 'enter' && state.hasPin) {
     return {
-      state: { ...next, failures },
-      effects: [
-        { type: 'haptic' },
-        { type: 'recordFailures', failures },
-        { type: 'alert', alert: 'wrong' },
-      ],
+      state: { ...next, phase: 'checking' },
+      effects: [{ type: 'verify', pin, countFailure: !state.change }],
     };
   }
   if (state.phase === 'create') {
@@ -159,34 +156,56 @@ function onDigit(state: PinState, digit: string): PinStep {
   return same;
 }
 
+/** The service's answer on the typed PIN. */
+function onVerified(state: PinState, ok: boolean, counted: number): PinStep {
+  const next = { ...state, phase: 'enter' as const };
+  if (ok) return passed({ ...next, failures: 0 }, false);
+  if (state.change) {
+    return { state: next, effects: [{ type: 'haptic' }, { type: 'alert', alert: 'wrong' }] };
+  }
+  const failures = Math.max(counted, state.failures + 1);
+  if (failures >= MAX_PIN_FAILURES) {
+    return {
+      state: { ...next, phase: 'closed', failures },
+      effects: [{ type: 'haptic' }, { type: 'lockout' }],
+    };
+  }
+  return {
+    state: { ...next, failures },
+    effects: [{ type: 'haptic' }, { type: 'alert', alert: 'wrong' }],
+  };
+}
+
 export function pinStep(state: PinState, event: PinEvent): PinStep {
   const same = { state, effects: [] as PinEffect[] };
   switch (event.type) {
     case 'read': {
       if (state.phase !== 'reading') return same;
       const failures = Math.max(0, Math.floor(event.failures) || 0);
-      if (event.pin) {
+      if (event.hasPin) {
         return {
           state: {
             ...state,
             phase: 'enter',
             pin: '',
             pinFirst: null,
-            pinStore: event.pin,
+            hasPin: true,
             failures,
           },
           effects: [{ type: 'checkBiometric' }],
         };
       }
       return {
-        state: { ...state, phase: 'create', pin: '', pinFirst: null, pinStore: null, failures: 0 },
+        state: { ...state, phase: 'create', pin: '', pinFirst: null, hasPin: false, failures: 0 },
         effects: [],
       };
     }
     case 'readFailed':
-      return state.phase === 'reading'
+      return state.phase === 'reading' || state.phase === 'checking'
         ? { state, effects: [{ type: 'alert', alert: 'readFailed' }] }
         : same;
+    case 'verified':
+      return state.phase === 'checking' ? onVerified(state, event.ok, event.failures) : same;
     case 'digit':
       return onDigit(state, event.digit);
     case 'delete':
@@ -212,14 +231,14 @@ export function pinStep(state: PinState, event: PinEvent): PinStep {
         ? { state, effects: [{ type: 'alert', alert: 'storeFailed' }] }
         : same;
     case 'biometricAvailable':
-      if (state.phase !== 'enter' || state.pinStore === null) return same;
+      if (state.phase !== 'enter' || !state.hasPin) return same;
       if (!event.available) return { state: { ...state, faceID: false }, effects: [] };
       return {
         state: { ...state, faceID: true },
         effects: state.change ? [] : [{ type: 'autoPrompt' }],
       };
     case 'biometricSuccess':
-      if (state.phase !== 'enter' || state.pinStore === null) return same;
+      if (state.phase !== 'enter' || !state.hasPin) return same;
       return passed(state);
     case 'alertClosed':
       switch (event.alert) {
@@ -235,6 +254,10 @@ export function pinStep(state: PinState, event: PinEvent): PinStep {
             ? { state: { ...state, phase: 'confirm', pin: '' }, effects: [] }
             : same;
         case 'readFailed':
+          if (state.phase === 'checking') {
+            // The check could not run: the entry starts over, nothing was counted.
+            return { state: { ...state, phase: 'enter', pin: '' }, effects: [] };
+          }
           return state.phase === 'reading' ? { state, effects: [{ type: 'read' }] } : same;
         case 'changed':
           return { state, effects: [{ type: 'close' }] };

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER } from '../../../devserver/seed';
+import { issuePartnerCode } from '../../../devserver/state';
 import { secureStore } from '@/platform/secureStore';
 import { AccountService } from '@/services/AccountService';
 import { ServiceError } from '@/services/ApiClient';
@@ -294,7 +295,8 @@ describe('log lines', () => {
       }).catch(() => null);
       const latest = await readAuthData();
       await AccountService.logout();
-      await AccountService.loginWithORV('orv-demo-code');
+      const orvCode = issuePartnerCode(server.state);
+      await AccountService.loginWithORV(orvCode);
       const secrets = [
         session.idToken,
         session.refreshToken,
@@ -303,7 +305,7 @@ describe('log lines', () => {
         DEMO_MEMBER.password,
         'p@ss-wrong',
         'orv-secret',
-        'orv-demo-code',
+        orvCode,
       ];
       const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
       expect(logged).toContain('[API] Lookup');

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { watchLogs } from '../../../devserver/logWatch';
 import { lastCodeFor } from '../../../devserver/routes/accountsSignIn';
-import { openIdentitySession } from '../../../devserver/routes/outside';
+import { completeIdentitySession, openIdentitySession } from '../../../devserver/routes/outside';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
 import { startTestBackEnd } from '../../../devserver/testing';
@@ -209,12 +209,16 @@ describe('identity sessions, card reading and uploads', () => {
 
   it('uploads a picture from a file address with an escaped blank under a time-stamped name', async () => {
     const file = path.join(dir, 'my signature.png');
-    fs.writeFileSync(file, 'png-bytes');
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('png-bytes')]);
+    fs.writeFileSync(file, png);
     const answer = await AccountService.uploadImage(`file://${file.replace(/ /g, '%20')}`);
     expect(readPaths.at(-1)).toBe(file);
     const url = answer.data?.url ?? '';
     expect(url).toMatch(/\/vendor\/file\/files\/up-[0-9a-f]+-\d{13}\.png$/);
-    expect((await axios.get(url, { responseType: 'text' })).data).toBe('png-bytes');
+    const served = await axios.get(url, { responseType: 'arraybuffer' });
+    expect(Buffer.from(served.data as ArrayBuffer)).toEqual(png);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(lastSeen('/uploads/one')?.headers.authorization).toBeUndefined();
   });
 
@@ -233,6 +237,23 @@ describe('older sign-up and reset on an identity session', () => {
   it('signs a new member up, stores the session and lets them sign in by phone', async () => {
     const session = openIdentitySession(server.state);
     secrets.add('Kyc#Pass1');
+    const form = {
+      LASER_ID: 'JT0-1234567-89',
+      THAI_ID: '1779900044444',
+      PHONE: '0865556666',
+      EMAIL: 'kyc@example.com',
+      PASSWORLD: 'Kyc#Pass1',
+      FIRST_NAME_TH: 'เคย์',
+      LAST_NAME_TH: 'วายซี',
+      BIRTHDATE: '1993-03-03',
+      sessionId: session.sessionId,
+    };
+    // A session not completed, or completed for another citizen, signs nobody up.
+    await expect(AccountService.signUp(form)).rejects.toBeInstanceOf(AxiosError);
+    completeIdentitySession(server.state, session.sessionId, '1779900055555');
+    await expect(AccountService.signUp(form)).rejects.toBeInstanceOf(AxiosError);
+    expect(server.state.accounts.has('1779900044444')).toBe(false);
+    completeIdentitySession(server.state, session.sessionId, '1779900044444');
     const answer = (await AccountService.signUp({
       LASER_ID: 'JT0-1234567-89',
       THAI_ID: '1779900044444',
@@ -267,6 +288,14 @@ describe('older sign-up and reset on an identity session', () => {
   it('resets a password on an identity session and logs no password', async () => {
     const session = openIdentitySession(server.state);
     secrets.add('Reset#Pass2');
+    await expect(
+      AccountService.resetPassword({
+        PASSWORLD: 'Reset#Pass2',
+        PHONE,
+        sessionId: session.sessionId,
+      }),
+    ).rejects.toBeInstanceOf(ServiceError);
+    completeIdentitySession(server.state, session.sessionId, String(DEMO_MEMBER.profile.THAI_ID));
     const answer = (await AccountService.resetPassword({
       PASSWORLD: 'Reset#Pass2',
       PHONE,

@@ -52,7 +52,7 @@ describe('device wipe', () => {
     const push = jest.spyOn(OneSignalService, 'logout').mockImplementation(() => undefined);
     expect(await wipeDevice()).toBe(true);
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(push).toHaveBeenCalled();
   });
@@ -63,7 +63,7 @@ describe('device wipe', () => {
       throw new Error('no push');
     });
     expect(await wipeDevice()).toBe(false);
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(await readAuthData()).toBeNull();
   });
 
@@ -73,6 +73,6 @@ describe('device wipe', () => {
     expect(await readAuthData()).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_AUTH_PROFILE)).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_ACCOUNTS)).toBe('[]');
-    expect(await PinService.get()).toBe('123456');
+    expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DevServer } from '../../../devserver/server';
+import { issuePartnerCode } from '../../../devserver/state';
 
 // The partner's client credentials are a build setting: set one before the settings load.
 const CREDENTIALS = Buffer.from('sarn-med-app:partner-test-secret').toString('base64');
@@ -29,7 +30,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('loginWithORV', () => {
   it('maps the partner staff record into the profile and "KELO_AUTH"', async () => {
     const app = store.configureStore();
-    await app.dispatch(accountSlice.loginWithORV('orv-demo-code'));
+    const code = issuePartnerCode(server.state);
+    await app.dispatch(accountSlice.loginWithORV(code));
     const { profile, error, loading } = app.getState().account;
     expect({ error, loading }).toEqual({ error: null, loading: false });
     expect(profile).toMatchObject({
@@ -41,7 +43,10 @@ describe('loginWithORV', () => {
       POSITION: 'เจ้าหน้าที่',
     });
     expect(JSON.parse((await AsyncStorage.getItem('KELO_AUTH'))!)).toEqual({ account: profile });
-    expect(JSON.stringify(log.mock.calls)).not.toContain('orv-demo-code');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(code);
+    // A code works for one sign-in.
+    await app.dispatch(accountSlice.loginWithORV(code));
+    expect(app.getState().account.error).not.toBeNull();
   });
 
   it('an unknown code ends in the error field', async () => {

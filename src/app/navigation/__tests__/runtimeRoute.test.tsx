@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { API_URL_ENPOINT_PRIVACY, API_URL_ENPOINT_PRIVACY_POLICY } from '@/config/settings';
 import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
@@ -19,6 +20,8 @@ jest.mock('@/screens/telemed/WaitingCallScreen', () =>
 );
 
 const SECRET = 'tok-3f9a-secret';
+const TERMS = { title: 'เงื่อนไขการใช้งาน', url: API_URL_ENPOINT_PRIVACY };
+const POLICY = { title: 'นโยบายความเป็นส่วนตัว', url: API_URL_ENPOINT_PRIVACY_POLICY };
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -67,6 +70,20 @@ describe('openRuntimeRoute in the member area', () => {
       [name, params],
     ]);
   });
+
+  it.each([
+    ['notification', { url: 'https://evil.example/phish', title: 'ยืนยันบัญชี' }, TERMS],
+    ['inbox', { url: 'javascript:alert(1)' }, TERMS],
+    ['miniAppPage', { title: 'ชำระเงิน' }, TERMS],
+    ['inbox', { url: API_URL_ENPOINT_PRIVACY_POLICY, title: 'อื่น' }, POLICY],
+    ['notification', undefined, TERMS],
+  ] as const)(
+    'a %s naming Privacy shows only a configured document under its own title (%j)',
+    async (source, params, expected) => {
+      await open({ source, name: 'Privacy', params });
+      expect(memberRoutes()?.at(-1)).toEqual(['Privacy', expected]);
+    },
+  );
 
   it('an inbox row without params opens its route with an empty record', async () => {
     await open({ source: 'inbox', name: 'Notify' });

@@ -105,7 +105,7 @@ describe('logout', () => {
     expect(server.state.tokens.verify(pair.idToken)).toBeFalsy();
     expect(await storedKeys()).toEqual([]);
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
     expect(store.getState().account.profile.THAI_ID).toBe('');
     expect(eventsOf('ออกจากระบบ').length).toBeGreaterThan(0);
@@ -119,7 +119,7 @@ describe('logout', () => {
     await flush();
     expect(h.logout).not.toHaveBeenCalled();
     expect(eventsOf('ออกจากระบบ').length).toBe(before + 1);
-    expect(await PinService.get()).toBe('123456');
+    expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
   });
 
   it('tells the member when the back end refuses, and keeps everything', async () => {
@@ -130,7 +130,7 @@ describe('logout', () => {
     expect(h.alerts[1]).toMatchObject({ title: 'แจ้งเตือน', message: EXIT_TEXT.logoutFailed });
     expect(await storedKeys()).toEqual(Object.keys(CACHES).sort());
     expect(await readAuthData()).not.toBeNull();
-    expect(await PinService.get()).toBe('123456');
+    expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
     expect(h.resetToAuth).not.toHaveBeenCalled();
     expect(store.getState().account.profile.THAI_ID).toBe(THAI_ID);
   });
@@ -156,7 +156,7 @@ describe('logout', () => {
     await flush();
     expect(h.alerts[1]).toMatchObject({ message: EXIT_TEXT.loggedOutPartly });
     expect(h.unbindPush).toHaveBeenCalledTimes(1);
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
   });
 });
@@ -175,7 +175,7 @@ describe('account deletion', () => {
     expect(server.state.accounts.has(extra)).toBe(false);
     expect(await storedKeys()).toEqual(['@CacheLocation', '@DEVICE', '@health-translate']);
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(h.unbindPush).toHaveBeenCalledTimes(1);
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
     expect(store.getState().account.profile.FIRST_NAME_TH).toBe('');
@@ -195,7 +195,7 @@ describe('account deletion', () => {
     expect(await h.exit.onPressDeleteAccount()).toBe('failed');
     expect(h.alerts[1]).toMatchObject({ title: 'แจ้งเตือน', message });
     expect(await storedKeys()).toEqual(Object.keys(CACHES).sort());
-    expect(await PinService.get()).toBe('123456');
+    expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
     expect(h.unbindPush).not.toHaveBeenCalled();
     expect(h.resetToAuth).not.toHaveBeenCalled();
   });
@@ -208,7 +208,9 @@ describe('account deletion', () => {
       expect(await h.exit.onPressDeleteAccount()).toBe('failed');
       expect(h.alerts[1]?.message).toBeTruthy();
       expect(await readAuthData()).not.toBeNull();
-      expect(await PinService.get()).toBe('123456');
+      expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({
+        ok: true,
+      });
       const l = harness([true]);
       expect(await l.exit.onPressLogout()).toBe('failed');
       expect(l.alerts[1]).toMatchObject({ message: EXIT_TEXT.logoutFailed });

@@ -186,7 +186,7 @@ describe('settings tab', () => {
     await answer('ใช่');
     await waitFor(() => expect(route()?.name).toBe('Intro'));
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.get()).toBeUndefined();
+    expect(await PinService.has()).toBe(false);
     expect(store.getState().account.profile.THAI_ID).toBe('');
   });
 
@@ -300,7 +300,11 @@ describe('profile screen', () => {
     const uploaded: string[] = [];
     jest.spyOn(fileUpload, 'append').mockImplementation(async (form, field, file) => {
       uploaded.push(file.uri);
-      form.append(field, new Blob([Buffer.from('jpeg-bytes')], { type: file.type }), file.name);
+      form.append(
+        field,
+        new Blob([Buffer.from('ffd8ffe06a7065672d6279746573', 'hex')], { type: file.type }),
+        file.name,
+      );
     });
 
     await renderApp(memberAt({ name: 'Profile' }), profile);

@@ -92,7 +92,9 @@ describe('PinScreen, lock mode', () => {
     await settle(500);
     expect(filledDots()).toBe(0);
     await type('012345');
-    await expect(PinService.get()).resolves.toBe('012345');
+    await expect(PinService.verify('012345', { countFailure: false })).resolves.toMatchObject({
+      ok: true,
+    });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Member' }] });
   });
 
@@ -122,7 +124,7 @@ describe('PinScreen, lock mode', () => {
     await type('999999');
     expect(screen.getByText(/ระบบได้ออกจากระบบ/)).toBeTruthy();
     await expect(readAuthData()).resolves.toBeNull();
-    await expect(PinService.get()).resolves.toBeUndefined();
+    await expect(PinService.has()).resolves.toBe(false);
     await expect(AsyncStorage.getItem('@AuthProfile')).resolves.toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
     await pressOk();
@@ -131,7 +133,7 @@ describe('PinScreen, lock mode', () => {
 
   it('wrong PINs of an earlier start count towards the limit', async () => {
     await PinService.set('111111');
-    await PinService.recordFailedAttempts(MAX_PIN_FAILURES - 1);
+    for (let i = 1; i < MAX_PIN_FAILURES; i += 1) await PinService.verify('000000');
     await renderPin(LOCK);
     await type('999999');
     expect(screen.getByText(/ระบบได้ออกจากระบบ/)).toBeTruthy();
@@ -148,7 +150,9 @@ describe('PinScreen, lock mode', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     await type('123456');
     expect(set).toHaveBeenCalledTimes(2);
-    await expect(PinService.get()).resolves.toBe('123456');
+    await expect(PinService.verify('123456', { countFailure: false })).resolves.toMatchObject({
+      ok: true,
+    });
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
@@ -189,7 +193,9 @@ describe('PinScreen, change mode', () => {
     await type('222222');
     expect(screen.getByText('เปลี่ยน PIN เรียบร้อยแล้ว')).toBeTruthy();
     expect(prompt()).toBe('กรุณายืนยันรหัส PIN ใหม่');
-    await expect(PinService.get()).resolves.toBe('222222');
+    await expect(PinService.verify('222222', { countFailure: false })).resolves.toMatchObject({
+      ok: true,
+    });
     await pressOk();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -203,7 +209,9 @@ describe('PinScreen, change mode', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await fireEventAsync.press(screen.getByText('ยกเลิก'));
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
-    await expect(PinService.get()).resolves.toBe('111111');
+    await expect(PinService.verify('111111', { countFailure: false })).resolves.toMatchObject({
+      ok: true,
+    });
   });
 
   it('no automatic prompt; the face key opens it, and a cancel changes nothing', async () => {

@@ -9,20 +9,45 @@ import {
   type PinState,
 } from '@/screens/auth/pinMachine';
 
+type ReadEvent = Extract<PinEvent, { type: 'read' }> & { stored?: string | null };
+
+/**
+ * Runs the events; a `verify` effect is answered at once by a stand-in of the PIN service
+ * holding the PIN of the last `read` event (the real one is tested with the service).
+ */
 function run(start: PinState, events: PinEvent[]) {
   let state = start;
   const effects: PinEffect[] = [];
-  for (const event of events) {
+  const service = { pin: null as string | null, failures: 0 };
+  const queue = [...events];
+  while (queue.length) {
+    const event = queue.shift()!;
+    if (event.type === 'read') {
+      service.pin = (event as ReadEvent).stored ?? null;
+      service.failures = event.failures;
+    }
     const step = pinStep(state, event);
     state = step.state;
     effects.push(...step.effects);
+    for (const effect of step.effects) {
+      if (effect.type !== 'verify') continue;
+      const ok = effect.pin === service.pin;
+      if (effect.countFailure) service.failures = ok ? 0 : service.failures + 1;
+      queue.unshift({ type: 'verified', ok, failures: service.failures });
+    }
   }
   return { state, effects };
 }
 
 const digits = (text: string): PinEvent[] =>
   [...text].map((digit) => ({ type: 'digit', digit }) as PinEvent);
-const read = (pin: string | null, failures = 0): PinEvent => ({ type: 'read', pin, failures });
+const read = (pin: string | null, failures = 0): PinEvent =>
+  ({ type: 'read', hasPin: pin !== null, failures, stored: pin }) as ReadEvent;
+const verify = (pin: string, countFailure = true): PinEffect => ({
+  type: 'verify',
+  pin,
+  countFailure,
+});
 const closed = (alert: 'wrong' | 'mismatch' | 'storeFailed' | 'readFailed'): PinEvent => ({
   type: 'alertClosed',
   alert,
@@ -65,8 +90,8 @@ describe('PIN state machine', () => {
       { phase: 'enter', pin: '', failures: 1 },
       [
         { type: 'checkBiometric' },
+        verify('222222'),
         { type: 'haptic' },
-        { type: 'recordFailures', failures: 1 },
         { type: 'alert', alert: 'wrong' },
       ],
     ],
@@ -75,7 +100,21 @@ describe('PIN state machine', () => {
       lock(),
       [read('000123'), ...digits('000123')],
       { phase: 'closed' },
-      [{ type: 'checkBiometric' }, { type: 'close' }],
+      [{ type: 'checkBiometric' }, verify('000123'), { type: 'close' }],
+    ],
+    [
+      'digits are ignored while the typed PIN is checked',
+      lock(),
+      [read('111111'), ...digits('1111119')],
+      { phase: 'closed' },
+      [{ type: 'checkBiometric' }, verify('111111'), { type: 'close' }],
+    ],
+    [
+      'a check that could not run alerts and starts the entry over, counting nothing',
+      lock(),
+      [read('111111'), ...digits('1111'), { type: 'readFailed' }],
+      { phase: 'enter', pin: '1111' },
+      [{ type: 'checkBiometric' }],
     ],
     [
       'a seventh digit is ignored while six dots wait for the hold',
@@ -88,7 +127,7 @@ describe('PIN state machine', () => {
       'digits and delete before the stored PIN is read change nothing',
       lock(),
       [...digits('111111'), { type: 'delete' }, read('111111')],
-      { phase: 'enter', pin: '', pinStore: '111111' },
+      { phase: 'enter', pin: '', hasPin: true },
       [{ type: 'checkBiometric' }],
     ],
     [
@@ -158,11 +197,8 @@ describe('PIN state machine', () => {
       expect(before.effects.filter((e) => e.type === 'lockout')).toHaveLength(0);
       const after = run(before.state, digits('999999'));
       expect(after.state.phase).toBe('closed');
-      expect(after.effects).toEqual([
-        { type: 'haptic' },
-        { type: 'recordFailures', failures: MAX_PIN_FAILURES },
-        { type: 'lockout' },
-      ]);
+      expect(after.effects).toEqual([verify('999999'), { type: 'haptic' }, { type: 'lockout' }]);
+      expect(after.state.failures).toBe(MAX_PIN_FAILURES);
       // Further digits do nothing; the notice's close leads to the sign-in stack.
       expect(run(after.state, digits('111111')).effects).toEqual([]);
       expect(pinStep(after.state, { type: 'alertClosed', alert: 'lockout' }).effects).toEqual([
@@ -178,6 +214,12 @@ describe('PIN state machine', () => {
     it('the right PIN resets the count', () => {
       const result = run(lock(), [read('111111'), ...wrong(3), ...digits('111111')]);
       expect(result.state.failures).toBe(0);
+      // The service cleared the count with the check itself.
+      expect(result.effects.slice(-2)).toEqual([verify('111111'), { type: 'close' }]);
+    });
+
+    it('a biometric pass after wrong PINs clears the count', () => {
+      const result = run(lock(), [read('111111', 2), { type: 'biometricSuccess' }]);
       expect(result.effects.slice(-2)).toEqual([{ type: 'clearFailures' }, { type: 'close' }]);
     });
   });
@@ -185,7 +227,8 @@ describe('PIN state machine', () => {
   describe('change mode', () => {
     it('verifies the current PIN, then stores the new one and confirms', () => {
       const verified = run(change(), [read('111111'), ...digits('111111')]);
-      expect(verified.state).toMatchObject({ phase: 'create', pinStore: null, faceID: false });
+      expect(verified.state).toMatchObject({ phase: 'create', hasPin: false, faceID: false });
+      expect(verified.effects).toContainEqual(verify('111111', false));
       expect(promptOf(verified.state)).toBe('สร้างรหัส PIN ใหม่ 6 หลัก');
 
       const stored = run(verified.state, [
@@ -211,7 +254,10 @@ describe('PIN state machine', () => {
       expect(result.state).toMatchObject({ phase: 'enter', faceID: true });
       expect(result.effects.map((e) => e.type)).not.toContain('lockout');
       expect(result.effects.map((e) => e.type)).not.toContain('autoPrompt');
-      expect(result.effects.map((e) => e.type)).not.toContain('recordFailures');
+      expect(result.effects.filter((e) => e.type === 'verify')).toContainEqual(
+        verify('222222', false),
+      );
+      expect(result.state.failures).toBe(0);
     });
   });
 
