@@ -23,6 +23,12 @@ export interface AlertRequest {
   textCancel?: string;
   /** Called once: true for the confirm button, false for cancel or any other close. */
   onDisamiss?: (confirmed: boolean) => void;
+  /**
+   * Not replaced by later requests until the member closes it; those are closed at once
+   * (their callback gets false). For the notice that the session has ended, which screens'
+   * own failure messages would otherwise cover.
+   */
+  sticky?: boolean;
 }
 
 export interface AlertContextValue {
@@ -67,9 +73,15 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<DialogState>(closed);
   // One slot: a new request replaces the open one, whose callback is then never called.
   const callback = useRef<AlertRequest['onDisamiss'] | null>(null);
+  const stickyOpen = useRef(false);
 
   const TavoAlert = useCallback((request: AlertRequest) => {
-    const { title, message, text, textCancel, onDisamiss } = request ?? {};
+    const { title, message, text, textCancel, onDisamiss, sticky } = request ?? {};
+    if (stickyOpen.current && !sticky) {
+      if (typeof onDisamiss === 'function') onDisamiss(false);
+      return;
+    }
+    stickyOpen.current = sticky === true;
     callback.current = typeof onDisamiss === 'function' ? onDisamiss : null;
     setDialog({
       isOpen: true,
@@ -84,6 +96,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const answer = useCallback((confirmed: boolean) => {
     const onDisamiss = callback.current;
     callback.current = null;
+    stickyOpen.current = false;
     setDialog((current) => ({ ...current, isOpen: false }));
     onDisamiss?.(confirmed);
   }, []);
