@@ -1,11 +1,12 @@
 // Builds the web app against a stand-in back end on a free local port, starts that back end,
-// and runs the browser tests with node's test runner.
+// and runs the browser tests with node's test runner. Run without file names (as npm test
+// does), it first bundles the android and ios apps too.
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { buildWeb, ROOT as root, run } from '../scripts/webBuild';
+import { buildPhones, buildWeb, ROOT as root, run } from '../scripts/webBuild';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -34,8 +35,19 @@ async function main() {
     if (built !== 0) process.exit(built);
   }
 
-  const server = await startDevServer({ port, distDir, webAppsPort });
   const named = process.argv.slice(2);
+  // The whole suite (npm test) also bundles the phone apps and fails when either fails.
+  if (!named.length && !process.env.E2E_SKIP_PHONE_BUNDLES) {
+    const phones = await buildPhones(
+      path.resolve(root, process.env.E2E_PHONE_DIST || 'dist-phones'),
+    );
+    if (phones !== 0) {
+      console.error('The android or ios bundle failed to build.');
+      process.exit(phones);
+    }
+  }
+
+  const server = await startDevServer({ port, distDir, webAppsPort });
   const files = named.length
     ? named
     : fs

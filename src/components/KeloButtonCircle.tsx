@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './ui/Text';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import type { ColorScale } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 export interface KeloButtonCircleProps {
   children?: ReactNode;
@@ -14,7 +15,7 @@ export interface KeloButtonCircleProps {
 }
 
 // The theme's warm grey 50, for text content.
-const WARM_GREY_50 = '#fafaf9';
+const WARM_GREY_50 = colors.textOnTintWarm;
 
 /** A small round gradient button (35 × 35). */
 export function KeloButtonCircle({
@@ -53,7 +54,7 @@ export function KeloButtonCircle({
           style: styles.circle,
         },
         <View style={styles.center}>
-          {loading ? <ActivityIndicator size="small" color="#ffffff" /> : content}
+          {loading ? <ActivityIndicator size="small" color={colors.textOnTint} /> : content}
         </View>,
       )}
     </Pressable>

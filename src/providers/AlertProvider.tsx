@@ -10,7 +10,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
-import { space } from '@/config/theme';
+import { colors, space } from '@/config/theme';
 import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
 
@@ -124,14 +124,14 @@ export function AlertProvider({ children }: { children: ReactNode }) {
           <View accessibilityRole="alert" style={styles.card}>
             <View style={styles.body}>
               {dialog.title ? (
-                <Text bold size="xl" color="#000000" style={styles.centred}>
+                <Text bold size="xl" color={colors.ink} style={styles.centred}>
                   {dialog.title}
                 </Text>
               ) : null}
               {dialog.message ? (
                 <Text
                   size="md"
-                  color="#707070"
+                  color={colors.textMuted}
                   style={[styles.centred, dialog.title ? styles.messageGap : null]}
                 >
                   {dialog.message}
@@ -164,7 +164,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <Text bold color="#ffffff">
+                <Text bold color={colors.textOnTint}>
                   {buttons.confirm}
                 </Text>
               </Pressable>
@@ -178,11 +178,11 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.7 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink, opacity: 0.7 },
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     overflow: 'hidden',
   },

@@ -72,6 +72,7 @@ import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
 import { DummyScreen, NotFoundScreen } from '@/components/placeholders';
 import { SplashScreen } from '@/app/SplashScreen';
 import { navigationRef } from '@/navigation/navigationRef';
+import { silenceConsole } from '@/test-utils';
 import {
   focusedStates,
   renderTree,
@@ -300,11 +301,7 @@ function expectShows(Component: ComponentType<never>) {
   expect(screen.UNSAFE_queryAllByType(Component).length).toBeGreaterThan(0);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+silenceConsole(['log', 'warn']);
 
 describe('root stack', () => {
   it('starts at the splash and holds the five root routes', async () => {
