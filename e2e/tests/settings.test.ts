@@ -81,7 +81,11 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   await page.getByRole('button', { name: 'บันทึก', exact: true }).last().click();
   await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'รับทราบ' }).click();
-  await page.getByText('นาย สมหมาย ใจดี').waitFor({ timeout: TIMEOUT });
+  // The home tab's member card shows the name as well: the settings tab's line is meant.
+  await page
+    .getByTestId('setting-display-name')
+    .filter({ hasText: 'นาย สมหมาย ใจดี' })
+    .waitFor({ timeout: TIMEOUT });
 
   // A new PIN: the current one, then the new one twice.
   await page.getByText('เปลี่ยน PIN').click();
@@ -102,7 +106,11 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   await page.getByText('กรุณากรอกรหัส PIN').waitFor({ timeout: TIMEOUT });
   await typePin(page, NEW_PIN);
   await openSettings(page);
-  await page.getByText('นาย สมหมาย ใจดี').waitFor({ timeout: TIMEOUT });
+  // The home tab's member card shows the name as well: the settings tab's line is meant.
+  await page
+    .getByTestId('setting-display-name')
+    .filter({ hasText: 'นาย สมหมาย ใจดี' })
+    .waitFor({ timeout: TIMEOUT });
   await page.getByText('แก้ไขโปรไฟล์').click();
   await page.getByTestId('profile-province').getByText('เชียงใหม่').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('profile-subdistrict').getByText('ศรีภูมิ').waitFor({ timeout: TIMEOUT });

@@ -12,6 +12,8 @@ export interface KeloButtonCircleProps {
   loading?: boolean;
   /** A colour scale of the theme; the fill runs from its step 500 to its step 600. */
   colorScheme?: string;
+  /** What a screen reader says for a button that holds only an icon. */
+  accessibilityLabel?: string;
 }
 
 // The theme's warm grey 50, for text content.
@@ -23,6 +25,7 @@ export function KeloButtonCircle({
   onPress,
   loading,
   colorScheme = 'primary',
+  accessibilityLabel,
 }: KeloButtonCircleProps) {
   const theme = useTheme();
   const gradient = useGradient();
@@ -40,6 +43,7 @@ export function KeloButtonCircle({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: !!loading }}
       disabled={!!loading}
       onPress={onPress}

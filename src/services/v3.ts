@@ -39,3 +39,18 @@ export function v3MessageOf(body: unknown, fallback: string): string {
 export function failureMessageOf(failure: unknown, fallback: string): string {
   return memberMessageOf(failure, fallback);
 }
+
+// ---- Decoders: what comes from outside is checked for its form before a service hands it on.
+
+/** An answer of the older endpoints: a record of fields as the back end sent them. */
+export type LegacyAnswer = AnyRecord;
+
+/** The answer as a record of the expected type; anything else (a list, a text, none) is {}. */
+export function decodeRecord<T extends object = LegacyAnswer>(value: unknown): T {
+  return asRecord(value) as T;
+}
+
+/** The answer as a list; anything else is the empty list. */
+export function decodeList<T = AnyRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

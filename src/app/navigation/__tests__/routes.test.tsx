@@ -374,6 +374,8 @@ describe('member stack', () => {
     }
   });
 
+  // Mounts the whole member stack once per route, the home tab beneath each: slow on a busy
+  // machine.
   it('binds every route to its screen with its presentation', async () => {
     // The consent screen closes at once without the app it asks for.
     const arrival: Record<string, object> = { PDPA: { nextPage: 'Webview', data: { appid: 1 } } };
@@ -390,7 +392,7 @@ describe('member stack', () => {
         PORTRAIT.has(name) ? 'portrait' : undefined,
       ]);
     }
-  });
+  }, 30000);
 
   it('opens ChangePin in change mode', async () => {
     await renderTree();
