@@ -85,6 +85,11 @@ export async function openApp(
     if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Every line the app logs, for the runner's scan for personal data after the suite.
+  const consoleLog = process.env.E2E_CONSOLE_LOG;
+  if (consoleLog) {
+    page.on('console', (message) => fs.appendFileSync(consoleLog, `${message.text()}\n`));
+  }
   const describe = (method: string, status: number | string, url: string) =>
     `${method} ${status} ${new URL(url).pathname}`;
   page.on('response', (response) => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
+import { colors } from '@/config/theme';
 
 export interface CodeEntryPageProps {
   inputRef: Ref<OtpCodeInputHandle>;
@@ -34,10 +35,10 @@ export function CodeEntryPage({
       <CodeScreenAnimation height={Dimensions.get('window').width / 1.7} />
       <ScreenHeader title="" onBack={onBack} />
       <View style={styles.content}>
-        <Text bold size="2xl" color="#2ba9c0" style={styles.centre}>
+        <Text bold size="2xl" color={colors.code} style={styles.centre}>
           ใส่รหัส OTP
         </Text>
-        <Text color="#484848" style={styles.centre}>
+        <Text color={colors.textStrong} style={styles.centre}>
           กรุณาระบุ OTP ให้ถูกต้อง
         </Text>
         <OtpCodeInput
@@ -55,7 +56,7 @@ export function CodeEntryPage({
             <Text bold>{` ขอรหัสอีกครั้ง (${resend.seconds})`}</Text>
           ) : (
             <Pressable accessibilityRole="button" onPress={resend.onPress}>
-              <Text bold color="#004484">
+              <Text bold color={colors.link}>
                 {resend.label}
               </Text>
             </Pressable>
@@ -67,7 +68,7 @@ export function CodeEntryPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 20, gap: 16 },
   centre: { textAlign: 'center' },
   resend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },

@@ -6,17 +6,18 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { colors } from '@/config/theme';
 
 /** An error under its field, with a small warning mark. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.error} testID={testID}>
       <View style={styles.warning}>
-        <Text size="2xs" bold color="#ffffff">
+        <Text size="2xs" bold color={colors.textOnTint}>
           !
         </Text>
       </View>
-      <Text size="xs" color="#dc2626">
+      <Text size="xs" color={colors.error}>
         {text}
       </Text>
     </View>
@@ -54,7 +55,7 @@ export function PasswordField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#A3A3A3"
+          placeholderTextColor={colors.disabled}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#dc2626',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.field,
     borderRadius: 10,
     paddingLeft: 12,
   },
-  input: { flex: 1, minHeight: 46, fontSize: 16, color: '#1c1f2f' },
+  input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -2,6 +2,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 export function FormControl({ style, ...rest }: ViewProps) {
   const { FormControl: defaults } = useTheme().components;
@@ -13,7 +14,7 @@ export function FormControlLabel({ children, required }: { children: string; req
   return (
     <Text style={{ fontSize: label.fontSize, color: label.color, fontWeight: label.fontWeight }}>
       {children}
-      {required ? <Text color="#dc2626"> *</Text> : null}
+      {required ? <Text color={colors.error}> *</Text> : null}
     </Text>
   );
 }

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 /** Text input drawn as an underline, as the theme's defaults say. */
 export const Input = forwardRef<TextInput, TextInputProps>(function Input(
@@ -18,7 +19,7 @@ export const Input = forwardRef<TextInput, TextInputProps>(function Input(
       {...rest}
       style={[
         underline,
-        { fontFamily: theme.fonts.body, fontSize: 16, minHeight: 44, color: '#1c1f2f' },
+        { fontFamily: theme.fonts.body, fontSize: 16, minHeight: 44, color: colors.text },
         editable ? null : disabled,
         style,
       ]}

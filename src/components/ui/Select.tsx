@@ -5,6 +5,7 @@ import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { FontSize } from '@/config/theme';
 import { KeloIconCheck } from '@/icons';
+import { colors } from '@/config/theme';
 
 export interface SelectOption {
   label: string;
@@ -47,7 +48,7 @@ export function Select({
       >
         <Text
           size={size}
-          color={selected ? '#1c1f2f' : theme.components.Input.placeholderTextColor}
+          color={selected ? colors.text : theme.components.Input.placeholderTextColor}
         >
           {selected?.label ?? placeholder ?? ''}
         </Text>
@@ -87,9 +88,9 @@ export function Select({
 
 const styles = StyleSheet.create({
   field: { minHeight: 44, justifyContent: 'center', paddingLeft: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     maxHeight: '60%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderBottomWidth: 1,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
 });

@@ -47,6 +47,7 @@ import {
 } from './profileForm';
 import { ProfileImageCrop } from './ProfileImageCrop';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'Profile'>;
 
@@ -71,7 +72,7 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text size="sm" color="#01575C">
+      <Text size="sm" color={colors.tint}>
         {label}
       </Text>
       {children}
@@ -95,7 +96,7 @@ function TouchRow({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.touchRow} testID={testID}>
-      <Text size="lg" color={value ? '#1c1f2f' : placeholderColor}>
+      <Text size="lg" color={value ? colors.text : placeholderColor}>
         {value || placeholder}
       </Text>
     </Pressable>
@@ -303,7 +304,7 @@ export default function ProfileScreen({ navigation }: Props) {
           >
             <Image source={{ uri: form.photo || DEFAULT_PROFILE_IMAGE_URL }} style={styles.photo} />
             <View style={styles.photoBadge}>
-              <KeloIconEdit size={3} color="#C3C3C3" />
+              <KeloIconEdit size={3} color={colors.iconDim} />
             </View>
           </Pressable>
 
@@ -338,7 +339,7 @@ export default function ProfileScreen({ navigation }: Props) {
             <TouchRow
               value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
               placeholder="เลือกวันเกิด"
-              placeholderColor="#A3A3A3"
+              placeholderColor={colors.disabled}
               onPress={() => setPickerOpen(true)}
               testID="profile-birthdate"
             />
@@ -384,7 +385,7 @@ export default function ProfileScreen({ navigation }: Props) {
               <TouchRow
                 value={form[key]}
                 placeholder={placeholder}
-                placeholderColor="#767676"
+                placeholderColor={colors.placeholder}
                 onPress={onPressAddress}
                 testID={testID}
               />
@@ -420,12 +421,12 @@ export default function ProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  page: { backgroundColor: '#F5F6FA' },
+  page: { backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40, gap: 10 },
   photoTouch: { alignSelf: 'center', width: 100, height: 100, marginVertical: 8 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#E6E8EC' },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.border },
   photoBadge: {
     position: 'absolute',
     right: 0,
@@ -433,24 +434,24 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   section: { marginTop: 12 },
-  field: { backgroundColor: '#ffffff', borderRadius: 8, padding: 8, gap: 2 },
+  field: { backgroundColor: colors.surface, borderRadius: 8, padding: 8, gap: 2 },
   input: { fontSize: 18 },
   touchRow: {
     minHeight: 44,
     justifyContent: 'center',
     paddingLeft: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EC',
+    borderBottomColor: colors.border,
   },
   save: { marginTop: 16 },
 });

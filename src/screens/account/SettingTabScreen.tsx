@@ -31,6 +31,7 @@ import {
   MENU_TONES,
   type MenuTone,
 } from './settingsLogic';
+import { colors } from '@/config/theme';
 
 type Props = MainTabScreenProps<'SettingTab'>;
 
@@ -54,7 +55,7 @@ export function MenuRow({ icon, label, onPress, last, tone }: MenuRowProps) {
         {icon(colours.icon)}
       </View>
       <Text style={styles.rowLabel}>{label}</Text>
-      <KeloIconNext size={4} color="#C5CDD4" />
+      <KeloIconNext size={4} color={colors.chevron} />
     </Pressable>
   );
 }
@@ -115,7 +116,7 @@ export default function SettingTabScreen({ navigation }: Props) {
               style={styles.picture}
             />
             <View style={styles.badge}>
-              <KeloIconEdit size={2.5} color="#C3C3C3" />
+              <KeloIconEdit size={2.5} color={colors.iconDim} />
             </View>
           </Pressable>
           <View style={styles.profileText}>
@@ -126,7 +127,7 @@ export default function SettingTabScreen({ navigation }: Props) {
               <IconVerified size={4} color={primary} />
             </View>
             {lines.map((line) => (
-              <Text key={line.key} size="sm" color={line.primary ? primary : '#8A8F98'}>
+              <Text key={line.key} size="sm" color={line.primary ? primary : colors.textDim}>
                 {line.text}
               </Text>
             ))}
@@ -200,7 +201,7 @@ export default function SettingTabScreen({ navigation }: Props) {
             <View style={[styles.tile, { backgroundColor: MENU_TONES.danger.background }]}>
               <KeloIconTrash size={4.5} color={MENU_TONES.danger.icon} />
             </View>
-            <Text style={styles.rowLabel} color="#C45656">
+            <Text style={styles.rowLabel} color={colors.danger}>
               {EXIT_TEXT.deleteRow}
             </Text>
           </Pressable>
@@ -211,19 +212,19 @@ export default function SettingTabScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   titleBar: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingHorizontal: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.04,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   },
   profileCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 14 },
   ring: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, padding: 2 },
-  picture: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#E6E8EC' },
+  picture: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.border },
   badge: {
     position: 'absolute',
     right: -2,
@@ -239,10 +240,10 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#F0F2F5' },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.backgroundSoft },
   pressed: { opacity: 0.7 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowLabel: { flex: 1 },

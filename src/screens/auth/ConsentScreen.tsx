@@ -16,6 +16,7 @@ import { AppLoading, AppLoadingOverlay } from '@/providers/LoadingProvider';
 import type { AccountProfile } from '@/services/types';
 import { useAppDispatch } from '@/store/hooks';
 import { initAccount, updateProfile } from '@/store/account';
+import { colors } from '@/config/theme';
 
 const ALLOW = 'allow';
 const SIGN_IN_ROUTE = 'LoginOtpPhone';
@@ -41,7 +42,7 @@ function AcceptBox({
       style={styles.acceptRow}
     >
       <View style={[styles.box, { borderColor: tick }, checked && { backgroundColor: tick }]}>
-        {checked ? <KeloIconCheck size="3.5" color="#ffffff" /> : null}
+        {checked ? <KeloIconCheck size="3.5" color={colors.textOnTint} /> : null}
       </View>
       <Text style={styles.acceptLabel}>{label}</Text>
     </Pressable>
@@ -144,7 +145,7 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
   web: { flex: 1 },
   pageLoading: {

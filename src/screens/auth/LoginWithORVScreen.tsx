@@ -10,6 +10,7 @@ import { KeloIconClose } from '@/icons';
 import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
 import { partnerAuthorizeUrl, partnerCodeOf } from './partnerCode';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'LoginWithORV'>;
 
@@ -34,11 +35,11 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Text bold size="2xl" color="#004484">
+        <Text bold size="2xl" color={colors.link}>
           พนักงาน ORV
         </Text>
         <KeloButtonCircle onPress={() => navigation.goBack()}>
-          <KeloIconClose size={3} color="#ffffff" />
+          <KeloIconClose size={3} color={colors.textOnTint} />
         </KeloButtonCircle>
       </View>
       <AppWebView
@@ -54,7 +55,7 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

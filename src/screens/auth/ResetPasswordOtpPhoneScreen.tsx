@@ -21,6 +21,7 @@ import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorLine } from '@/components/FormBits';
 import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordOtpPhone'>;
 
@@ -65,7 +66,7 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
           <Text bold size="2xl" color={primary}>
             ยืนยันตัวตน
           </Text>
-          <Text size="sm" color="#707070">
+          <Text size="sm" color={colors.textMuted}>
             กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
           </Text>
 
@@ -96,7 +97,7 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
               style={styles.dateBox}
               testID="reset-birthdate"
             >
-              <Text color={chosen ? '#1c1f2f' : '#A3A3A3'}>
+              <Text color={chosen ? colors.text : colors.disabled}>
                 {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
               </Text>
             </Pressable>
@@ -125,7 +126,7 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
   content: { padding: 20, gap: 16 },
   field: { gap: 4 },
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EC',
+    borderBottomColor: colors.border,
   },
   button: { marginTop: 12 },
 });

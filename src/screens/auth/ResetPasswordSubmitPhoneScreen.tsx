@@ -17,6 +17,7 @@ import {
   submitNewPassword,
   type ResetSubmitParams,
 } from './resetPasswordLogic';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordSubmitPhone'>;
 
@@ -95,7 +96,7 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
           <Text bold size="2xl" color={primary}>
             ระบุรหัสผ่านใหม่
           </Text>
-          <Text size="sm" color="#707070">
+          <Text size="sm" color={colors.textMuted}>
             กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
           </Text>
           <NewPasswordFields
@@ -113,7 +114,7 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
   content: { padding: 20, gap: 16 },
 });

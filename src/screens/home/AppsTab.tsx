@@ -17,9 +17,9 @@ import { addMyApp, initApp, removeMyApp, saveMyApp } from '@/store/menu';
 
 const log = createLogger('[MiniApp]');
 
-const NO_WIFI = require('../../assets/images/comon/no-wifi.png');
-const ADD = require('../../assets/images/microservice/icon-health-menu-add.png');
-const REMOVE = require('../../assets/images/microservice/icon-health-menu-remove.png');
+const NO_WIFI = require('@/assets/images/comon/no-wifi.png');
+const ADD = require('@/assets/images/microservice/icon-health-menu-add.png');
+const REMOVE = require('@/assets/images/microservice/icon-health-menu-remove.png');
 
 const CELL = (W - 60) / 4;
 

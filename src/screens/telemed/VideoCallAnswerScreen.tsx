@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { height as H, width as W } from '@/lib/screen';
 import { Text } from '@/components/ui';
 import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
 import { createLogger } from '@/lib/log';
@@ -109,7 +110,13 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
 
     const first = params.current;
     if (first) {
-      if (first.incomming === true) setRinging(true);
+      if (first.incomming === true) {
+        setRinging(true);
+        // The member sees their own front camera while it rings.
+        session
+          .preview()
+          .catch((failure) => logger.info('preview failed', (failure as Error)?.message));
+      }
       const room = textOf(first.room);
       VideocallService.getRoom(room).then(
         (answer) => {
@@ -261,6 +268,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   local: { position: 'absolute', right: 20, width: 150, height: 200, borderRadius: 12 },
+  ringPreview: { position: 'absolute', top: 0, left: 0, width: W, height: H, opacity: 0.5 },
   statusLayer: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
@@ -89,10 +89,20 @@ export default function VideoCallScreen({ navigation, route }: Props) {
         style={[styles.local, { bottom: insets.bottom + 115 }]}
       />
       {state.status ? (
-        <View pointerEvents="none" style={styles.statusLayer}>
+        <View pointerEvents="box-none" style={styles.statusLayer}>
           <Text color="#ffffff" style={styles.center} testID="call-status">
             {state.status}
           </Text>
+          {/* Android leaves by its back action; elsewhere an ended call offers a way out. */}
+          {state.ended && Platform.OS !== 'android' && navigation.canGoBack() ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.goBack()}
+              style={styles.leave}
+            >
+              <Text color="#ffffff">ปิดหน้านี้</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
 
@@ -180,6 +190,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  leave: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#ffffff',
   },
   topBar: {
     position: 'absolute',

@@ -90,7 +90,10 @@ describe('consultation room', () => {
     await renderAt({ name: 'WaitCall', params: { room: ROOM } });
     await waitFor(() => expect(screen.getByTestId('wait-call-placeholders')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy(), { timeout: 2000 });
-    const drawn = JSON.stringify(screen.toJSON());
+    // The home tab below holds its pull-to-refresh element among a scroll view's props.
+    const drawn = JSON.stringify(screen.toJSON(), (key, value) =>
+      key === 'refreshControl' ? undefined : value,
+    );
     expect(drawn.indexOf('"ผู้เข้ารับการปรึกษา"')).toBeGreaterThan(-1);
     expect(drawn.indexOf('"ผู้เข้ารับการปรึกษา"')).toBeLessThan(drawn.indexOf('"แพทย์"'));
 
