@@ -1,5 +1,5 @@
-import { buildMapPage, mapStateMessage } from '../mapPage';
-import { mapClickMessage, tappedPointOf } from '../mapViewTypes';
+import { buildMapPage, mapStateMessage } from '@/platform/mapPage';
+import { mapClickMessage, tappedPointOf } from '@/platform/mapViewTypes';
 
 const state = {
   center: { lat: 15.87, lng: 100.9925 },
