@@ -21,12 +21,12 @@ const BUTTONS: readonly { key: MenuHomeKey; label: string; picture: number }[] =
   {
     key: 'Health',
     label: 'ข้อมูลทางการแพทย์',
-    picture: require('../assets/images/home/icon-menu-main-3.png'),
+    picture: require('@/assets/images/home/icon-menu-main-3.png'),
   },
   {
     key: 'SOS',
     label: 'แจ้งเหตุฉุกเฉิน',
-    picture: require('../assets/images/home/icon-menu-main-5.png'),
+    picture: require('@/assets/images/home/icon-menu-main-5.png'),
   },
 ];
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const PLACEHOLDER = require('../assets/images/comon/logo-image.png');
+const PLACEHOLDER = require('@/assets/images/comon/logo-image.png');
 
 export interface ProgressiveImageProps {
   source?: ImageSourcePropType | null;

@@ -155,6 +155,28 @@ export const colors = {
   scrimSlate: '#232f3466',
   /** The washed disc behind a PIN key. */
   keyWash: 'rgba(211, 211, 211, 0.18)',
+  /** The stage of a video call, behind the videos. */
+  callStage: '#000000',
+  /** The bars and panes laid over a call. */
+  callOverlay: 'rgba(0,0,0,0.5)',
+  /** The lighter bars over a call, and its round buttons on them. */
+  callOverlaySoft: 'rgba(0,0,0,0.41)',
+  /** A round call button on the dark bar. */
+  callButton: 'rgba(255,255,255,0.2)',
+  /** A round call button that is switched off (the muted microphone): light, dark icon. */
+  callButtonOff: '#ffffff',
+  /** Hanging up and declining. */
+  callEnd: '#F95856',
+  /** Answering. */
+  callAnswer: '#43C300',
+  /** The consultation room's action icons. */
+  consultAction: '#2095AA',
+  /** A placeholder shape while content loads, and an empty photo circle. */
+  skeleton: '#eeeeee',
+  /** The participant role under a name. */
+  caption: '#888888',
+  /** The plain panel of the empty call screen. */
+  emptyCallPanel: 'red',
 } as const;
 export type SemanticColor = keyof typeof colors;
 

@@ -1,6 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/navigation/types';
 import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
@@ -32,6 +31,7 @@ import {
   type MenuTone,
 } from './settingsLogic';
 import { colors } from '@/config/theme';
+import { Screen } from '@/components/Screen';
 
 type Props = MainTabScreenProps<'SettingTab'>;
 
@@ -97,122 +97,125 @@ export default function SettingTabScreen({ navigation }: Props) {
   const lines = profileLines(profile);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.titleBar}>
-        <Text bold size="lg">
-          บัญชีส่วนตัว
-        </Text>
-      </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.profileCard]}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="รูปโปรไฟล์"
-            onPress={openProfile}
-            style={[styles.ring, { borderColor: primary }]}
-          >
-            <Image
-              source={{ uri: pictureOf(profile, DEFAULT_PROFILE_IMAGE_URL) }}
-              style={styles.picture}
-            />
-            <View style={styles.badge}>
-              <KeloIconEdit size={2.5} color={colors.iconDim} />
-            </View>
-          </Pressable>
-          <View style={styles.profileText}>
-            <View style={styles.nameRow}>
-              <Text bold style={styles.name} testID="setting-display-name">
-                {displayName(profile)}
-              </Text>
-              <IconVerified size={4} color={primary} />
-            </View>
-            {lines.map((line) => (
-              <Text key={line.key} size="sm" color={line.primary ? primary : colors.textDim}>
-                {line.text}
-              </Text>
-            ))}
-            <Pressable accessibilityRole="link" onPress={openProfile}>
-              <Text bold size="sm" color={primary}>
-                แก้ไขโปรไฟล์
-              </Text>
-            </Pressable>
+    <Screen
+      preset="scroll"
+      header={
+        <View style={styles.titleBar}>
+          <Text bold size="lg">
+            บัญชีส่วนตัว
+          </Text>
+        </View>
+      }
+      scrollProps={{ showsVerticalScrollIndicator: false }}
+      contentStyle={styles.content}
+    >
+      <View style={[styles.card, styles.profileCard]}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="รูปโปรไฟล์"
+          onPress={openProfile}
+          style={[styles.ring, { borderColor: primary }]}
+        >
+          <Image
+            source={{ uri: pictureOf(profile, DEFAULT_PROFILE_IMAGE_URL) }}
+            style={styles.picture}
+          />
+          <View style={styles.badge}>
+            <KeloIconEdit size={2.5} color={colors.iconDim} />
           </View>
-        </View>
-
-        <View style={styles.card}>
-          <MenuRow
-            icon={(c) => <KeloIconFile size={4.5} color={c} />}
-            label="เงื่อนไขการใช้งาน"
-            tone="teal"
-            onPress={openRow('เงื่อนไขการใช้งาน', () =>
-              navigation.navigate('Privacy', { title: 'เงื่อนไขการใช้งาน' }),
-            )}
-          />
-          <MenuRow
-            icon={(c) => <KeloIconShield size={4.5} color={c} />}
-            label="นโยบายความเป็นส่วนตัว"
-            tone="blue"
-            onPress={openRow('นโยบายความเป็นส่วนตัว', () =>
-              navigation.navigate('Privacy', {
-                title: 'นโยบายความเป็นส่วนตัว',
-                url: API_URL_ENPOINT_PRIVACY_POLICY,
-              }),
-            )}
-          />
-          <MenuRow
-            icon={(c) => <KeloIconDevice size={4.5} color={c} />}
-            label="อุปกรณ์ของฉัน"
-            tone="violet"
-            last
-            onPress={openRow('อุปกรณ์ของฉัน', () => navigation.navigate('Device'))}
-          />
-        </View>
-
-        <View style={styles.card}>
-          <MenuRow
-            icon={(c) => <KeloIconLock size={4.5} color={c} />}
-            label="เปลี่ยนรหัสผ่าน"
-            tone="teal"
-            onPress={openRow('เปลี่ยนรหัสผ่าน', () => navigation.navigate('ChangePassword'))}
-          />
-          <MenuRow
-            icon={(c) => <KeloIconKeypad size={4.5} color={c} />}
-            label="เปลี่ยน PIN"
-            tone="blue"
-            onPress={openRow('เปลี่ยน PIN', () =>
-              navigation.navigate('ChangePin', { mode: 'change', showCancel: true }),
-            )}
-          />
-          <MenuRow
-            icon={(c) => <KeloIconLogout size={4.5} color={c} />}
-            label={EXIT_TEXT.logoutRow}
-            tone="teal"
-            last
-            onPress={() => void exit.onPressLogout()}
-          />
-        </View>
-
-        <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void exit.onPressDeleteAccount()}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <View style={[styles.tile, { backgroundColor: MENU_TONES.danger.background }]}>
-              <KeloIconTrash size={4.5} color={MENU_TONES.danger.icon} />
-            </View>
-            <Text style={styles.rowLabel} color={colors.danger}>
-              {EXIT_TEXT.deleteRow}
+        </Pressable>
+        <View style={styles.profileText}>
+          <View style={styles.nameRow}>
+            <Text bold style={styles.name} testID="setting-display-name">
+              {displayName(profile)}
+            </Text>
+            <IconVerified size={4} color={primary} />
+          </View>
+          {lines.map((line) => (
+            <Text key={line.key} size="sm" color={line.primary ? primary : colors.textDim}>
+              {line.text}
+            </Text>
+          ))}
+          <Pressable accessibilityRole="link" onPress={openProfile}>
+            <Text bold size="sm" color={primary}>
+              แก้ไขโปรไฟล์
             </Text>
           </Pressable>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+
+      <View style={styles.card}>
+        <MenuRow
+          icon={(c) => <KeloIconFile size={4.5} color={c} />}
+          label="เงื่อนไขการใช้งาน"
+          tone="teal"
+          onPress={openRow('เงื่อนไขการใช้งาน', () =>
+            navigation.navigate('Privacy', { title: 'เงื่อนไขการใช้งาน' }),
+          )}
+        />
+        <MenuRow
+          icon={(c) => <KeloIconShield size={4.5} color={c} />}
+          label="นโยบายความเป็นส่วนตัว"
+          tone="blue"
+          onPress={openRow('นโยบายความเป็นส่วนตัว', () =>
+            navigation.navigate('Privacy', {
+              title: 'นโยบายความเป็นส่วนตัว',
+              url: API_URL_ENPOINT_PRIVACY_POLICY,
+            }),
+          )}
+        />
+        <MenuRow
+          icon={(c) => <KeloIconDevice size={4.5} color={c} />}
+          label="อุปกรณ์ของฉัน"
+          tone="violet"
+          last
+          onPress={openRow('อุปกรณ์ของฉัน', () => navigation.navigate('Device'))}
+        />
+      </View>
+
+      <View style={styles.card}>
+        <MenuRow
+          icon={(c) => <KeloIconLock size={4.5} color={c} />}
+          label="เปลี่ยนรหัสผ่าน"
+          tone="teal"
+          onPress={openRow('เปลี่ยนรหัสผ่าน', () => navigation.navigate('ChangePassword'))}
+        />
+        <MenuRow
+          icon={(c) => <KeloIconKeypad size={4.5} color={c} />}
+          label="เปลี่ยน PIN"
+          tone="blue"
+          onPress={openRow('เปลี่ยน PIN', () =>
+            navigation.navigate('ChangePin', { mode: 'change', showCancel: true }),
+          )}
+        />
+        <MenuRow
+          icon={(c) => <KeloIconLogout size={4.5} color={c} />}
+          label={EXIT_TEXT.logoutRow}
+          tone="teal"
+          last
+          onPress={() => void exit.onPressLogout()}
+        />
+      </View>
+
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void exit.onPressDeleteAccount()}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={[styles.tile, { backgroundColor: MENU_TONES.danger.background }]}>
+            <KeloIconTrash size={4.5} color={MENU_TONES.danger.icon} />
+          </View>
+          <Text style={styles.rowLabel} color={colors.danger}>
+            {EXIT_TEXT.deleteRow}
+          </Text>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   titleBar: {
     height: 52,
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps, ConsentParams } from '@/navigation/types';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
 import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '@/config/settings';
@@ -48,6 +48,8 @@ function AcceptBox({
     </Pressable>
   );
 }
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 /** The terms of use, their acceptance and the sign-up of the new member. */
 export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Consent'>) {
@@ -109,24 +111,26 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
 
   const checked = accepted.includes(ALLOW);
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>
-        <AppWebView
-          testID="consent-terms"
-          source={{ uri: termsUri }}
-          javaScriptEnabled
-          domStorageEnabled
-          onLoadStart={() => setPageLoading(true)}
-          onLoadEnd={() => setPageLoading(false)}
-          style={styles.web}
-        />
-        {pageLoading ? (
-          <View style={styles.pageLoading} pointerEvents="none">
-            <AppLoading />
-          </View>
-        ) : null}
-      </View>
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />}
+      overlay={<AppLoadingOverlay visible={busy} />}
+    >
+      <AppWebView
+        testID="consent-terms"
+        source={{ uri: termsUri }}
+        javaScriptEnabled
+        domStorageEnabled
+        onLoadStart={() => setPageLoading(true)}
+        onLoadEnd={() => setPageLoading(false)}
+        style={styles.web}
+      />
+      {pageLoading ? (
+        <View style={styles.pageLoading} pointerEvents="none">
+          <AppLoading />
+        </View>
+      ) : null}
       {params.disableFooter ? null : (
         <View style={styles.footer}>
           <AcceptBox
@@ -139,14 +143,11 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
           </KeloButton>
         </View>
       )}
-      <AppLoadingOverlay visible={busy} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  page: { flex: 1 },
   web: { flex: 1 },
   pageLoading: {
     ...StyleSheet.absoluteFill,

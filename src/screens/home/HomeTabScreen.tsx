@@ -41,7 +41,7 @@ import { useHomeCallWiring } from './useHomeCallWiring';
 
 type Props = MainTabScreenProps<'HomeTab'>;
 
-const PROTECT_BG = require('../../assets/images/home/protect-bg.png');
+const PROTECT_BG = require('@/assets/images/home/protect-bg.png');
 const BLUR_RADIUS = Platform.OS === 'ios' ? 14 : 10;
 // The scroll offset drives the backdrop on the display side where the platform can.
 const NATIVE_DRIVER = Platform.OS !== 'web';

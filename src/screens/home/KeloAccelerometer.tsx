@@ -4,9 +4,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { watchAcceleration } from '@/platform/accelerometer';
 
 const LAYERS = [
-  require('../../assets/images/authentication/gyroscope/kelo-gy-01.png'),
-  require('../../assets/images/authentication/gyroscope/kelo-gy-02.png'),
-  require('../../assets/images/authentication/gyroscope/kelo-gy-03.png'),
+  require('@/assets/images/authentication/gyroscope/kelo-gy-01.png'),
+  require('@/assets/images/authentication/gyroscope/kelo-gy-02.png'),
+  require('@/assets/images/authentication/gyroscope/kelo-gy-03.png'),
 ];
 
 export const READING_INTERVAL_MS = 200;

@@ -3,14 +3,14 @@ import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useLoopAnime } from './useLoopAnime';
 
 const PICTURES = {
-  base: require('../../assets/images/anime/ima-anime-1.png'),
-  ringOut: require('../../assets/images/anime/ima-anime-2-1.png'),
-  ringIn: require('../../assets/images/anime/ima-anime-2-2.png'),
-  glow: require('../../assets/images/anime/ima-anime-3.png'),
-  emblem: require('../../assets/images/anime/ima-anime-4.png'),
-  plus: require('../../assets/images/anime/ima-anime-5.png'),
-  heart: require('../../assets/images/anime/Ima-anime-6.png'),
-  dot: require('../../assets/images/anime/ima-anime-7.png'),
+  base: require('@/assets/images/anime/ima-anime-1.png'),
+  ringOut: require('@/assets/images/anime/ima-anime-2-1.png'),
+  ringIn: require('@/assets/images/anime/ima-anime-2-2.png'),
+  glow: require('@/assets/images/anime/ima-anime-3.png'),
+  emblem: require('@/assets/images/anime/ima-anime-4.png'),
+  plus: require('@/assets/images/anime/ima-anime-5.png'),
+  heart: require('@/assets/images/anime/Ima-anime-6.png'),
+  dot: require('@/assets/images/anime/ima-anime-7.png'),
 };
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
