@@ -218,7 +218,7 @@ describe('submitRegistration', () => {
     const order: string[] = [];
     const step =
       (name: string, value: unknown = {}) =>
-      async (...args: unknown[]) => {
+      async (...args: unknown[]): Promise<never> => {
         order.push(name);
         if (name === failAt) {
           throw name === 'signUp'
@@ -228,7 +228,7 @@ describe('submitRegistration', () => {
             : new Error(`${name} failed`);
         }
         void args;
-        return value;
+        return value as never;
       };
     const calls = {
       signUp: jest.fn(step('signUp')),
