@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { network as platformNetwork, type NetworkStandIn } from '@/platform/network';
 import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '@/providers/NetworkProvider';
-import { silenceConsole } from '@/test-utils/console';
 
 jest.mock('@/platform/network', () => {
   const actual = jest.requireActual('@/platform/network');
@@ -22,10 +21,12 @@ const noticeShown = () => screen.queryByText(OFFLINE_MESSAGE) !== null;
 const report = (isConnected: boolean | null, type = 'wifi') =>
   act(() => network.report({ type, isConnected }));
 
-const quiet = silenceConsole(['log']);
+let log: jest.SpyInstance;
 beforeEach(() => {
   network.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => log.mockRestore());
 
 async function renderProvider() {
   await renderAsync(
@@ -77,7 +78,7 @@ describe('NetworkProvider', () => {
     await renderProvider();
     expect(network.listenerCount).toBe(1);
     report(false, 'none');
-    expect(quiet.log.mock.calls.map((call) => call.slice(1))).toEqual([
+    expect(log.mock.calls.map((call) => call.slice(1))).toEqual([
       [{ type: 'none', isConnected: false }],
       ['none'],
       [false],

@@ -1,2 +1,0 @@
-export { renderWithProviders, TEST_SAFE_AREA, type RenderOptions } from './render';
-export { silenceConsole } from './console';
