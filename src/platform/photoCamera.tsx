@@ -1,0 +1,3 @@
+// The still-picture camera on phones.
+export type { PhotoCameraHandle, PhotoCameraProps, PhotoOptions } from './photoCameraTypes';
+export { default } from './photoCameraView';
