@@ -1,3 +1,3 @@
-// The still-picture camera on phones.
-export type { PhotoCameraHandle, PhotoCameraProps, PhotoOptions } from './photoCameraTypes';
+// The photo camera on phones.
+export type { PhotoCameraHandle, PhotoCameraProps, TakenPhoto } from './photoCameraTypes';
 export { default } from './photoCameraView';

@@ -1,22 +1,20 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface PhotoOptions {
-  /** 0 to 1. */
-  quality: number;
-  /** The picture is scaled down to this width in pixels when it is wider. */
-  width?: number;
+export interface TakenPhoto {
+  /** A file address on phones; a data address in the browser. */
+  uri: string;
 }
 
 export interface PhotoCameraHandle {
-  /** One picture from the preview; resolves its file address, or null when none came. */
-  takePicture(options: PhotoOptions): Promise<string | null>;
+  /** Takes a JPEG at `quality` (0 to 1). Rejects when the preview is not ready. */
+  takePhoto(quality: number): Promise<TakenPhoto>;
 }
 
 export interface PhotoCameraProps {
   facing: 'front' | 'back';
+  ref?: Ref<PhotoCameraHandle>;
   style?: StyleProp<ViewStyle>;
-  /** Drawn over the preview. */
   children?: ReactNode;
   testID?: string;
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
+import { scaleToWidth } from '@/platform/imageScale';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconBack } from '@/icons';
@@ -25,7 +26,11 @@ export default function ThaiCardScreenCap({ navigation, route }: Props) {
     const outcome = await busy(() =>
       captureAndUpload(
         route.params as Record<string, unknown> | undefined,
-        async () => (camera.current ? camera.current.takePicture(CAPTURE_OPTIONS) : null),
+        async () => {
+          if (!camera.current) return null;
+          const photo = await camera.current.takePhoto(CAPTURE_OPTIONS.quality);
+          return scaleToWidth(photo.uri, CAPTURE_OPTIONS.width, CAPTURE_OPTIONS.quality);
+        },
         AccountService.uploadImage,
       ),
     );
