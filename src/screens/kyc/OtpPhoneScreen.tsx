@@ -85,10 +85,7 @@ export default function OtpPhoneScreen({ navigation }: Props) {
           testID="otp-phone"
         />
       </View>
-      <KeloButton
-        disabled={phone.length !== PHONE_LENGTH}
-        onPress={() => void onPressNext()}
-      >
+      <KeloButton disabled={phone.length !== PHONE_LENGTH} onPress={() => void onPressNext()}>
         ยืนยันเบอร์โทร
       </KeloButton>
       {pending ? (
