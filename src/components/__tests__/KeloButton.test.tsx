@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { theme } from '@/config/theme';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ButtonSolid, KeloButton, buttonColors } from '@/components/KeloButton';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/test-utils/render';
 
 // Records the colours each button hands to the theme's gradient view.
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {

@@ -72,7 +72,7 @@ import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
 import { DummyScreen, NotFoundScreen } from '@/components/placeholders';
 import { SplashScreen } from '@/app/SplashScreen';
 import { navigationRef } from '@/navigation/navigationRef';
-import { silenceConsole } from '@/test-utils';
+import { silenceConsole } from '@/test-utils/console';
 import {
   focusedStates,
   renderTree,

@@ -1,5 +1,5 @@
-// Helpers the tests share: one render with the app's providers and one way to keep the
-// console quiet. The stand-in back end of a Jest worker starts with devserver/testing.ts.
+// The render the tests share: the element inside the app's providers. The console helper is
+// in ./console, the stand-in back end of a Jest worker in devserver/testing.ts.
 import { renderAsync } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,23 +43,4 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
     </SafeAreaProvider>,
   );
   return { ...view, store };
-}
-
-type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
-
-/**
- * Keeps the named console levels quiet in every test of the file (log, info and warn by
- * default) and hands back the spies, so a test can still read what was written.
- */
-export function silenceConsole(levels: readonly ConsoleLevel[] = ['log', 'info', 'warn']) {
-  const spies = {} as Record<ConsoleLevel, jest.SpyInstance>;
-  beforeEach(() => {
-    for (const level of levels) {
-      spies[level] = jest.spyOn(console, level).mockImplementation(() => undefined);
-    }
-  });
-  afterEach(() => {
-    for (const level of levels) spies[level]?.mockRestore();
-  });
-  return spies;
 }
