@@ -47,6 +47,10 @@ const SignatureScreen = lazyScreen(() => import('@/screens/kyc/SignatureScreen')
 const ThaiCardScreenCap = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenCap'));
 const ThaiCardScreenPre = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre'));
 const ThaiCardScreenPre2 = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre2'));
+const ThaiCardCameraFaceScreen = lazyScreen(() => import('@/screens/kyc/ThaiCardCameraFaceScreen'));
+const ThaiCardCameraFrontScreen = lazyScreen(
+  () => import('@/screens/kyc/ThaiCardCameraFrontScreen'),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -70,6 +74,8 @@ const screens: ScreenTable<AuthStackParamList> = {
   ResetPasswordSubmitPhone: ResetPasswordSubmitPhoneScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   ThaiCardScreenCap,
   Signature: SignatureScreen,
   KYC: KycStack,

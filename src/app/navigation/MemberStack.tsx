@@ -58,6 +58,10 @@ const WebviewScreen = lazyScreen(() => import('@/screens/home/WebviewScreen'));
 const PreOcrThaiCardScreen = lazyScreen(() => import('@/screens/kyc/PreOcrThaiCardScreen'));
 const ThaiCardScreenPre = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre'));
 const ThaiCardScreenPre2 = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre2'));
+const ThaiCardCameraFaceScreen = lazyScreen(() => import('@/screens/kyc/ThaiCardCameraFaceScreen'));
+const ThaiCardCameraFrontScreen = lazyScreen(
+  () => import('@/screens/kyc/ThaiCardCameraFrontScreen'),
+);
 const DoctorFilterScreen = lazyScreen(() => import('@/screens/telemed/DoctorFilterScreen'));
 const DoctorProfileScreen = lazyScreen(() => import('@/screens/telemed/DoctorProfileScreen'));
 const DoctorScreen = lazyScreen(() => import('@/screens/telemed/DoctorScreen'));
@@ -110,6 +114,8 @@ const screens: ScreenTable<MemberStackParamList> = {
   PreOcrThaiCard: PreOcrThaiCardScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   DummyScreen,
   SOSMapScreen,
   ConsentHealthScreen,
