@@ -9,6 +9,16 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // d3-shape and d3-path ship ES modules as .mjs, which the preset's transform does not match.
+  transform: {
+    '^.+\\.mjs$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset.js')],
+        caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+      },
+    ],
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs|immer|reselect|redux|d3-shape|d3-path|@noble))',
     '/node_modules/@react-native/babel-preset/',
