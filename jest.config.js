@@ -9,13 +9,15 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // d3-shape and d3-path ship ES modules as .mjs, which the preset's transform does not match.
+  // The preset's transform, plus lazy screens' `import()` settled at once (see jest/syncImport.js);
+  // also for d3-shape and d3-path, which ship ES modules as .mjs.
   transform: {
-    '^.+\\.mjs$': [
+    '\\.(mjs|[jt]sx?)$': [
       'babel-jest',
       {
-        presets: [require.resolve('expo/internal/babel-preset.js')],
         caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+        presets: [require.resolve('expo/internal/babel-preset.js')],
+        plugins: [require.resolve('./jest/syncImport.js')],
       },
     ],
   },
