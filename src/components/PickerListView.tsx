@@ -53,7 +53,9 @@ export function PickerListView<T>({
   });
   const press = useCallback((entry: unknown) => latestPick.current(entry as T), []);
   const renderItem = useCallback(
-    ({ item }: { item: T }) => <PickerRow entry={item} name={nameOf(item)} onPress={press} />,
+    ({ item }: { item: T }) => (
+      <PickerRow entry={item} nameOf={nameOf as (e: unknown) => string} onPress={press} />
+    ),
     [nameOf, press],
   );
   let footer: ReactNode = null;
@@ -93,11 +95,11 @@ export function PickerListView<T>({
 
 interface PickerRowProps {
   entry: unknown;
-  name: string;
+  nameOf: (entry: unknown) => string;
   onPress: (entry: unknown) => void;
 }
 
-const PickerRow = memo(function PickerRow({ entry, name, onPress }: PickerRowProps) {
+const PickerRow = memo(function PickerRow({ entry, nameOf, onPress }: PickerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -105,7 +107,7 @@ const PickerRow = memo(function PickerRow({ entry, name, onPress }: PickerRowPro
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text size="lg" style={styles.name}>
-        {name}
+        {nameOf(entry)}
       </Text>
       <KeloIconNext size="4" />
     </Pressable>
