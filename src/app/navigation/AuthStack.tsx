@@ -30,6 +30,8 @@ import SignatureScreen from '@/screens/kyc/SignatureScreen';
 import ThaiCardScreenCap from '@/screens/kyc/ThaiCardScreenCap';
 import ThaiCardScreenPre from '@/screens/kyc/ThaiCardScreenPre';
 import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
+import ThaiCardCameraFaceScreen from '@/screens/kyc/ThaiCardCameraFaceScreen';
+import ThaiCardCameraFrontScreen from '@/screens/kyc/ThaiCardCameraFrontScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -53,6 +55,8 @@ const screens: ScreenTable<AuthStackParamList> = {
   ResetPasswordSubmitPhone: ResetPasswordSubmitPhoneScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   ThaiCardScreenCap,
   Signature: SignatureScreen,
   KYC: KycStack,

@@ -37,6 +37,8 @@ import WebviewScreen from '@/screens/home/WebviewScreen';
 import PreOcrThaiCardScreen from '@/screens/kyc/PreOcrThaiCardScreen';
 import ThaiCardScreenPre from '@/screens/kyc/ThaiCardScreenPre';
 import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
+import ThaiCardCameraFaceScreen from '@/screens/kyc/ThaiCardCameraFaceScreen';
+import ThaiCardCameraFrontScreen from '@/screens/kyc/ThaiCardCameraFrontScreen';
 import DoctorFilterScreen from '@/screens/telemed/DoctorFilterScreen';
 import DoctorProfileScreen from '@/screens/telemed/DoctorProfileScreen';
 import DoctorScreen from '@/screens/telemed/DoctorScreen';
@@ -89,6 +91,8 @@ const screens: ScreenTable<MemberStackParamList> = {
   PreOcrThaiCard: PreOcrThaiCardScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   DummyScreen,
   SOSMapScreen,
   ConsentHealthScreen,
