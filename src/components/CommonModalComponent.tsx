@@ -68,6 +68,7 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
 
     return (
       <Modal
+        aria-label="หน้าต่าง"
         transparent
         visible={visible}
         animationType="fade"

@@ -9,9 +9,10 @@ import { KeloIconEye, KeloIconEyeOff } from '@/icons';
 
 /** An error under its field, with a small warning mark. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
+  // A live region: a screen reader says the error when it appears.
   return (
-    <View style={styles.error} testID={testID}>
-      <View style={styles.warning}>
+    <View style={styles.error} testID={testID} role="alert" accessibilityLiveRegion="polite">
+      <View style={styles.warning} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text size="2xs" bold color="#ffffff">
           !
         </Text>
@@ -62,6 +63,7 @@ export function PasswordField({
           textContentType="none"
           importantForAutofill="no"
           style={[styles.input, { fontFamily: theme.fonts.body }]}
+          accessibilityLabel={label}
           testID={testID}
         />
         <Pressable

@@ -84,8 +84,8 @@ export const colors = {
   surface: '#ffffff',
   /** Body text. */
   text: '#1c1f2f',
-  /** Secondary text: hints, captions. */
-  textDim: '#8A8F98',
+  /** Secondary text: hints, captions (4.8:1 on white, readable as small text). */
+  textDim: '#6B7280',
   /** Text or icons drawn on a tint or dark fill. */
   textOnTint: '#ffffff',
   /** An input's placeholder and an empty choice. */

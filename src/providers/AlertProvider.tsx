@@ -96,6 +96,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
     <AlertContext.Provider value={value}>
       {children}
       <Modal
+        aria-label={dialog.title || 'แจ้งเตือน'}
         transparent
         visible={dialog.isOpen}
         animationType="fade"
@@ -104,6 +105,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
         <View style={styles.centre}>
           <Pressable
             testID="alert-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="ปิด"
             style={styles.backdrop}
             onPress={() => answer(false)}

@@ -29,15 +29,25 @@ export const TAB_BAR_PALETTE = {
 
 // Thai marks above and below the line are clipped at the default label height.
 const tabLabel = { fontFamily: 'NotoSansThai-Medium', fontSize: 12, lineHeight: 18 } as const;
+// The icon box shrinks to the 20-point icons, so the label below gets its whole 18-point line
+// inside the 60-point bar.
+const tabIcon = { height: 20 } as const;
 
 export const mainTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: TAB_BAR_PALETTE.light,
   tabBarInactiveTintColor: TAB_BAR_PALETTE.secondary,
   tabBarActiveBackgroundColor: TAB_BAR_PALETTE.primary,
-  tabBarLabelStyle: { ...tabLabel, fontWeight: '400' },
+  tabBarLabelStyle: { ...tabLabel, fontWeight: '400', minHeight: 18 },
+  tabBarIconStyle: tabIcon,
   tabBarStyle: { height: 60, backgroundColor: TAB_BAR_PALETTE.light },
-  tabBarItemStyle: { borderRadius: 16, marginHorizontal: 6, marginVertical: 4 },
+  // The highlight is drawn by the button inside; the item clips it to its rounded corners.
+  tabBarItemStyle: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginHorizontal: 6,
+    marginVertical: 4,
+  },
 };
 
 export const HEALTH_TAB_ACTIVE = '#2095AA';
@@ -47,6 +57,7 @@ export const healthTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: HEALTH_TAB_ACTIVE,
   tabBarInactiveTintColor: HEALTH_TAB_INACTIVE,
-  tabBarLabelStyle: tabLabel,
+  tabBarLabelStyle: { ...tabLabel, minHeight: 18 },
+  tabBarIconStyle: tabIcon,
   tabBarStyle: { height: 60 },
 };

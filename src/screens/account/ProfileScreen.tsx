@@ -14,8 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MemberScreenProps } from '@/navigation/types';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
 import { KeloButton } from '@/components';
-import { Input, Select, Text } from '@/components/ui';
-import { KeloIconEdit } from '@/icons';
+import { FieldLabelProvider, Input, Select, Text, useFieldLabel } from '@/components/ui';
+import { KeloIconEdit, KeloIconNext } from '@/icons';
 import { DatePickerModal } from '@/components/datePicker';
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { useAlert } from '@/providers/AlertProvider';
@@ -74,7 +74,7 @@ function Field({
       <Text size="sm" color="#01575C">
         {label}
       </Text>
-      {children}
+      <FieldLabelProvider label={label}>{children}</FieldLabelProvider>
       {error ? <ErrorLine text={error} /> : null}
     </View>
   );
@@ -93,11 +93,20 @@ function TouchRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const label = useFieldLabel();
+  const shown = value || placeholder;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touchRow} testID={testID}>
-      <Text size="lg" color={value ? '#1c1f2f' : placeholderColor}>
-        {value || placeholder}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${shown}` : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.touchRow, styles.touchRowLine, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text size="lg" color={value ? '#1c1f2f' : placeholderColor} style={styles.touchValue}>
+        {shown}
       </Text>
+      <KeloIconNext size={4} color={placeholderColor} />
     </Pressable>
   );
 }
@@ -295,7 +304,7 @@ export default function ProfileScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
             onPress={() => void onPressPickImage()}
             style={styles.photoTouch}
@@ -447,10 +456,14 @@ const styles = StyleSheet.create({
   input: { fontSize: 18 },
   touchRow: {
     minHeight: 44,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     paddingLeft: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EC',
+    paddingRight: 10,
   },
+  touchRowLine: { borderBottomWidth: 1, borderBottomColor: '#E6E8EC' },
+  touchValue: { flex: 1 },
+  pressed: { opacity: 0.6 },
   save: { marginTop: 16 },
 });

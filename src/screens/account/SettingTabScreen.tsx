@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '@/navigation/types';
 import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { colors } from '@/config/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import {
@@ -105,8 +106,8 @@ export default function SettingTabScreen({ navigation }: Props) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.profileCard]}>
           <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="รูปโปรไฟล์"
+            accessibilityRole="button"
+            accessibilityLabel="รูปโปรไฟล์ แก้ไขโปรไฟล์"
             onPress={openProfile}
             style={[styles.ring, { borderColor: primary }]}
           >
@@ -126,7 +127,7 @@ export default function SettingTabScreen({ navigation }: Props) {
               <IconVerified size={4} color={primary} />
             </View>
             {lines.map((line) => (
-              <Text key={line.key} size="sm" color={line.primary ? primary : '#8A8F98'}>
+              <Text key={line.key} size="sm" color={line.primary ? primary : colors.textDim}>
                 {line.text}
               </Text>
             ))}
@@ -200,7 +201,7 @@ export default function SettingTabScreen({ navigation }: Props) {
             <View style={[styles.tile, { backgroundColor: MENU_TONES.danger.background }]}>
               <KeloIconTrash size={4.5} color={MENU_TONES.danger.icon} />
             </View>
-            <Text style={styles.rowLabel} color="#C45656">
+            <Text style={styles.rowLabel} color={colors.error}>
               {EXIT_TEXT.deleteRow}
             </Text>
           </Pressable>

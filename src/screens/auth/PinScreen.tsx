@@ -266,7 +266,13 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
         <Text size="lg" color={primary} style={styles.prompt} testID="pin-prompt">
           {promptOf(state)}
         </Text>
-        <View style={styles.dots} accessibilityLabel={`${state.pin.length}/${PIN_LENGTH}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="progressbar"
+          accessibilityLabel="รหัส PIN ที่กรอกแล้ว"
+          accessibilityValue={{ min: 0, max: PIN_LENGTH, now: state.pin.length }}
+          testID="pin-progress"
+        >
           {Array.from({ length: PIN_LENGTH }, (_, n) => (
             <DotPin key={n} filled={state.pin.length > n} color={primary} />
           ))}
