@@ -4,8 +4,21 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { DEMO_MEMBER } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { buildWeb, ROOT as root, run } from '../scripts/webBuild';
+
+// The demo member's citizen id, birth date and phone never reach the browser console in full.
+function personalDataIn(lines: string): string[] {
+  const profile = DEMO_MEMBER.profile as Record<string, unknown>;
+  const values = [profile.THAI_ID, profile.BIRTHDATE, profile.PHONE, profile.UID_PHONE]
+    .map((value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : ''))
+    .filter((value) => value.length >= 6);
+  return lines
+    .split('\n')
+    .filter((line) => values.some((value) => line.includes(value)))
+    .map((line) => line.slice(0, 200));
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -43,12 +56,24 @@ async function main() {
         .filter((file) => file.endsWith('.test.ts'))
         .sort()
         .map((file) => path.join('e2e', 'tests', file));
+  const consoleLog = path.join(distDir, 'console.log');
+  fs.writeFileSync(consoleLog, '');
   const code = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { ...env, E2E_APP_URL: server.url, E2E_WEB_APPS_URL: server.webAppsUrl },
+    {
+      ...env,
+      E2E_APP_URL: server.url,
+      E2E_WEB_APPS_URL: server.webAppsUrl,
+      E2E_CONSOLE_LOG: consoleLog,
+    },
   );
   await server.close();
+  const leaks = personalDataIn(fs.readFileSync(consoleLog, 'utf8'));
+  if (leaks.length) {
+    console.error(`The app logged the demo member's personal data:\n  ${leaks.join('\n  ')}`);
+    process.exit(code || 1);
+  }
   process.exit(code);
 }
 

@@ -268,9 +268,11 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
         </Text>
         <View
           style={styles.dots}
-          accessibilityRole="progressbar"
-          accessibilityLabel="รหัส PIN ที่กรอกแล้ว"
-          accessibilityValue={{ min: 0, max: PIN_LENGTH, now: state.pin.length }}
+          role="progressbar"
+          aria-label="รหัส PIN ที่กรอกแล้ว"
+          aria-valuemin={0}
+          aria-valuemax={PIN_LENGTH}
+          aria-valuenow={state.pin.length}
           testID="pin-progress"
         >
           {Array.from({ length: PIN_LENGTH }, (_, n) => (

@@ -154,7 +154,7 @@ function Card({ card }: { card: ParticipantCard }) {
       <Text bold size="lg" style={styles.center}>
         {`${card.FIRST_NAME_TH} ${card.LAST_NAME_TH}`}
       </Text>
-      <Text size="sm" color="#888888" style={styles.center}>
+      <Text size="sm" color={colors.textDim} style={styles.center}>
         {card.TYPE}
       </Text>
     </View>
