@@ -26,6 +26,8 @@ export interface BuildExtra {
   partnerRedirectUrl: string;
   partnerClientCredentials: string;
   siblingTokenStoreUrl: string;
+  /** The DodudaZaro portal's sign-in page, where the member allows sharing. */
+  dodudaZaroPortalUrl: string;
   /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
   miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
@@ -110,6 +112,8 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     siblingTokenStoreUrl: withSlash(
       env.SARN_SIBLING_TOKEN_STORE_URL || `${apiHost}outside/token-store/`,
     ),
+    dodudaZaroPortalUrl:
+      env.SARN_DODUDAZARO_PORTAL_URL || `${apiHost}outside/dodudazaro/auth/ddopa`,
     miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',

@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  // A first render on an empty transform cache loads and compiles React Native's lazily
+  // required parts inside the test (about 4 s on a quiet machine, several times that on a
+  // busy one); the default 5 s does not fit a cold start.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -123,12 +123,6 @@ const AXE_WATCH = `(() => {
   else start();
 })();`;
 
-/** Every console line of the page, for the suite's scan of personal data (E2E_CONSOLE_LOG). */
-function keepConsoleLine(text: string) {
-  const file = process.env.E2E_CONSOLE_LOG;
-  if (file) fs.appendFileSync(file, `${text.replace(/\n/g, ' ')}\n`);
-}
-
 /** A fresh context (empty storage) with a phone-sized window, watching for errors. */
 export async function openApp(
   browser: Browser,
@@ -175,9 +169,13 @@ export async function openApp(
   });
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
-    keepConsoleLine(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Every line the app logs, for the runner's scan for personal data after the suite.
+  const consoleLog = process.env.E2E_CONSOLE_LOG;
+  if (consoleLog) {
+    page.on('console', (message) => fs.appendFileSync(consoleLog, `${message.text()}\n`));
+  }
   const describe = (method: string, status: number | string, url: string) =>
     `${method} ${status} ${new URL(url).pathname}`;
   page.on('response', (response) => {

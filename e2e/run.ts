@@ -1,23 +1,19 @@
 // Builds the web app against a stand-in back end on a free local port, starts that back end,
-// and runs the browser tests with node's test runner.
+// and runs the browser tests with node's test runner. Run without file names (as npm test
+// does), it first bundles the android and ios apps too.
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { DEMO_MEMBER } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
-import { buildWeb, ROOT as root, run } from '../scripts/webBuild';
+import { buildPhones, buildWeb, ROOT as root, run } from '../scripts/webBuild';
 
-// The demo member's citizen id, birth date and phone never reach the browser console in full.
-function personalDataIn(lines: string): string[] {
-  const profile = DEMO_MEMBER.profile as Record<string, unknown>;
-  const values = [profile.THAI_ID, profile.BIRTHDATE, profile.PHONE, profile.UID_PHONE]
-    .map((value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : ''))
-    .filter((value) => value.length >= 6);
-  return lines
-    .split('\n')
-    .filter((line) => values.some((value) => line.includes(value)))
-    .map((line) => line.slice(0, 200));
+/** The log lines that carry the demo member's citizen id, birth date or phone in full. */
+function personalDataIn(text: string): string[] {
+  const { THAI_ID, BIRTHDATE, UID_PHONE } = DEMO_MEMBER.profile;
+  const values = [THAI_ID, BIRTHDATE, UID_PHONE].map(String).filter(Boolean);
+  return text.split('\n').filter((line) => values.some((value) => line.includes(value)));
 }
 
 function freePort(): Promise<number> {
@@ -47,8 +43,19 @@ async function main() {
     if (built !== 0) process.exit(built);
   }
 
-  const server = await startDevServer({ port, distDir, webAppsPort });
   const named = process.argv.slice(2);
+  // The whole suite (npm test) also bundles the phone apps and fails when either fails.
+  if (!named.length && !process.env.E2E_SKIP_PHONE_BUNDLES) {
+    const phones = await buildPhones(
+      path.resolve(root, process.env.E2E_PHONE_DIST || 'dist-phones'),
+    );
+    if (phones !== 0) {
+      console.error('The android or ios bundle failed to build.');
+      process.exit(phones);
+    }
+  }
+
+  const server = await startDevServer({ port, distDir, webAppsPort });
   const files = named.length
     ? named
     : fs
@@ -56,8 +63,11 @@ async function main() {
         .filter((file) => file.endsWith('.test.ts'))
         .sort()
         .map((file) => path.join('e2e', 'tests', file));
+  // The app's console lines of the whole run, scanned afterwards: no log line may carry the
+  // demo member's citizen id, birth date or phone number (the members the tests make share
+  // the last two) in full.
   const consoleLog = path.join(distDir, 'console.log');
-  fs.writeFileSync(consoleLog, '');
+  fs.rmSync(consoleLog, { force: true });
   const code = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
@@ -69,9 +79,11 @@ async function main() {
     },
   );
   await server.close();
-  const leaks = personalDataIn(fs.readFileSync(consoleLog, 'utf8'));
+  const leaks = personalDataIn(
+    fs.existsSync(consoleLog) ? fs.readFileSync(consoleLog, 'utf8') : '',
+  );
   if (leaks.length) {
-    console.error(`The app logged the demo member's personal data:\n  ${leaks.join('\n  ')}`);
+    console.error(`personal data in the app's log lines:\n${leaks.join('\n')}`);
     process.exit(code || 1);
   }
   process.exit(code);

@@ -640,6 +640,130 @@ const pictures: Picture[] = [
     ),
   },
   {
+    file: 'home/icon-menu-main-3.png',
+    width: 75,
+    height: 75,
+    body: glyph(
+      75,
+      `<rect x="22" y="14" width="56" height="74" rx="10" ${stroke(TEAL, 7)}/><rect x="38" y="8" width="24" height="14" rx="5" fill="${TEAL}"/><path d="M30 56H40L46 44L54 66L60 52H70" ${stroke(CORAL, 7)}/>`,
+    ),
+  },
+  {
+    file: 'home/icon-menu-main-5.png',
+    width: 75,
+    height: 75,
+    body: glyph(
+      75,
+      `<path d="M26 74V52C26 38 37 28 50 28C63 28 74 38 74 52V74Z" fill="${RED}"/><rect x="16" y="74" width="68" height="12" rx="5" fill="${RED}"/><path d="M50 10V18M22 20L28 26M78 20L72 26" ${stroke(RED, 6)}/><path d="M42 52C42 46 46 42 50 42" ${stroke(WHITE, 6)}/>`,
+    ),
+  },
+  {
+    file: 'home/protect-bg.png',
+    width: 600,
+    height: 600,
+    body: svg(
+      600,
+      600,
+      [
+        `<circle cx="300" cy="300" r="250" fill="${MINT}" opacity="0.7"/>`,
+        `<path d="M300 90L470 150V290C470 400 398 478 300 516C202 478 130 400 130 290V150Z" fill="${TEAL}"/>`,
+        `<path d="M300 126L436 174V290C436 384 378 448 300 480C222 448 164 384 164 290V174Z" fill="${TEAL_2}"/>`,
+        `<rect x="272" y="214" width="56" height="156" rx="14" fill="${WHITE}"/><rect x="222" y="264" width="156" height="56" rx="14" fill="${WHITE}"/>`,
+        heart(300, 292, 44, CORAL),
+      ].join(''),
+    ),
+  },
+  {
+    file: 'authentication/gyroscope/kelo-gy-01.png',
+    width: 600,
+    height: 600,
+    body: svg(
+      600,
+      600,
+      `<circle cx="130" cy="140" r="90" fill="${MINT_2}"/><circle cx="480" cy="470" r="120" fill="${MINT_2}"/><circle cx="500" cy="110" r="40" fill="${MINT}"/>`,
+    ),
+  },
+  {
+    file: 'authentication/gyroscope/kelo-gy-02.png',
+    width: 600,
+    height: 600,
+    body: svg(
+      600,
+      600,
+      `<circle cx="300" cy="300" r="210" ${stroke(CYAN, 10)} stroke-dasharray="28 22"/><circle cx="120" cy="420" r="22" fill="${CORAL}"/><circle cx="470" cy="200" r="16" fill="${CYAN}"/>`,
+    ),
+  },
+  {
+    file: 'authentication/gyroscope/kelo-gy-03.png',
+    width: 600,
+    height: 600,
+    body: svg(600, 600, emblem(300, 300, 140)),
+  },
+  {
+    file: 'anime/ima-anime-1.png',
+    width: 600,
+    height: 600,
+    body: svg(
+      600,
+      600,
+      `<circle cx="300" cy="300" r="290" fill="${MINT}"/><circle cx="300" cy="300" r="220" fill="${MINT_2}"/>`,
+    ),
+  },
+  {
+    file: 'anime/ima-anime-2-1.png',
+    width: 450,
+    height: 450,
+    body: svg(
+      450,
+      450,
+      `<circle cx="225" cy="225" r="210" ${stroke(TEAL, 6)} stroke-dasharray="60 30"/><circle cx="225" cy="15" r="12" fill="${CORAL}"/>`,
+    ),
+  },
+  {
+    file: 'anime/ima-anime-2-2.png',
+    width: 450,
+    height: 450,
+    body: svg(
+      450,
+      450,
+      `<circle cx="225" cy="225" r="180" ${stroke(CYAN, 5)} stroke-dasharray="6 18"/><circle cx="405" cy="225" r="10" fill="${TEAL}"/>`,
+    ),
+  },
+  {
+    file: 'anime/ima-anime-3.png',
+    width: 600,
+    height: 600,
+    body: svg(
+      600,
+      600,
+      `<defs><radialGradient id="g"><stop offset="0.55" stop-color="${WHITE}" stop-opacity="0"/><stop offset="0.8" stop-color="${WHITE}" stop-opacity="0.9"/><stop offset="1" stop-color="${WHITE}" stop-opacity="0"/></radialGradient></defs><circle cx="300" cy="300" r="300" fill="url(#g)"/>`,
+    ),
+  },
+  {
+    file: 'anime/ima-anime-4.png',
+    width: 270,
+    height: 270,
+    body: svg(270, 270, emblem(135, 135, 125)),
+  },
+  {
+    file: 'anime/ima-anime-5.png',
+    width: 60,
+    height: 60,
+    body: disc(60, CORAL, G.plus(WHITE, 14)),
+  },
+  {
+    file: 'anime/Ima-anime-6.png',
+    width: 90,
+    height: 90,
+    body: svg(90, 90, heart(45, 47, 80, CORAL)),
+  },
+  {
+    file: 'anime/ima-anime-7.png',
+    width: 48,
+    height: 48,
+    body: svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${CYAN}"/>`),
+  },
+  {
     file: 'home/kelo-empty.png',
     width: 256,
     height: 256,

@@ -25,3 +25,15 @@ export function buildWeb(distDir: string, apiHost: string, vendorHost?: string):
     ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
   });
 }
+
+/**
+ * Bundles the app for android and ios (offline, no device needed), so a module that only the
+ * phones load cannot break unseen. Returns the export's exit code.
+ */
+export function buildPhones(distDir: string): Promise<number> {
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', distDir],
+    process.env,
+  );
+}

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './index';
-import { perServer } from './familyKit';
+import { bodyOf, perServer, textOf } from './familyKit';
 import { v3 } from '../reply';
 import { DEMO_MEMBER } from '../seed';
 import { fullRecords, summaryRecords } from '../seed/dodudaZaro';
@@ -13,6 +13,46 @@ import { bearerOf } from '../tokens';
 // body, also a refused session (code 401), which the app reads as it is.
 
 const BASE = '/application/api/v3/dodudaZaro';
+/** The portal's sign-in page (an outside service): the member signs in and allows sharing. */
+export const PORTAL_PATH = '/outside/dodudazaro/auth/ddopa';
+
+const PORTAL_PAGE = `<!doctype html>
+<html lang="th">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Health Link</title>
+<style>
+body { font-family: sans-serif; margin: 0; padding: 32px 20px; color: #1f2933; }
+h1 { font-size: 20px; color: #01575C; }
+input, button { display: block; width: 100%; box-sizing: border-box; margin: 8px 0; padding: 12px; font-size: 16px; }
+button { border: 0; border-radius: 10px; background: #01575C; color: #fff; }
+</style>
+</head>
+<body>
+<h1>เข้าสู่ระบบ Health Link</h1>
+<form id="allow">
+<input id="cid" name="cid" placeholder="เลขบัตรประชาชน" autocomplete="off">
+<input id="password" name="password" type="password" placeholder="รหัสผ่าน">
+<button type="submit">ยินยอมเปิดเผยข้อมูลสุขภาพ</button>
+</form>
+<p id="result"></p>
+<script>
+document.getElementById('allow').onsubmit = async (event) => {
+  event.preventDefault();
+  const answer = await fetch('allow', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cid: cid.value, password: password.value }),
+  });
+  document.getElementById('result').textContent = answer.ok
+    ? 'ให้ความยินยอมแล้ว กลับไปที่แอปได้เลย'
+    : 'เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง';
+};
+</script>
+</body>
+</html>
+`;
 
 export interface ScriptedAnswer {
   status: number;
@@ -71,6 +111,21 @@ export function registerDodudaZaro({ app, state }: RouteContext) {
     const thaiId = state.tokens.verify(bearerOf(request.headers.authorization));
     return thaiId && state.accounts.has(thaiId) ? thaiId : null;
   }
+
+  app.get(PORTAL_PATH, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(PORTAL_PAGE),
+  );
+  // The portal's own sign-in: the member's citizen id and password.
+  app.post(PORTAL_PATH.replace(/ddopa$/, 'allow'), async (request, reply) => {
+    const body = bodyOf(request);
+    const cid = textOf(body.cid);
+    const account = state.accounts.get(cid);
+    if (!account || account.password !== textOf(body.password)) {
+      return reply.code(401).send({ ok: false });
+    }
+    store.consents.add(cid);
+    return { ok: true };
+  });
 
   for (const name of ['consent', 'information'] as const) {
     app.get(`${BASE}/${name}`, async (request, reply) => {

@@ -13,6 +13,7 @@ import {
 } from './familyKit';
 import { legacyError, v3 } from '../reply';
 import { seed, type MiniAppSeed } from '../seed';
+import { appointmentDateOf } from '../seed/menu';
 import { requireMember, type SignedInMember } from '../session';
 
 // Mini-apps and their consent, the home sections, advertisements, the notification inbox, the
@@ -50,15 +51,24 @@ function absolute(origin: string, address: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(address) || !address ? address : `${origin}/${address}`;
 }
 
+/** The same server under its other local name: an origin the app does not give tokens to. */
+export function partnerOriginOf(origin: string): string {
+  return origin.includes('//127.0.0.1')
+    ? origin.replace('//127.0.0.1', '//localhost')
+    : origin.replace('//localhost', '//127.0.0.1');
+}
+
 // The vendor's web apps ("vendor/…") live on the web-apps host when it listens apart.
 function appFor(origin: string, app: MiniAppSeed | AnyRecord, webApps = origin): AnyRecord {
-  const record: AnyRecord = { ...app };
+  const { HOST, ...record }: AnyRecord = { ...app };
   for (const key of ['APP_IMAGE', 'APP_ICON', 'image_url']) {
     if (typeof record[key] === 'string') record[key] = absolute(origin, record[key] as string);
   }
   if (record.APP_TYPE !== 'NATIVE' && typeof record.APP_URL === 'string') {
     const url = record.APP_URL;
-    record.APP_URL = absolute(url.startsWith('vendor/') ? webApps : origin, url);
+    const host =
+      HOST === 'partner' ? partnerOriginOf(origin) : url.startsWith('vendor/') ? webApps : origin;
+    record.APP_URL = absolute(host, url);
   }
   return record;
 }
@@ -268,7 +278,11 @@ function registerMenuRoutes({ app, state }: RouteContext) {
       .filter((entry) => !query.Channel || entry.Channel === query.Channel)
       .filter((entry) => !query.DocStatus || entry.DocStatus === query.DocStatus)
       .slice(0, limit)
-      .map((entry) => ({ ...entry, PID: query.PID }));
+      .map((entry) => ({
+        ...entry,
+        AppointDate: appointmentDateOf(entry.AppointDate),
+        PID: query.PID,
+      }));
     return { code: 200, data };
   });
 }

@@ -11,8 +11,11 @@ export interface MiniAppSeed {
   APP_PLATFORM_NAME: string;
   APP_PERMISSION: string;
   APP_TARGET?: string;
+  /** "partner": served from the partner's origin, which is not on the app's token list. */
+  HOST?: 'partner';
 }
 
+// Pictures the web host draws by name (see routes/webHost.ts).
 const WEB = 'web/assets/images/miniapp';
 
 export const MINI_APPS: MiniAppSeed[] = [
@@ -21,8 +24,8 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'ปรึกษาแพทย์ออนไลน์',
     APP_TYPE: 'WEBVIEW',
     APP_URL: 'vendor/microservice/telemed/#/home',
-    APP_IMAGE: `${WEB}/telemed.png`,
-    APP_ICON: `${WEB}/telemed-icon.png`,
+    APP_IMAGE: `${WEB}/telemed.svg`,
+    APP_ICON: `${WEB}/telemed-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: 'แอปนี้ขอเข้าถึงชื่อ เลขบัตรประชาชน และเบอร์โทรศัพท์ของท่าน',
   },
@@ -31,8 +34,8 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'ตรวจสุขภาพ',
     APP_TYPE: 'WEBVIEW_HEALTH_CHECKUP',
     APP_URL: 'vendor/microservice/health-checkup/',
-    APP_IMAGE: `${WEB}/checkup.png`,
-    APP_ICON: `${WEB}/checkup-icon.png`,
+    APP_IMAGE: `${WEB}/checkup.svg`,
+    APP_ICON: `${WEB}/checkup-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: 'แอปนี้ขอเข้าถึงผลตรวจสุขภาพของท่าน',
   },
@@ -41,8 +44,8 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'ข้อมูลสุขภาพ',
     APP_TYPE: 'NATIVE',
     APP_URL: 'AppleHealthKit',
-    APP_IMAGE: `${WEB}/health.png`,
-    APP_ICON: `${WEB}/health-icon.png`,
+    APP_IMAGE: `${WEB}/health.svg`,
+    APP_ICON: `${WEB}/health-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: '',
   },
@@ -51,8 +54,8 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'ตะกร้ายา',
     APP_TYPE: 'WEBVIEW',
     APP_URL: 'vendor/microservice/drug-basket/',
-    APP_IMAGE: `${WEB}/drug.png`,
-    APP_ICON: `${WEB}/drug-icon.png`,
+    APP_IMAGE: `${WEB}/drug.svg`,
+    APP_ICON: `${WEB}/drug-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: 'แอปนี้ขอเข้าถึงรายการยาของท่าน',
   },
@@ -61,8 +64,8 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'นัดหมาย',
     APP_TYPE: 'WEBVIEW',
     APP_URL: 'vendor/microservice/appointment/',
-    APP_IMAGE: `${WEB}/appointment.png`,
-    APP_ICON: `${WEB}/appointment-icon.png`,
+    APP_IMAGE: `${WEB}/appointment.svg`,
+    APP_ICON: `${WEB}/appointment-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: 'แอปนี้ขอเข้าถึงการนัดหมายของท่าน',
   },
@@ -71,10 +74,21 @@ export const MINI_APPS: MiniAppSeed[] = [
     APP_NAME: 'บริการที่เชื่อมต่อ',
     APP_TYPE: 'NATIVE',
     APP_URL: 'MyService',
-    APP_IMAGE: `${WEB}/myservice.png`,
-    APP_ICON: `${WEB}/myservice-icon.png`,
+    APP_IMAGE: `${WEB}/myservice.svg`,
+    APP_ICON: `${WEB}/myservice-icon.svg`,
     APP_PLATFORM_NAME: 'sarn-app',
     APP_PERMISSION: '',
+  },
+  {
+    APP_ID: 7,
+    APP_NAME: 'ร้านค้าพันธมิตร',
+    APP_TYPE: 'WEBVIEW',
+    APP_URL: 'web/partner-shop/?ref=home',
+    APP_IMAGE: `${WEB}/partner.svg`,
+    APP_ICON: `${WEB}/partner-icon.svg`,
+    APP_PLATFORM_NAME: 'sarn-app',
+    APP_PERMISSION: 'แอปนี้ขอเข้าถึงชื่อของท่าน',
+    HOST: 'partner',
   },
 ];
 
@@ -97,13 +111,21 @@ export const HOME_SECTIONS: HomeSectionSeed[] = [
     APP_SECTION_NAME: 'แบนเนอร์',
     APP_SECTION_TYPE: 'carousel',
     APP_SECTION_SHOW_TITLE: false,
+    APP_SECTION_ASPECT_RATIO: 2.22,
     APPS: [
       {
         APP_ID: 101,
         APP_NAME: 'ข่าวสุขภาพ',
         APP_TYPE: 'WEBVIEW',
         APP_URL: 'web/news/',
-        image_url: `${WEB}/banner-1.png`,
+        image_url: `${WEB}/banner-1.svg`,
+      },
+      {
+        APP_ID: 103,
+        APP_NAME: 'ปรึกษาแพทย์ได้ทุกวัน',
+        APP_TYPE: 'WEBVIEW',
+        APP_URL: 'vendor/microservice/telemed/#/home',
+        APP_IMAGE: `${WEB}/banner-2.svg`,
       },
     ],
   },
@@ -114,14 +136,14 @@ export const HOME_SECTIONS: HomeSectionSeed[] = [
     APP_SECTION_SHOW_TITLE: true,
     APP_SECTION_WIDTH: 100,
     APP_SECTION_ASPECT_RATIO: 1,
-    APPS_IDS: [1, 2, 4, 5],
+    APPS_IDS: [1, 2, 4, 5, 7],
   },
   {
     APP_SECTION_ID: 3,
     APP_SECTION_NAME: 'สุขภาพของฉัน',
     APP_SECTION_TYPE: 'row',
     APP_SECTION_SHOW_TITLE: true,
-    APPS_IDS: [3, 6],
+    APPS_IDS: [3, 6, 5],
   },
   {
     APP_SECTION_ID: 4,
@@ -134,16 +156,34 @@ export const HOME_SECTIONS: HomeSectionSeed[] = [
         APP_NAME: 'ตรวจสุขภาพประจำปี',
         APP_TYPE: 'WEBVIEW',
         APP_URL: 'web/promotion/',
-        APP_IMAGE: `${WEB}/promotion.png`,
+        APP_IMAGE: `${WEB}/promotion.svg`,
         APP_IMAGE_ASPECT_RATIO: 2.22,
-        APP_TARGET: 'sarn-app',
+        APP_TARGET: '',
+      },
+      {
+        APP_ID: 104,
+        APP_NAME: 'บริการบนไอโฟน',
+        APP_TYPE: 'WEBVIEW',
+        APP_URL: 'web/promotion/ios/',
+        APP_IMAGE: `${WEB}/promotion-ios.svg`,
+        APP_IMAGE_ASPECT_RATIO: '3',
+        APP_TARGET: 'ios',
+      },
+      {
+        APP_ID: 105,
+        APP_NAME: 'บริการบนแอนดรอยด์',
+        APP_TYPE: 'WEBVIEW',
+        APP_URL: 'web/promotion/android/',
+        APP_IMAGE: `${WEB}/promotion-android.svg`,
+        APP_IMAGE_ASPECT_RATIO: '3',
+        APP_TARGET: 'android',
       },
     ],
   },
 ];
 
 export const ADS = [
-  { ADS_ID: 1, ADS_NAME: 'ปรึกษาแพทย์ได้ทุกวัน', ADS_IMAGE: `${WEB}/ads-1.png`, ADS_URL: '' },
+  { ADS_ID: 1, ADS_NAME: 'ปรึกษาแพทย์ได้ทุกวัน', ADS_IMAGE: `${WEB}/ads-1.svg`, ADS_URL: '' },
 ];
 
 export const INBOX = [
@@ -199,7 +239,26 @@ export const INBOX = [
   },
 ];
 
-export const APPOINTMENTS = [
+export interface AppointmentSeed {
+  /** A fixed date, or days from today (at +07:00) for visits that stay in the future. */
+  AppointDate: string | { daysFromToday: number };
+  AppointTime: string;
+  Channel: string;
+  DocStatus: string;
+}
+
+// Past and future visits on both channels.
+export const APPOINTMENTS: AppointmentSeed[] = [
   { AppointDate: '2025-02-01', AppointTime: '09:30', Channel: 'sarn-app', DocStatus: 'W' },
+  { AppointDate: { daysFromToday: 21 }, AppointTime: '10:00', Channel: 'sarn-app', DocStatus: 'W' },
+  { AppointDate: { daysFromToday: 9 }, AppointTime: '13:30', Channel: 'sarn-app', DocStatus: 'W' },
   { AppointDate: '2025-02-10', AppointTime: '14:00', Channel: 'หมอ', DocStatus: 'W' },
+  { AppointDate: { daysFromToday: 14 }, AppointTime: '09:00', Channel: 'หมอ', DocStatus: 'W' },
 ];
+
+/** The seed's date of a visit: fixed, or counted from `now` on the calendar at +07:00. */
+export function appointmentDateOf(date: AppointmentSeed['AppointDate'], now = Date.now()) {
+  if (typeof date === 'string') return date;
+  const day = new Date(now + 7 * 3600_000 + date.daysFromToday * 86400_000);
+  return day.toISOString().slice(0, 10);
+}

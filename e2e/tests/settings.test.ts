@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openApp } from '../browser';
-import { DEMO_MEMBER } from '../../devserver/seed';
+import { launchBrowser, openApp } from '../browser';
+import {
+  dotsCleared,
+  freshCitizenId,
+  reachSignIn,
+  registerMember as registerMemberAs,
+  signInWithPassword,
+  TIMEOUT,
+  typePin,
+} from '../flows';
 
 let browser: Browser;
 before(async () => {
@@ -13,65 +21,20 @@ after(async () => {
   await browser?.close();
 });
 
-const TIMEOUT = 20000;
 const PIN = '135790';
 const NEW_PIN = '864200';
 const PASSWORD = 'Settings@123';
-// Members of their own (the demo member's details under fresh citizen ids), so the changes
-// here touch no other spec's member.
-let serial = 0;
-const freshPid = () => `19${String(Date.now() + serial++).slice(-11)}`;
+// Members of their own, so the changes here touch no other test's member.
+const freshPid = () => freshCitizenId('19');
+const registerMember = (pid: string) => registerMemberAs(pid, PASSWORD);
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/settings-${name}.png` });
 }
 
-async function registerMember(PID: string) {
-  const profile = DEMO_MEMBER.profile;
-  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...profile,
-      THAI_ID: PID,
-      PHONE: profile.UID_PHONE,
-      EMAIL: profile.UID_EMAIL,
-      pid: PID,
-      password: PASSWORD,
-      PASSWORD,
-      confirm_password: PASSWORD,
-    }),
-  });
-  assert.equal(answer.status, 200, 'the stand-in registers the member');
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function dotsCleared(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-}
-
-async function reachSignIn(page: Page) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-}
-
 async function signIn(page: Page, PID: string, password = PASSWORD, reach = true) {
   if (reach) await reachSignIn(page);
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await dotsCleared(page);
-  await typePin(page, PIN);
+  await signInWithPassword(page, PID, password, PIN);
 }
 
 async function openSettings(page: Page) {
@@ -151,7 +114,11 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   await page.getByRole('button', { name: 'บันทึก', exact: true }).last().click();
   await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'รับทราบ' }).click();
-  await page.getByText('นาย สมหมาย ใจดี').waitFor({ timeout: TIMEOUT });
+  // The home tab's member card shows the name as well: the settings tab's line is meant.
+  await page
+    .getByTestId('setting-display-name')
+    .filter({ hasText: 'นาย สมหมาย ใจดี' })
+    .waitFor({ timeout: TIMEOUT });
 
   // A new PIN: the current one, then the new one twice.
   await page.getByText('เปลี่ยน PIN').click();
@@ -172,7 +139,11 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   await page.getByText('กรุณากรอกรหัส PIN').waitFor({ timeout: TIMEOUT });
   await typePin(page, NEW_PIN);
   await openSettings(page);
-  await page.getByText('นาย สมหมาย ใจดี').waitFor({ timeout: TIMEOUT });
+  // The home tab's member card shows the name as well: the settings tab's line is meant.
+  await page
+    .getByTestId('setting-display-name')
+    .filter({ hasText: 'นาย สมหมาย ใจดี' })
+    .waitFor({ timeout: TIMEOUT });
   await page.getByText('แก้ไขโปรไฟล์').click();
   await page.getByTestId('profile-province').getByText('เชียงใหม่').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('profile-subdistrict').getByText('ศรีภูมิ').waitFor({ timeout: TIMEOUT });

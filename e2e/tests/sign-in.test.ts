@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
 import { DEMO_MEMBER } from '../../devserver/seed';
+import {
+  freshCitizenId,
+  reachSignIn,
+  registerMember,
+  setPin,
+  signInWithPassword,
+  TIMEOUT,
+  typePin,
+} from '../flows';
 
 let browser: Browser;
 before(async () => {
@@ -13,50 +22,19 @@ after(async () => {
   await browser?.close();
 });
 
-const TIMEOUT = 20000;
 const PIN = '024680';
 const PID = String(DEMO_MEMBER.profile.THAI_ID);
 const MEMBER_AREA = 'ประชาสัมพันธ์';
+const SEEDED_PASSWORD = 'Session@123';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/sign-in-${name}.png` });
 }
 
-/** From the slides through the intro to the main sign-in screen. */
-async function reachSignIn(page: Page, name?: string) {
-  await page.getByRole('button', { name: 'ข้าม' }).waitFor({ timeout: TIMEOUT });
-  if (name) await shot(page, `${name}-preview`);
-  await page.getByRole('button', { name: 'ข้าม' }).click();
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).waitFor({ timeout: TIMEOUT });
-  if (name) await shot(page, `${name}-intro`);
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click();
-  await page
-    .getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true })
-    .waitFor({ timeout: TIMEOUT });
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function setPin(page: Page) {
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  // The six dots of the first entry clear after a moment; then the confirmation is typed.
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-}
-
-let signedIn: Awaited<ReturnType<BrowserContext['storageState']>> | null = null;
-
 test('the demo member signs in with citizen id and password, sets a PIN and reaches the member area', async () => {
   const { page, errors, context } = await openApp(browser);
-  await reachSignIn(page, 'password');
+  await reachSignIn(page);
+  await shot(page, 'password-sign-in');
 
   // Both fields empty: both error lines, nothing sent.
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
@@ -71,17 +49,24 @@ test('the demo member signs in with citizen id and password, sets a PIN and reac
 
   await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await setPin(page);
+  await setPin(page, PIN);
   await page.getByText(MEMBER_AREA).first().waitFor({ timeout: TIMEOUT });
   await shot(page, 'member-area');
-
-  signedIn = await context.storageState();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a new browser session with the stored session goes splash, PIN, member area', async () => {
-  assert.ok(signedIn, 'the sign-in test stores a session first');
+  // Its own member and session, signed in and stored by a first browser session.
+  const pid = freshCitizenId('18');
+  await registerMember(pid, SEEDED_PASSWORD);
+  const first = await openApp(browser);
+  await reachSignIn(first.page);
+  await signInWithPassword(first.page, pid, SEEDED_PASSWORD, PIN);
+  await first.page.getByText(MEMBER_AREA).first().waitFor({ timeout: TIMEOUT });
+  const signedIn = await first.context.storageState();
+  await first.context.close();
+
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'th-TH',

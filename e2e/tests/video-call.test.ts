@@ -134,6 +134,8 @@ test('the member and the doctor page hold a video call; the member ends it', asy
     );
     await page.getByText('สิ้นสุดการสนทนา').waitFor({ timeout: TIMEOUT });
     assert.equal(await liveTracks(page), 0, 'camera and microphone released');
+    await page.getByRole('button', { name: 'ปิดหน้านี้' }).click();
+    await page.getByTestId('video-call').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(app.errors, []);
   } finally {
     await doctor.context().close();
@@ -195,6 +197,31 @@ test('after the call the member rates it and saves the slip as a picture', async
     await page.getByText('ห้องสนทนา').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(app.errors, []);
   } finally {
+    await app.context.close();
+  }
+});
+
+test('the doctor hangs up: the member’s call ends and the camera is released', async () => {
+  const room = await newRoom();
+  const doctor = await openDoctor(room);
+  const app = await openApp(browser, '', installAppHooks);
+  const { page } = app;
+  try {
+    await signIn(page);
+    await startCall(page, room);
+    await videoPlaying(page, 'video[data-media="remote"]');
+    await doctor.getByRole('button', { name: 'วางสาย' }).click();
+    await page.getByText('สิ้นสุดการสนทนา').waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
+          .flatMap((s) => s.getTracks())
+          .every((t) => t.readyState === 'ended'),
+      undefined,
+      { timeout: TIMEOUT },
+    );
+  } finally {
+    await doctor.context().close();
     await app.context.close();
   }
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
+import SessionEndNotice from './SessionEndNotice';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
@@ -43,6 +44,7 @@ export default function App() {
                   <LoadingProvider>
                     <SocketProvider>
                       <AppNavigator />
+                      <SessionEndNotice />
                       <CallNotificationView />
                     </SocketProvider>
                   </LoadingProvider>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from './ui/Text';
+import { colors } from '@/config/theme';
 
 export interface BackButtonProps {
   /** The screen's navigator; the bar takes it back one screen. */
@@ -35,7 +36,7 @@ export function BackButton({ navigation }: BackButtonProps) {
 export default BackButton;
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#ffffff' },
+  bar: { width: '100%', backgroundColor: colors.surface },
   touch: { height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25, transform: [{ rotate: '180deg' }] },
 });

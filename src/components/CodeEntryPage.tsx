@@ -1,10 +1,13 @@
 import type { Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from './Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
+import { colors } from '@/config/theme';
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 export interface CodeEntryPageProps {
   inputRef: Ref<OtpCodeInputHandle>;
@@ -30,44 +33,49 @@ export function CodeEntryPage({
   resend,
 }: CodeEntryPageProps) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CodeScreenAnimation height={Dimensions.get('window').width / 1.7} />
-      <ScreenHeader title="" onBack={onBack} />
-      <View style={styles.content}>
-        <Text bold size="2xl" color="#2ba9c0" style={styles.centre}>
-          ใส่รหัส OTP
-        </Text>
-        <Text color="#484848" style={styles.centre}>
-          กรุณาระบุ OTP ให้ถูกต้อง
-        </Text>
-        <OtpCodeInput
-          ref={inputRef}
-          cells={cells}
-          code={code}
-          onCodeChanged={onCodeChanged}
-          onCodeFilled={onCodeFilled}
-          testID="otp-code"
-        />
-        <Text style={styles.centre}>{`เราได้ส่งรหัส OTP ไปที่เบอร์ ${phone}`}</Text>
-        <View style={styles.resend}>
-          <Text>หากไม่ได้รับรหัส OTP?</Text>
-          {resend.seconds > 0 ? (
-            <Text bold>{` ขอรหัสอีกครั้ง (${resend.seconds})`}</Text>
-          ) : (
-            <Pressable accessibilityRole="button" onPress={resend.onPress}>
-              <Text bold color="#004484">
-                {resend.label}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={
+        <>
+          <CodeScreenAnimation height={Dimensions.get('window').width / 1.7} />
+          <ScreenHeader title="" onBack={onBack} />
+        </>
+      }
+      contentStyle={styles.content}
+    >
+      <Text bold size="2xl" color={colors.code} style={styles.centre}>
+        ใส่รหัส OTP
+      </Text>
+      <Text color={colors.textStrong} style={styles.centre}>
+        กรุณาระบุ OTP ให้ถูกต้อง
+      </Text>
+      <OtpCodeInput
+        ref={inputRef}
+        cells={cells}
+        code={code}
+        onCodeChanged={onCodeChanged}
+        onCodeFilled={onCodeFilled}
+        testID="otp-code"
+      />
+      <Text style={styles.centre}>{`เราได้ส่งรหัส OTP ไปที่เบอร์ ${phone}`}</Text>
+      <View style={styles.resend}>
+        <Text>หากไม่ได้รับรหัส OTP?</Text>
+        {resend.seconds > 0 ? (
+          <Text bold>{` ขอรหัสอีกครั้ง (${resend.seconds})`}</Text>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={resend.onPress}>
+            <Text bold color={colors.link}>
+              {resend.label}
+            </Text>
+          </Pressable>
+        )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20, gap: 16 },
   centre: { textAlign: 'center' },
   resend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },

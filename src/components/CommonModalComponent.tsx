@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 export interface CommonModalHandle {
   showModal: () => void;
@@ -94,6 +95,6 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
 export default CommonModalComponent;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#232f3466' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrimSlate },
   content: { width: '100%', cursor: 'auto' },
 });

@@ -6,6 +6,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconEye, KeloIconEyeOff } from '@/icons';
+import { colors } from '@/config/theme';
 
 /** An error under its field, with a small warning mark. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
@@ -13,11 +14,11 @@ export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.error} testID={testID} role="alert" accessibilityLiveRegion="polite">
       <View style={styles.warning} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text size="2xs" bold color="#ffffff">
+        <Text size="2xs" bold color={colors.textOnTint}>
           !
         </Text>
       </View>
-      <Text size="xs" color="#dc2626">
+      <Text size="xs" color={colors.error}>
         {text}
       </Text>
     </View>
@@ -55,7 +56,7 @@ export function PasswordField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#A3A3A3"
+          placeholderTextColor={colors.disabled}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#dc2626',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.field,
     borderRadius: 10,
     paddingLeft: 12,
   },
-  input: { flex: 1, minHeight: 46, fontSize: 16, color: '#1c1f2f' },
+  input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
-import { fontFaceFor, type Theme } from '@/config/theme';
+import { colors as palette, fontFaceFor, type Theme } from '@/config/theme';
 
 export type ButtonState = 'disabled' | 'loading' | 'active';
 
@@ -69,10 +69,10 @@ function GradientPill({
   const state = buttonState(disabled, loading);
   const fontFamily = state === 'active' ? activeFont : inactiveFont;
   let content: ReactNode = children;
-  if (state === 'loading') content = <ActivityIndicator size="small" color="#ffffff" />;
+  if (state === 'loading') content = <ActivityIndicator size="small" color={palette.textOnTint} />;
   else if (isPlainText(children)) {
     content = (
-      <Text size="lg" color="#ffffff" style={{ fontFamily }}>
+      <Text size="lg" color={palette.textOnTint} style={{ fontFamily }}>
         {children}
       </Text>
     );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './ui/Text';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import type { ColorScale } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 export interface KeloButtonCircleProps {
   children?: ReactNode;
@@ -11,10 +12,12 @@ export interface KeloButtonCircleProps {
   loading?: boolean;
   /** A colour scale of the theme; the fill runs from its step 500 to its step 600. */
   colorScheme?: string;
+  /** What a screen reader says for a button that holds only an icon. */
+  accessibilityLabel?: string;
 }
 
 // The theme's warm grey 50, for text content.
-const WARM_GREY_50 = '#fafaf9';
+const WARM_GREY_50 = colors.textOnTintWarm;
 
 /** A small round gradient button (35 × 35). */
 export function KeloButtonCircle({
@@ -22,6 +25,7 @@ export function KeloButtonCircle({
   onPress,
   loading,
   colorScheme = 'primary',
+  accessibilityLabel,
 }: KeloButtonCircleProps) {
   const theme = useTheme();
   const gradient = useGradient();
@@ -39,6 +43,7 @@ export function KeloButtonCircle({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: !!loading }}
       disabled={!!loading}
       onPress={onPress}
@@ -53,7 +58,7 @@ export function KeloButtonCircle({
           style: styles.circle,
         },
         <View style={styles.center}>
-          {loading ? <ActivityIndicator size="small" color="#ffffff" /> : content}
+          {loading ? <ActivityIndicator size="small" color={colors.textOnTint} /> : content}
         </View>,
       )}
     </Pressable>

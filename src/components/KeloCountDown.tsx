@@ -10,6 +10,7 @@ import {
 } from './countdown';
 import { Text } from './ui/Text';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 export interface KeloCountDownProps {
   /** The target; read once, when the widget mounts. */
@@ -77,7 +78,12 @@ export function KeloCountDown({ date, isEnd }: KeloCountDownProps) {
               {createElement(
                 gradient,
                 { colors: fill, start: { x: 0, y: 0 }, end: { x: 1, y: 0 }, style: styles.badge },
-                <Text size="xs" color="#ffffff" testID={`countdown-${key}`} style={styles.value}>
+                <Text
+                  size="xs"
+                  color={colors.textOnTint}
+                  testID={`countdown-${key}`}
+                  style={styles.value}
+                >
                   {fields[key]}
                 </Text>,
               )}
@@ -98,7 +104,7 @@ export function KeloCountDown({ date, isEnd }: KeloCountDownProps) {
 
 const styles = StyleSheet.create({
   notice: { borderRadius: 30, alignSelf: 'stretch' },
-  noticeText: { textAlign: 'center', color: '#004484', textDecorationLine: 'underline' },
+  noticeText: { textAlign: 'center', color: colors.link, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center' },
   // No width of its own, so the labels below line up with the badges.

@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
 
 export interface OtpCodeInputHandle {
   focus(): void;
@@ -76,7 +77,7 @@ export function CodeScreenAnimation({ height }: { height: number }) {
   return (
     <View style={[styles.strip, { height }]}>
       <Animated.View style={[styles.bubble, { transform: [{ scale }] }]}>
-        <Text bold size="3xl" color="#ffffff">
+        <Text bold size="3xl" color={colors.textOnTint}>
           OTP
         </Text>
       </Animated.View>
@@ -90,18 +91,18 @@ const styles = StyleSheet.create({
     width: 30,
     height: 45,
     borderBottomWidth: 1,
-    borderBottomColor: '#004484',
+    borderBottomColor: colors.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: { fontSize: 20, lineHeight: 28 },
   hidden: { position: 'absolute', opacity: 0, width: 1, height: 1 },
-  strip: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E6F3F3' },
+  strip: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.tintSoft },
   bubble: {
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: '#2ba9c0',
+    backgroundColor: colors.code,
     alignItems: 'center',
     justifyContent: 'center',
   },

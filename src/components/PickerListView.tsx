@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Input, Text } from '@/components/ui';
 import { KeloIconNext } from '@/icons';
+import { colors } from '@/config/theme';
 
 export const PICKER_TEXT = {
   addressTitle: 'เลือกที่อยู่',
@@ -47,7 +48,7 @@ export function PickerListView<T>({
   let footer: ReactNode = null;
   if (result && result.length === 0) {
     footer = (
-      <Text style={styles.empty} color="#6b7280">
+      <Text style={styles.empty} color={colors.textHint}>
         {PICKER_TEXT.empty}
       </Text>
     );
@@ -91,7 +92,7 @@ export function PickerListView<T>({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
   spinner: { marginVertical: 12 },
   row: {
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
-  pressed: { backgroundColor: '#F5F6FA' },
+  pressed: { backgroundColor: colors.background },
   name: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },
 });

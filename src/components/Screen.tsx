@@ -26,6 +26,8 @@ export interface ScreenProps {
   header?: ReactNode;
   /** Drawn below the content, outside the scroll, and lifted with it by the keyboard. */
   footer?: ReactNode;
+  /** Drawn last, over the whole frame: dialogs, sheets, a loading overlay. */
+  overlay?: ReactNode;
   /**
    * Moves the content out of the keyboard's way (iOS; Android resizes the window itself).
    * A number is the offset of what sits above the frame.
@@ -50,6 +52,7 @@ export function Screen({
   edges = TOP,
   header,
   footer,
+  overlay,
   keyboard = false,
   backgroundColor = colors.background,
   style,
@@ -89,6 +92,7 @@ export function Screen({
           {footer}
         </KeyboardAvoidingView>
       )}
+      {overlay}
     </SafeAreaView>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui';
 import { KeloIconBack } from '@/icons';
+import { colors } from '@/config/theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -20,7 +21,7 @@ export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
         onPress={onBack}
         style={styles.side}
       >
-        <KeloIconBack size={5} color="#000" />
+        <KeloIconBack size={5} color={colors.ink} />
       </Pressable>
       <Text bold size="lg" numberOfLines={1} style={styles.title}>
         {title}
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
     paddingHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

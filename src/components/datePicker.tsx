@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/config/theme';
 
 export const THAI_MONTHS_FULL = [
   'มกราคม',
@@ -222,11 +223,11 @@ const ROW_HEIGHT = 44;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 16, paddingTop: 16, overflow: 'hidden' },
+  sheet: { backgroundColor: colors.surface, borderRadius: 16, paddingTop: 16, overflow: 'hidden' },
   title: { textAlign: 'center', marginBottom: 8 },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * 5, paddingHorizontal: 8 },
   column: { flex: 1 },
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
     marginTop: 8,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },

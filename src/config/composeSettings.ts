@@ -21,6 +21,7 @@ export interface OutsideServices {
   PARTNER_REDIRECT_URL: string;
   PARTNER_CLIENT_CREDENTIALS: string;
   SIBLING_TOKEN_STORE_URL: string;
+  DODUDAZARO_PORTAL_URL: string;
 }
 
 export function composeSettings(extra: BuildExtra) {
@@ -58,6 +59,7 @@ export function composeSettings(extra: BuildExtra) {
       PARTNER_REDIRECT_URL: extra.partnerRedirectUrl,
       PARTNER_CLIENT_CREDENTIALS: extra.partnerClientCredentials,
       SIBLING_TOKEN_STORE_URL: extra.siblingTokenStoreUrl,
+      DODUDAZARO_PORTAL_URL: extra.dodudaZaroPortalUrl,
     } as OutsideServices,
     ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,

@@ -15,11 +15,13 @@ export const STORAGE_MENU_HOME = '@MenuHome';
 export const STORAGE_MENU_APP = '@MenuApp';
 /** JSON of the member's favourite mini-apps (`MiniAppItem[]`). */
 export const STORAGE_MENU_ME = '@MenuMe';
-/** Text of a device record; nothing writes it, `tag` sends it as `LOG_DEVICE`. */
+/** JSON of a `DeviceRecord`, written by `DevicesService.device` (nothing calls it yet); `tag`
+ * sends the text as `LOG_DEVICE`. */
 export const STORAGE_DEVICE = '@DEVICE';
 /** JSON of the saved-account list (`SavedAccount[]`). */
 export const STORAGE_ACCOUNTS = '@ACCOUNTS';
-/** JSON of the last device position record (`{coords: {latitude, longitude, …}, timestamp}`). */
+/** JSON of the last device position record (`{coords: {latitude, longitude, …}, timestamp}`),
+ * written by the home tab on each focus and by the mini-app screen when it finds none. */
 export const STORAGE_CACHE_LOCATION = '@CacheLocation';
 /** JSON of the health field-label dictionary (`HealthFieldDictionary`). */
 export const STORAGE_JSON_TRANSLATE_HEALTH = '@health-translate';

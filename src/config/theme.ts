@@ -80,34 +80,112 @@ const red: ColorScale = {
 export const colors = {
   /** A screen's page behind its cards. */
   background: muted[50],
+  /** A divider inside a card; a row while it is pressed. */
+  backgroundSoft: '#F0F2F5',
+  /** A filled field. */
+  field: '#F3F4F6',
   /** Cards, sheets, dialogs and inputs. */
   surface: '#ffffff',
   /** Body text. */
   text: '#1c1f2f',
+  /** Strong marks: back arrows, headings drawn in black. */
+  ink: '#000000',
+  /** The PIN pad's digits and the code page's title. */
+  textStrong: '#484848',
+  /** A dialog's message and other quiet body text. */
+  textMuted: '#707070',
   /** Secondary text: hints, captions (4.8:1 on white, readable as small text). */
   textDim: '#6B7280',
-  /** Text or icons drawn on a tint or dark fill. */
+  /** A list's empty line and a form's introduction. */
+  textHint: '#6b7280',
+  /** Text or icons drawn on a tint or a dark fill. */
   textOnTint: '#ffffff',
-  /** An input's placeholder and an empty choice. */
+  /** Labels of the small warm-grey buttons. */
+  textOnTintWarm: '#fafaf9',
+  /** An input's placeholder. */
   placeholder: '#767676',
+  /** An empty choice or a disabled value. */
+  disabled: gray[400],
+  /** Pencils and chevrons beside a row. */
+  iconDim: '#C3C3C3',
+  /** The chevron of a settings row. */
+  chevron: '#C5CDD4',
+  /** A hint on the dark crop view. */
+  textOnDark: '#C8C8C8',
   /** Hairlines, input underlines, dividers. */
   border: '#E6E8EC',
-  /** The brand colour: primary buttons, links, the chosen option. */
+  /** The ring of a round close button. */
+  borderSoft: '#E6E8F0',
+  /** The ring of a PIN key. */
+  keyBorder: '#B9B9B9',
+  /** The brand colour: primary buttons, the chosen option. */
   tint: primaryMain,
+  /** The light end of the brand gradient. */
+  tintLight: '#017A80',
   /** A light wash of the tint behind chips and code boxes. */
   tintSoft: '#E6F3F3',
   /** The brand's second colour. */
   accent: primaryAccent,
+  /** A code being typed and the code page's number. */
+  code: '#2ba9c0',
   /** A link or a focused underline. */
   link: '#004484',
   /** Errors: field messages, required marks, warning badges. */
   error: red[600],
+  /** A destructive action: logout, deletion. */
+  danger: '#B84C4C',
+  dangerSoft: '#FDECEC',
+  /** The blue and purple tones of info rows, with their washes. */
+  infoBlue: '#2C5F8A',
+  infoBlueSoft: '#EAF1FA',
+  infoPurple: '#5B4B7A',
+  infoPurpleSoft: '#F1ECF8',
   /** A done or allowed state. */
   success: '#10A64A',
-  /** The dim layer behind a dialog. */
+  /** The crop view's page. */
+  darkPage: '#111111',
+  /** The dim layer behind the loading animation. */
   scrim: 'rgba(0,0,0,0.7)',
+  /** The dim layer behind a dialog or a sheet. */
+  scrimLight: 'rgba(0,0,0,0.4)',
+  scrimSoft: 'rgba(0,0,0,0.35)',
+  /** The crop view's frame outside the picture. */
+  scrimDeep: 'rgba(0,0,0,0.92)',
+  /** The slate layer behind a modal card. */
+  scrimSlate: '#232f3466',
+  /** The washed disc behind a PIN key. */
+  keyWash: 'rgba(211, 211, 211, 0.18)',
+  /** The stage of a video call, behind the videos. */
+  callStage: '#000000',
+  /** The bars and panes laid over a call. */
+  callOverlay: 'rgba(0,0,0,0.5)',
+  /** The lighter bars over a call, and its round buttons on them. */
+  callOverlaySoft: 'rgba(0,0,0,0.41)',
+  /** A round call button on the dark bar. */
+  callButton: 'rgba(255,255,255,0.2)',
+  /** A round call button that is switched off (the muted microphone): light, dark icon. */
+  callButtonOff: '#ffffff',
+  /** Hanging up and declining. */
+  callEnd: '#F95856',
+  /** Answering. */
+  callAnswer: '#43C300',
+  /** The consultation room's action icons. */
+  consultAction: '#2095AA',
+  /** A placeholder shape while content loads, and an empty photo circle. */
+  skeleton: '#eeeeee',
+  /** The participant role under a name (4.7:1 on white). */
+  caption: '#737373',
+  /** The plain panel of the empty call screen. */
+  emptyCallPanel: 'red',
 } as const;
 export type SemanticColor = keyof typeof colors;
+
+/** A colour of the palette ("#rrggbb") at the given opacity, as an rgba() text. */
+export function withAlpha(hex: string, opacity: number): string {
+  const value = hex.replace('#', '');
+  const channel = (at: number) => parseInt(value.slice(at, at + 2), 16);
+  return `rgba(${channel(0)},${channel(2)},${channel(4)},${opacity})`;
+}
 
 export const FONT_FACES = [
   'NotoSansThai-Medium',

@@ -8,8 +8,8 @@ export const NOTICE_TITLE = 'แจ้งเตือน';
 export interface NoticeOptions {
   /** The button's label; "รับทราบ" when absent. */
   text?: string;
-  /** Called once when the notice closes. */
-  onClose?: () => void;
+  /** Called once when the notice closes: true for its button, false for any other close. */
+  onClose?: (confirmed: boolean) => void;
 }
 
 export type ShowNotice = (message: string, options?: NoticeOptions) => void;
@@ -24,7 +24,7 @@ export function useNotice(): ShowNotice {
         title: NOTICE_TITLE,
         message,
         ...(options?.text ? { text: options.text } : {}),
-        ...(onClose ? { onDisamiss: () => onClose() } : {}),
+        ...(onClose ? { onDisamiss: onClose } : {}),
       });
     },
     [TavoAlert],

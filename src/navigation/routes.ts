@@ -204,7 +204,7 @@ export const MEMBER_TABLE = {
   MyService: stack(),
   Privacy: stack<PrivacyParams>(),
   DoctorProfile: stack(),
-  Notification: stack(),
+  Notification: stack<Record<string, never>>(),
   WaitCall: stack<{ room?: unknown }>(modal),
   Slip: stack<{ roomid?: unknown }>(modal),
   PDPA: stack<{ nextPage?: string; data?: LooseRecord }>(modal),

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 export interface DeviceInfo {
   /** The device's unique id; rejects when the platform has none to give. */
   uniqueId(): Promise<string>;
+  appName(): string | null;
   appVersion(): string | null;
   carrierName(): Promise<string | null>;
   deviceName(): Promise<string | null>;
@@ -30,6 +31,7 @@ async function uniqueIdFor(os: string): Promise<string> {
 
 export const deviceInfo: DeviceInfo = {
   uniqueId: () => uniqueIdFor(Platform.OS),
+  appName: () => Application.applicationName ?? null,
   appVersion: () => Application.nativeApplicationVersion ?? null,
   carrierName: async () => null,
   deviceName: async () => Device.deviceName ?? null,

@@ -78,14 +78,8 @@ export class WebRtcMediaSession implements MediaSession {
     if (this.socket) throw new Error('the media session is already connected');
     if (!options?.accessToken) throw new Error('no access token for the media session');
     this.encoding = options.encodingParameters ?? {};
-    const stream = await this.engine.getUserMedia(this.constraints());
-    // Closed while the camera was opening: give it straight back.
-    if (this.closed) {
-      stopAll(stream);
-      return;
-    }
-    this.stream = stream;
-    this.report('localVideo', { stream });
+    await this.preview();
+    if (this.closed) return;
 
     const socket = this.factory(`${this.signalling.url}${NAMESPACE}`, {
       path: this.signalling.path,
@@ -116,6 +110,18 @@ export class WebRtcMediaSession implements MediaSession {
       // Our own disconnect has reported already; anything else is a lost connection.
       if (reason !== 'io client disconnect') this.release(false);
     });
+  }
+
+  async preview(): Promise<void> {
+    if (this.stream || this.closed) return;
+    const stream = await this.engine.getUserMedia(this.constraints());
+    // Closed (or opened twice) while the camera was opening: give this one straight back.
+    if (this.closed || this.stream) {
+      stopAll(stream);
+      return;
+    }
+    this.stream = stream;
+    this.report('localVideo', { stream });
   }
 
   async flipCamera(): Promise<void> {

@@ -37,6 +37,9 @@ export interface MediaSession {
   /** Opens camera and microphone and joins the room the token is for. Rejects when the
    * camera or microphone cannot be opened; a refused token is reported as `failed`. */
   connect(options: MediaConnectOptions): Promise<void>;
+  /** Opens the front camera (and microphone) before joining, for a preview; `connect` then
+   * sends the same stream. */
+  preview(): Promise<void>;
   /** Switches between the front and the back camera. */
   flipCamera(): Promise<void>;
   /** Turns the microphone on or off; resolves with its new state (true = on). */

@@ -10,7 +10,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
-import { space } from '@/config/theme';
+import { colors, space } from '@/config/theme';
 import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
 
@@ -23,6 +23,12 @@ export interface AlertRequest {
   textCancel?: string;
   /** Called once: true for the confirm button, false for cancel or any other close. */
   onDisamiss?: (confirmed: boolean) => void;
+  /**
+   * Not replaced by later requests until the member closes it; those are closed at once
+   * (their callback gets false). For the notice that the session has ended, which screens'
+   * own failure messages would otherwise cover.
+   */
+  sticky?: boolean;
 }
 
 export interface AlertContextValue {
@@ -67,9 +73,15 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<DialogState>(closed);
   // One slot: a new request replaces the open one, whose callback is then never called.
   const callback = useRef<AlertRequest['onDisamiss'] | null>(null);
+  const stickyOpen = useRef(false);
 
   const TavoAlert = useCallback((request: AlertRequest) => {
-    const { title, message, text, textCancel, onDisamiss } = request ?? {};
+    const { title, message, text, textCancel, onDisamiss, sticky } = request ?? {};
+    if (stickyOpen.current && !sticky) {
+      if (typeof onDisamiss === 'function') onDisamiss(false);
+      return;
+    }
+    stickyOpen.current = sticky === true;
     callback.current = typeof onDisamiss === 'function' ? onDisamiss : null;
     setDialog({
       isOpen: true,
@@ -84,6 +96,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const answer = useCallback((confirmed: boolean) => {
     const onDisamiss = callback.current;
     callback.current = null;
+    stickyOpen.current = false;
     setDialog((current) => ({ ...current, isOpen: false }));
     onDisamiss?.(confirmed);
   }, []);
@@ -113,14 +126,14 @@ export function AlertProvider({ children }: { children: ReactNode }) {
           <View accessibilityRole="alert" style={styles.card}>
             <View style={styles.body}>
               {dialog.title ? (
-                <Text bold size="xl" color="#000000" style={styles.centred}>
+                <Text bold size="xl" color={colors.ink} style={styles.centred}>
                   {dialog.title}
                 </Text>
               ) : null}
               {dialog.message ? (
                 <Text
                   size="md"
-                  color="#707070"
+                  color={colors.textMuted}
                   style={[styles.centred, dialog.title ? styles.messageGap : null]}
                 >
                   {dialog.message}
@@ -153,7 +166,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <Text bold color="#ffffff">
+                <Text bold color={colors.textOnTint}>
                   {buttons.confirm}
                 </Text>
               </Pressable>
@@ -167,11 +180,11 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.7 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink, opacity: 0.7 },
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     overflow: 'hidden',
   },

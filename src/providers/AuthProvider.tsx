@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { AccountService } from '@/services/AccountService';
+import { isSessionEnded } from '@/services/http';
 import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { log } from '@/lib/log';
 
@@ -90,6 +91,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setAuthData(null);
     } catch (failure) {
       log.info('[Auth] signOut', messageOf(failure));
+      // The back end no longer knew the session: it has been ended on the device.
+      if (isSessionEnded(failure)) setAuthData(null);
     }
     setLoading(false);
   }, [setAuthData]);

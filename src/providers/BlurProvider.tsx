@@ -13,6 +13,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { KeloIconLogo } from '@/icons';
 import { appState } from '@/platform/appState';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 export interface BlurContextValue {
   /** The latest app state reported by the platform. */
@@ -68,5 +69,10 @@ export function BlurProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
+import { colors } from '@/config/theme';
 
 export interface LoadingContextValue {
   /** Shows the overlay; the promise completes at the next `dismissLoading`. Arguments are ignored. */
@@ -130,7 +131,7 @@ export interface AppLoadingOverlayProps {
 /** Dimmed layer over its whole parent with the animation in its centre; it swallows touches. */
 export function AppLoadingOverlay({
   visible = true,
-  backgroundColor = 'rgba(0,0,0,0.7)',
+  backgroundColor = colors.scrim,
 }: AppLoadingOverlayProps) {
   if (!visible) return null;
   return (

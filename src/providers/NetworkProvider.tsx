@@ -5,6 +5,7 @@ import { useTheme } from './ThemeProvider';
 import { Text } from '@/components/ui/Text';
 import { network } from '@/platform/network';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 export interface NetworkContextValue {
   /** The latest connected flag; null when the platform could not tell. */
@@ -92,7 +93,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   notice: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -4,6 +4,7 @@
 import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { handlerError, plainClient } from '@/services/http';
 import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
 
 const BASE = () => `${OUTSIDE.SIBLING_TOKEN_STORE_URL}lirraplus-auth/api/v1/`;
@@ -24,17 +25,17 @@ async function bearerRefreshToken(): Promise<string> {
 }
 
 export const AuthService = {
-  async login(username: string, password: string): Promise<unknown> {
+  async login(username: string, password: string): Promise<LegacyAnswer> {
     try {
       const answer = await plainClient.post(`${BASE()}auth/app/store`, { username, password });
       await storeWhenSet(answer.data);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
-  async refreshToken(): Promise<unknown> {
+  async refreshToken(): Promise<LegacyAnswer> {
     log.info('refreshToken');
     try {
       const answer = await plainClient.post(
@@ -43,30 +44,30 @@ export const AuthService = {
         { headers: { Authorization: await bearerRefreshToken() } },
       );
       await storeWhenSet(answer.data);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
-  async logout(): Promise<unknown> {
+  async logout(): Promise<LegacyAnswer> {
     try {
       const answer = await plainClient.delete(`${BASE()}store/token/revoke`, {
         headers: { Authorization: await bearerRefreshToken() },
       });
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
-  async loginWithORV(code: string): Promise<unknown> {
+  async loginWithORV(code: string): Promise<LegacyAnswer> {
     const answer = await plainClient.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async signUp(code: string): Promise<unknown> {
+  async signUp(code: string): Promise<LegacyAnswer> {
     const answer = await plainClient.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 };

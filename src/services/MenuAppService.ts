@@ -7,6 +7,7 @@ import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';
+import { decodeList, decodeRecord } from './v3';
 import { log } from '@/lib/log';
 
 function url(path: string): string {
@@ -14,32 +15,33 @@ function url(path: string): string {
 }
 
 export class MenuAppServiceImpl {
-  home = async (): Promise<unknown> => {
-    const body = (await ApiClient.get(url('app/all'))).data;
+  // The caches keep the answer as it came; callers get it read as a list.
+  home = async (): Promise<MiniAppItem[]> => {
+    const body: unknown = (await ApiClient.get(url('app/all'))).data;
     log.info('Home', body);
     await AsyncStorage.setItem(STORAGE_MENU_HOME, JSON.stringify(body));
-    return body;
+    return decodeList<MiniAppItem>(body);
   };
 
-  apps = async (): Promise<unknown> => {
-    const body = (await ApiClient.get(url('app/all'))).data;
+  apps = async (): Promise<MiniAppItem[]> => {
+    const body: unknown = (await ApiClient.get(url('app/all'))).data;
     await AsyncStorage.setItem(STORAGE_MENU_APP, JSON.stringify(body));
-    return body;
+    return decodeList<MiniAppItem>(body);
   };
 
   appsCheckAllow = (appId: string | number) =>
     ApiClient.get(url(`app/all/check-allow?${queryOf([['APP_ID', appId]])}`))
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
   appsAllow = (appId: string | number) =>
     ApiClient.post(url('app/all/allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
   appsCancelAllow = (appId: string | number) =>
     ApiClient.post(url('app/all/cancel-allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
   /** The stored favourites; an empty list when none are stored or the copy is unreadable. */

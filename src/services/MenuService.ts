@@ -4,6 +4,7 @@ import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';
+import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
 
 /** A row of the notification inbox ("notifylog/list"). */
 export interface NotifyLogItem {
@@ -16,35 +17,40 @@ export interface NotifyLogItem {
   [field: string]: unknown;
 }
 
-function get<T>(path: string): Promise<T> {
+// Each answer is read through its decoder: a list where a list is expected, else a record.
+function get<T>(decode: (body: unknown) => T, path: string): Promise<T> {
   return ApiClient.get(`${API_URL_ENPOINT}${path}`)
-    .then((answer) => answer.data as T)
+    .then((answer) => decode(answer.data))
     .catch(handlerError);
 }
 
-function post<T>(path: string, body: unknown): Promise<T> {
+function post<T = LegacyAnswer>(
+  path: string,
+  body: unknown,
+  decode: (body: unknown) => T = decodeRecord as (body: unknown) => T,
+): Promise<T> {
   return ApiClient.post(`${API_URL_ENPOINT}${path}`, body)
-    .then((answer) => answer.data as T)
+    .then((answer) => decode(answer.data))
     .catch(handlerError);
 }
 
 export class MenuServiceImpl {
-  apps = () => get<MiniAppItem[]>('app/home');
+  apps = () => get(decodeList<MiniAppItem>, 'app/home');
 
-  myApp = (appId: string | number) => get<unknown[]>(`app/myapp?${queryOf([['appid', appId]])}`);
+  myApp = (appId: string | number) => get(decodeList, `app/myapp?${queryOf([['appid', appId]])}`);
 
-  getApp = (appId: string | number) => get<MiniAppItem>(`app/one?${queryOf([['appid', appId]])}`);
+  getApp = (appId: string | number) =>
+    get(decodeRecord<MiniAppItem>, `app/one?${queryOf([['appid', appId]])}`);
 
-  allowApp = (appId: string | number) => post<unknown>('app/allow', { appid: appId });
+  allowApp = (appId: string | number) => post('app/allow', { appid: appId });
 
-  ads = () => get<unknown[]>('ads/list');
+  ads = () => get(decodeList, 'ads/list');
 
-  notify = () => get<NotifyLogItem[]>('notifylog/list');
+  notify = () => get(decodeList<NotifyLogItem>, 'notifylog/list');
 
-  myApps = () => get<unknown[]>('app/myapps');
+  myApps = () => get(decodeList, 'app/myapps');
 
-  deleteApp = (consentId: string | number) =>
-    post<unknown>('app/delete', { allow_appid: consentId });
+  deleteApp = (consentId: string | number) => post('app/delete', { allow_appid: consentId });
 }
 
 export const MenuService = new MenuServiceImpl();

@@ -8,6 +8,7 @@ import { ApiClient } from './ApiClient';
 import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
 import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
+import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 /** A mini-app of the "app" and "app/microservice" endpoints. */
@@ -87,41 +88,48 @@ function messageOf(failure: unknown): string {
   return (failure as { message?: string } | null)?.message ?? String(failure);
 }
 
-async function dataOf<T>(request: Promise<{ data: unknown }>): Promise<T> {
-  return (await request).data as T;
+async function dataOf<T>(
+  decode: (body: unknown) => T,
+  request: Promise<{ data: unknown }>,
+): Promise<T> {
+  return decode((await request).data);
 }
 
 export class MiniappServiceImpl {
   constructor(private readonly device: DeviceInfo = deviceInfo) {}
 
   getHomeApps = (_ignored?: unknown) =>
-    dataOf<MiniAppSection[]>(ApiClient.get(url('app/microservice/home')));
+    dataOf(decodeList<MiniAppSection>, ApiClient.get(url('app/microservice/home')));
 
-  getAllApps = () => dataOf<MiniAppItem[]>(ApiClient.get(url('app/microservice/all')));
+  getAllApps = () => dataOf(decodeList<MiniAppItem>, ApiClient.get(url('app/microservice/all')));
 
-  getMyApps = () => dataOf<MiniAppItem[]>(ApiClient.get(url('app/microservice/myapp')));
+  getMyApps = () => dataOf(decodeList<MiniAppItem>, ApiClient.get(url('app/microservice/myapp')));
 
   // Async, so an id that names no resource rejects like any other failure instead of throwing.
   getApp = async (appId: string | number) =>
-    dataOf<MiniAppItem>(ApiClient.get(url(`app/microservice/app/${pathSegment(appId)}`)));
+    dataOf(
+      decodeRecord<MiniAppItem>,
+      ApiClient.get(url(`app/microservice/app/${pathSegment(appId)}`)),
+    );
 
-  getToken = () => dataOf<{ token?: string }>(ApiClient.get(url('app/microservice/token')));
+  getToken = () =>
+    dataOf(decodeRecord<{ token?: string }>, ApiClient.get(url('app/microservice/token')));
 
   allowPDPA = async (appId: string | number) =>
-    dataOf<unknown>(ApiClient.put(url(`app/microservice/allow/${pathSegment(appId)}`)));
+    dataOf(decodeRecord, ApiClient.put(url(`app/microservice/allow/${pathSegment(appId)}`)));
 
   rejectPDPA = async (appId: string | number) => {
     const address = url(`app/microservice/reject/${pathSegment(appId)}`);
     log.info('[rejectPDPA]', address);
-    return dataOf<unknown>(ApiClient.put(address));
+    return dataOf(decodeRecord, ApiClient.put(address));
   };
 
-  getHealthCheckSSOToken = async (): Promise<unknown> => {
+  getHealthCheckSSOToken = async (): Promise<LegacyAnswer | null> => {
     try {
       const answer = await ApiClient.get(`${V3_BASE}healthcheckup/getHealthCheckSSOToken`);
       // The answer carries a token: the tag alone.
       log.info('[getHealthCheckSSOToken]');
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('[getHealthCheckSSOToken] Err', messageOf(failure));
       return null;
@@ -140,7 +148,7 @@ export class MiniappServiceImpl {
       `&order=CreatedDate&PID=${queryValue(profile?.THAI_ID)}&Channel=${queryValue(channel)}`;
     try {
       const answer = await appointmentClient.get(address, { headers: { Platform: platform } });
-      return answer.data as AppointmentAnswer;
+      return decodeRecord<AppointmentAnswer>(answer.data);
     } catch (failure) {
       if (failure instanceof NoSessionError) throw failure;
       log.info('[getAppointment] Err', messageOf(failure));
@@ -181,7 +189,7 @@ export class MiniappServiceImpl {
     try {
       const answer = await ApiClient.put(`${V3_BASE}logs/webview`, record);
       log.info('[logOpenWebview] ok', answer.data);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('[logOpenWebview] Err', messageOf(failure));
       return null;

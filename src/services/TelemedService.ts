@@ -9,6 +9,7 @@ import { documentViewer } from '@/platform/documentViewer';
 import { ApiClient, handlerError } from './ApiClient';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
+import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 export type { DiseaseRecord, HospitalRecord } from './types';
@@ -69,15 +70,20 @@ function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
 
-function get<T>(path: string): Promise<T> {
+// Each answer is read through its decoder: a list where a list is expected, else a record.
+function get<T>(decode: (body: unknown) => T, path: string): Promise<T> {
   return ApiClient.get(url(path))
-    .then((answer) => answer.data as T)
+    .then((answer) => decode(answer.data))
     .catch(handlerError);
 }
 
-function post<T>(path: string, body: unknown): Promise<T> {
+function post<T = LegacyAnswer>(
+  path: string,
+  body: unknown,
+  decode: (body: unknown) => T = decodeRecord as (body: unknown) => T,
+): Promise<T> {
   return ApiClient.post(url(path), body)
-    .then((answer) => answer.data as T)
+    .then((answer) => decode(answer.data))
     .catch(handlerError);
 }
 
@@ -92,49 +98,51 @@ async function readStored(key: string): Promise<unknown> {
 }
 
 export class TelemedServiceImpl {
-  rooms = () => get<unknown[]>('telemed/rooms');
+  rooms = () => get(decodeList, 'telemed/rooms');
 
-  joinRoom = (roomId: string) => get<unknown>(`telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
+  joinRoom = (roomId: string) =>
+    get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
   makeCall = (doctorThaiId: string) =>
-    post<unknown>('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
+    post('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
 
-  endCall = (roomId: string) => post<unknown>('telemed/endCall', { ROOM_ID: roomId });
+  endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });
 
-  sendNotification = (roomId: string) => post<unknown>('telemed/pushCall', { room_id: roomId });
+  sendNotification = (roomId: string) => post('telemed/pushCall', { room_id: roomId });
 
   getDoctorLastOnline = (page: number | string, size: number | string) =>
-    get<DoctorRecord[]>(
+    get(
+      decodeList<DoctorRecord>,
       `telemed/doctorLastOnline?${queryOf([
         ['page', page],
         ['size', size],
       ])}`,
     );
 
-  getDoctorsTop5 = () => get<DoctorRecord[]>('telemed/doctorsTop5New');
+  getDoctorsTop5 = () => get(decodeList<DoctorRecord>, 'telemed/doctorsTop5New');
 
-  getDoctors = () => get<DoctorRecord[]>('telemed/doctors');
+  getDoctors = () => get(decodeList<DoctorRecord>, 'telemed/doctors');
 
   getHospital = () => {
     log.info('[API] getHospital', url('hospital/list'));
-    return get<HospitalRecord[]>('hospital/list');
+    return get(decodeList<HospitalRecord>, 'hospital/list');
   };
 
-  getDisease = () => get<DiseaseRecord[]>('disease/list');
+  getDisease = () => get(decodeList<DiseaseRecord>, 'disease/list');
 
   getHistory = (roomId: string) =>
-    get<TelemedHistory>(`telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
+    get(decodeRecord<TelemedHistory>, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
 
   getToken = (userId: string, roomId: string) => {
     log.info('[API] getTokenCall', { userId, roomId });
-    return post<unknown>('doctor/telemed/getTokenCall', { ROOM_ID: roomId, THAI_ID: userId });
+    return post('doctor/telemed/getTokenCall', { ROOM_ID: roomId, THAI_ID: userId });
   };
 
   updateStatusCall = (roomId: string, status: unknown) =>
-    post<unknown>('telemed/updateStatusCall', { ROOM_ID: roomId, STATUS: status });
+    post('telemed/updateStatusCall', { ROOM_ID: roomId, STATUS: status });
 
   updateStatus = (roomId: string, status: unknown) =>
-    post<unknown>('telemed/updateStatus', { ROOM_ID: roomId, STATUS: status });
+    post('telemed/updateStatus', { ROOM_ID: roomId, STATUS: status });
 
   pushNotificationToDoctor = (
     doctorThaiId: string,
@@ -143,7 +151,7 @@ export class TelemedServiceImpl {
     data: Record<string, unknown> = {},
   ) => {
     log.info('[API] pushNotificationToDoctor', { doctorThaiId, title, message, data });
-    return post<unknown>('telemed/pushNotificationToDoctor', {
+    return post('telemed/pushNotificationToDoctor', {
       THAI_ID: doctorThaiId,
       title,
       message,
@@ -159,7 +167,7 @@ export class TelemedServiceImpl {
       THAI_ID: doctorThaiId,
     };
     log.info('[API] createNotificationToDoctor', url('doctor/notifylog/create'), body);
-    return post<unknown>('doctor/notifylog/create', body);
+    return post('doctor/notifylog/create', body);
   };
 
   pushNotificationToUser = (
@@ -167,25 +175,24 @@ export class TelemedServiceImpl {
     title: string,
     message: string,
     data: Record<string, unknown> = {},
-  ) => post<unknown>('telemed/pushNotificationToUser', { THAI_ID: userId, title, message, data });
+  ) => post('telemed/pushNotificationToUser', { THAI_ID: userId, title, message, data });
 
   comment = (roomId: string, comment: string, rating: number) => {
     log.info('[API] comment', { roomId, comment, rating });
-    return post<unknown>('telemed/comment', { ROOM_ID: roomId, COMMENT: comment, RATING: rating });
+    return post('telemed/comment', { ROOM_ID: roomId, COMMENT: comment, RATING: rating });
   };
 
-  getNofication = () => get<NotificationSettings>('notifications/one');
+  getNofication = () => get(decodeRecord<NotificationSettings>, 'notifications/one');
 
-  updateStatusPhone = (status: boolean) => post<unknown>('notifications/status/phone', { status });
+  updateStatusPhone = (status: boolean) => post('notifications/status/phone', { status });
 
-  updateStatusEmail = (status: boolean) => post<unknown>('notifications/status/email', { status });
+  updateStatusEmail = (status: boolean) => post('notifications/status/email', { status });
 
-  updateStatusOnesignal = (status: boolean) =>
-    post<unknown>('notifications/status/onesignal', { status });
+  updateStatusOnesignal = (status: boolean) => post('notifications/status/onesignal', { status });
 
-  userMakecall = (roomId: string) => post<unknown>('telemed/user-makecall', { ROOM_ID: roomId });
+  userMakecall = (roomId: string) => post('telemed/user-makecall', { ROOM_ID: roomId });
 
-  userHangup = (roomId: string) => post<unknown>('telemed/user-hangup', { ROOM_ID: roomId });
+  userHangup = (roomId: string) => post('telemed/user-hangup', { ROOM_ID: roomId });
 
   /**
    * Tells the other side of a call through the real-time relay (the hang-up from the system

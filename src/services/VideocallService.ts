@@ -6,6 +6,7 @@ import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient } from './ApiClient';
 import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
 import { pathSegment, queryOf } from './urlParts';
+import { decodeRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 export interface VideoCallParticipant {
@@ -64,22 +65,26 @@ function emit(
 }
 
 export class VideocallServiceImpl {
-  getToken = async (userId: string, room: string): Promise<unknown> => {
+  getToken = async (userId: string, room: string): Promise<LegacyAnswer> => {
     const query = queryOf([
       ['room', room],
       ['user_id', userId],
     ]);
-    return (await ApiClient.get(url(`telemed/videocall/token?${query}`))).data;
+    return decodeRecord((await ApiClient.get(url(`telemed/videocall/token?${query}`))).data);
   };
 
   getRoom = async (room: string): Promise<VideoCallRoom> =>
-    (await ApiClient.get(url(`telemed/videocall/room/${pathSegment(room)}`))).data as VideoCallRoom;
+    decodeRecord<VideoCallRoom>(
+      (await ApiClient.get(url(`telemed/videocall/room/${pathSegment(room)}`))).data,
+    );
 
-  makeCall = async (from: string, to: string): Promise<unknown> =>
-    (await ApiClient.post(url('telemed/videocall/makeCall'), { from, to })).data;
+  makeCall = async (from: string, to: string): Promise<LegacyAnswer> =>
+    decodeRecord((await ApiClient.post(url('telemed/videocall/makeCall'), { from, to })).data);
 
-  endCall = async (userId: string, room: string): Promise<unknown> =>
-    (await ApiClient.post(url('telemed/videocall/endCall'), { room, from: userId })).data;
+  endCall = async (userId: string, room: string): Promise<LegacyAnswer> =>
+    decodeRecord(
+      (await ApiClient.post(url('telemed/videocall/endCall'), { room, from: userId })).data,
+    );
 
   startCall = (userId: string, room: string): Promise<AxiosResponse<unknown>> => {
     const body = { room, from: userId };

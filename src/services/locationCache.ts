@@ -2,7 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_CACHE_LOCATION } from '@/config/settings';
-import type { PositionRecord } from '@/platform/devicePositionTypes';
+import { log } from '@/lib/log';
+import { currentPosition } from '@/platform/devicePosition';
+import {
+  ONE_SHOT_POSITION,
+  type PositionRecord,
+  type PositionRequest,
+} from '@/platform/devicePositionTypes';
 import { coordinatesOf, type Coordinates } from './webAddress';
 
 export type CachedLocation =
@@ -23,4 +29,22 @@ export async function readCachedLocation(): Promise<CachedLocation> {
 
 export async function storeCachedLocation(record: PositionRecord): Promise<void> {
   await AsyncStorage.setItem(STORAGE_CACHE_LOCATION, JSON.stringify(record));
+}
+
+/**
+ * Asks for one fix (high accuracy, 20 s, a fix at most 1 s old) and stores it whole; the
+ * record, or null after logging a failure, which leaves the stored record as it was.
+ */
+export async function cacheCurrentPosition(
+  position: (request: PositionRequest) => Promise<PositionRecord> = currentPosition,
+  store: (record: PositionRecord) => Promise<void> = storeCachedLocation,
+): Promise<PositionRecord | null> {
+  try {
+    const fix = await position(ONE_SHOT_POSITION);
+    await store(fix);
+    return fix;
+  } catch (failure) {
+    log.info('[CacheLocationErr]', (failure as Error | null)?.message ?? String(failure));
+    return null;
+  }
 }

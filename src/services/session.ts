@@ -11,6 +11,7 @@ import {
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
 import { log } from '@/lib/log';
+import { onRefreshRefused, SESSION_ENDED_MESSAGE } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
 import { removeAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
@@ -118,3 +119,38 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
   }
   return complete;
 }
+
+// ---- A session the back end no longer accepts ----
+
+type SessionEndListener = () => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/**
+ * Called after a refused refresh has ended the session on the device. The app root shows the
+ * notice and goes back to the sign-in stack.
+ */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
+export { SESSION_ENDED_MESSAGE };
+
+/**
+ * A refused refresh ends the session here, once for all the requests that waited on it: the
+ * full device wipe, PIN included, before any of them fails. Without this the member stays in
+ * a member area where every call fails and only a reload leaves, keeping the dead session.
+ */
+export async function endSessionOnDevice(): Promise<void> {
+  const complete = await wipeDevice(FULL_WIPE);
+  log.info('[Session] ended on the device', { complete });
+  for (const listener of [...sessionEndListeners]) {
+    try {
+      listener();
+    } catch (failure) {
+      log.warn('[Session] end listener failed', String(failure));
+    }
+  }
+}
+
+onRefreshRefused(endSessionOnDevice);

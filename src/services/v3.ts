@@ -1,5 +1,6 @@
 // Judging the answers of the newer endpoints. The back end sends `code` sometimes as a number
 // and sometimes as text, so both forms count alike everywhere.
+import { memberMessageOf } from './http/errors';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -31,8 +32,25 @@ export function v3MessageOf(body: unknown, fallback: string): string {
   return text(record.message_th) || text(record.message) || fallback;
 }
 
-/** A failure's own message (the HTTP library's time-out or network text), else `fallback`. */
+/**
+ * The text a member may read about a failure: never the HTTP library's own text (see
+ * `memberMessageOf`). Log lines take `ownMessageOf` instead.
+ */
 export function failureMessageOf(failure: unknown, fallback: string): string {
-  const message = asRecord(failure).message;
-  return typeof message === 'string' && message ? message : fallback;
+  return memberMessageOf(failure, fallback);
+}
+
+// ---- Decoders: what comes from outside is checked for its form before a service hands it on.
+
+/** An answer of the older endpoints: a record of fields as the back end sent them. */
+export type LegacyAnswer = AnyRecord;
+
+/** The answer as a record of the expected type; anything else (a list, a text, none) is {}. */
+export function decodeRecord<T extends object = LegacyAnswer>(value: unknown): T {
+  return asRecord(value) as T;
+}
+
+/** The answer as a list; anything else is the empty list. */
+export function decodeList<T = AnyRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }

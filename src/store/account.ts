@@ -158,7 +158,7 @@ export function updateProfile(profile: AccountProfile): AccountThunk<Promise<voi
 }
 
 // After the session ends the member area must not keep the previous member's profile.
-function resetProfile() {
+export function resetProfile() {
   return setAccount({ profile: initialAccountProfile(), error: null, loading: false });
 }
 

@@ -1,10 +1,11 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
+import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ButtonSolid, KeloButton, buttonColors } from '@/components/KeloButton';
+import { renderWithProviders } from '@/test-utils/render';
 
 // Records the colours each button hands to the theme's gradient view.
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {
@@ -13,11 +14,7 @@ function RecordingGradient(props: { colors: readonly string[]; children?: React.
 
 async function renderWithTheme(ui: ReactElement) {
   const Gradient = RecordingGradient as unknown as ComponentProps<typeof ThemeProvider>['Gradient'];
-  return renderAsync(
-    <ThemeProvider theme={theme} Gradient={Gradient}>
-      {ui}
-    </ThemeProvider>,
-  );
+  return renderWithProviders(ui, { Gradient });
 }
 
 const opacityOf = (element: { props: { style?: unknown } }) =>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DummyContent } from './DummyContent';
+import { colors } from '@/config/theme';
 
 /** The not-yet-available placeholder on a plain white screen, without a close control. */
 export default function DummyPlainScreen() {
@@ -11,4 +12,4 @@ export default function DummyPlainScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surface } });

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DummyContent } from './DummyContent';
 import { KeloIconClose } from '@/icons/KeloIcons';
+import { colors, withAlpha } from '@/config/theme';
 
 export interface DummyScreenProps {
   navigation: { pop: () => void };
@@ -23,7 +24,7 @@ export default function DummyScreen({ navigation }: DummyScreenProps) {
           style={styles.close}
           onPress={() => navigation.pop()}
         >
-          <KeloIconClose size={3} color="#000000" />
+          <KeloIconClose size={3} color={colors.ink} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -31,7 +32,7 @@ export default function DummyScreen({ navigation }: DummyScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   close: {
     position: 'absolute',
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     width: 50,
     height: 30,
     borderRadius: 40,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: withAlpha(colors.surface, 0.5),
     borderWidth: 1,
-    borderColor: '#E6E8F0',
+    borderColor: colors.borderSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

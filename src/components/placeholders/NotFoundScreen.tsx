@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@/providers/ThemeProvider';
 import { KeloIconBack } from '@/icons/KeloIcons';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/config/theme';
 
 const notFound = require('@/assets/images/tavo/images/ImageNotFound.png');
 
@@ -36,7 +37,7 @@ export default function NotFoundScreen({ navigation, route }: NotFoundScreenProp
           style={styles.side}
           onPress={() => navigation.goBack()}
         >
-          <KeloIconBack size={5} color="#000" />
+          <KeloIconBack size={5} color={colors.ink} />
         </Pressable>
         <Text size="md" bold numberOfLines={1} style={styles.title} testID="not-found-title">
           {title}
@@ -55,7 +56,7 @@ export default function NotFoundScreen({ navigation, route }: NotFoundScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

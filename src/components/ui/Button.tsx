@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type PressableProps } from 'r
 
 import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 export interface ButtonProps extends Omit<PressableProps, 'children'> {
   title: string;
@@ -43,9 +44,9 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={outline ? defaults.outline.color : '#ffffff'} />
+        <ActivityIndicator color={outline ? defaults.outline.color : colors.textOnTint} />
       ) : (
-        <Text bold color={outline ? defaults.outline.color : '#ffffff'}>
+        <Text bold color={outline ? defaults.outline.color : colors.textOnTint}>
           {title}
         </Text>
       )}

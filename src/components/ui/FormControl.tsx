@@ -4,6 +4,7 @@ import { View, type ViewProps } from 'react-native';
 import { FieldLabelSlotProvider, useFieldLabelSlot } from './FieldLabel';
 import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 /** A field: its `FormControlLabel` also names the input or picker inside it. */
 export function FormControl({ style, ...rest }: ViewProps) {
@@ -27,7 +28,7 @@ export function FormControlLabel({ children, required }: { children: string; req
   return (
     <Text style={{ fontSize: label.fontSize, color: label.color, fontWeight: label.fontWeight }}>
       {children}
-      {required ? <Text color="#dc2626"> *</Text> : null}
+      {required ? <Text color={colors.error}> *</Text> : null}
     </Text>
   );
 }

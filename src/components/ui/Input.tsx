@@ -3,6 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { useFieldLabel } from './FieldLabel';
 import { useTheme } from '@/providers/ThemeProvider';
+import { colors } from '@/config/theme';
 
 /**
  * Text input drawn as an underline, as the theme's defaults say. Inside a field it is named by
@@ -24,7 +25,7 @@ export const Input = forwardRef<TextInput, TextInputProps>(function Input(
       {...rest}
       style={[
         underline,
-        { fontFamily: theme.fonts.body, fontSize: 16, minHeight: 44, color: '#1c1f2f' },
+        { fontFamily: theme.fonts.body, fontSize: 16, minHeight: 44, color: colors.text },
         editable ? null : disabled,
         style,
       ]}

@@ -6,6 +6,7 @@ import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { FontSize } from '@/config/theme';
 import { KeloIconCheck, KeloIconNext } from '@/icons';
+import { colors } from '@/config/theme';
 
 export interface SelectOption {
   label: string;
@@ -52,7 +53,7 @@ export function Select({
       >
         <Text
           size={size}
-          color={selected ? '#1c1f2f' : theme.components.Input.placeholderTextColor}
+          color={selected ? colors.text : theme.components.Input.placeholderTextColor}
           style={styles.value}
         >
           {shown}
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   pressed: { opacity: 0.6 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     maxHeight: '60%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderBottomWidth: 1,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
 });

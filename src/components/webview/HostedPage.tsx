@@ -24,7 +24,7 @@ export interface HostAddressDeps {
 
 const defaultDeps: HostAddressDeps = {
   token: () => KeloHttpService.token(),
-  position: currentPosition,
+  position: (request) => currentPosition(request),
 };
 
 /** Builds the address once; the position is asked only when a session is stored. */

@@ -231,6 +231,19 @@ describe('media session signalling', () => {
     expect((await failed).message).toBe('token-invalid');
   });
 
+  it('joins with the stream of its preview', async () => {
+    const { engine: e, made } = engine();
+    const s = track(session(e));
+    const seen: unknown[] = [];
+    s.on('localVideo', ({ stream }) => void seen.push(stream));
+    await s.preview();
+    const joined = next(s, 'connected');
+    await s.connect({ accessToken: mediaTokensOf(server.state).issue(ROOM, MEMBER) });
+    await joined;
+    expect(made.streams).toHaveLength(1);
+    expect(seen).toEqual([made.streams[0]]);
+  });
+
   it('gives the camera straight back when disconnected while it opens', async () => {
     const { engine: e, made } = engine();
     const s = session(e);

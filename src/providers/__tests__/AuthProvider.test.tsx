@@ -92,7 +92,7 @@ describe('AuthProvider sign-in and sign-out against the back end', () => {
     expect(auth.loading).toBe(false);
   });
 
-  it('a failed signOut logs and keeps the session', async () => {
+  it('a signOut with a session the back end no longer accepts ends it on the device', async () => {
     const stored = {
       idToken: 'stale-id-token',
       refreshToken: 'stale-refresh-token',
@@ -102,8 +102,8 @@ describe('AuthProvider sign-in and sign-out against the back end', () => {
     await storeAuthData(stored);
     await renderProvider();
     await act(() => auth.signOut());
-    expect(auth.authData).toEqual(stored);
-    expect(await readAuthData()).toEqual(stored);
+    expect(auth.authData).toBeNull();
+    expect(await readAuthData()).toBeNull();
     const lines = log.mock.calls.filter((call) => call[0] === '[Auth] signOut');
     expect(lines).toHaveLength(1);
     expect(JSON.stringify(lines)).not.toMatch(/stale-/);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appState as platformAppState, type AppStateStandIn } from '@/platform/appState';
 import { BlurContext, BlurProvider, type BlurContextValue } from '@/providers/BlurProvider';
+import { silenceConsole } from '@/test-utils/console';
 
 jest.mock('@/platform/appState', () => {
   const actual = jest.requireActual('@/platform/appState');
@@ -25,11 +26,7 @@ const covered = () => screen.queryByTestId('privacy-cover') !== null;
 const moveTo = (state: string) => act(() => appState.change(state));
 const calling = (value: boolean) => act(() => blur.onCalling(value));
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const quiet = silenceConsole(['log']);
 
 async function renderProvider(initial = 'active') {
   appState.reset(initial);
@@ -78,12 +75,15 @@ describe('BlurProvider', () => {
     await renderProvider();
     moveTo('inactive');
     moveTo('background');
-    log.mockClear();
+    quiet.log.mockClear();
     moveTo('active');
-    expect(log.mock.calls).toEqual([['App has come to the foreground!'], ['AppState', 'active']]);
-    log.mockClear();
+    expect(quiet.log.mock.calls).toEqual([
+      ['App has come to the foreground!'],
+      ['AppState', 'active'],
+    ]);
+    quiet.log.mockClear();
     moveTo('active');
-    expect(log.mock.calls).toEqual([['AppState', 'active']]);
+    expect(quiet.log.mock.calls).toEqual([['AppState', 'active']]);
   });
 
   it('unsubscribes on unmount', async () => {

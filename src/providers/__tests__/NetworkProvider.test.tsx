@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { network as platformNetwork, type NetworkStandIn } from '@/platform/network';
 import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '@/providers/NetworkProvider';
+import { silenceConsole } from '@/test-utils/console';
 
 jest.mock('@/platform/network', () => {
   const actual = jest.requireActual('@/platform/network');
@@ -21,12 +22,10 @@ const noticeShown = () => screen.queryByText(OFFLINE_MESSAGE) !== null;
 const report = (isConnected: boolean | null, type = 'wifi') =>
   act(() => network.report({ type, isConnected }));
 
-let log: jest.SpyInstance;
+const quiet = silenceConsole(['log']);
 beforeEach(() => {
   network.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 async function renderProvider() {
   await renderAsync(
@@ -78,7 +77,7 @@ describe('NetworkProvider', () => {
     await renderProvider();
     expect(network.listenerCount).toBe(1);
     report(false, 'none');
-    expect(log.mock.calls.map((call) => call.slice(1))).toEqual([
+    expect(quiet.log.mock.calls.map((call) => call.slice(1))).toEqual([
       [{ type: 'none', isConnected: false }],
       ['none'],
       [false],

@@ -12,6 +12,7 @@ import {
   SocketProvider,
   type SocketContextValue,
 } from '@/providers/SocketProvider';
+import { silenceConsole } from '@/test-utils/console';
 
 const MEMBER = '1103700012345';
 const CHANNEL = `telemed-tavo/${MEMBER}`;
@@ -29,12 +30,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let log: jest.SpyInstance;
+const quiet = silenceConsole(['log']);
 beforeEach(() => {
   subscriptions.length = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 async function mount(channel = new SocketChannel()) {
   let ctx: SocketContextValue | null = null;
@@ -82,7 +81,7 @@ describe('SocketProvider on a real Socket.IO server', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith({ room: 'R-1', incomming: true });
     // Both messages are logged, only one is handed on.
-    expect(log.mock.calls.filter(([tag]) => tag === 'Socket message')).toHaveLength(2);
+    expect(quiet.log.mock.calls.filter(([tag]) => tag === 'Socket message')).toHaveLength(2);
 
     act(() => ctx.disconnect());
     await view.unmountAsync();
@@ -103,7 +102,7 @@ describe('SocketProvider on a real Socket.IO server', () => {
     ctx.removeEventListener('telemed');
     await relay('telemed', { room: 'R-2', endcall: true });
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Socket message', {
+      expect(quiet.log).toHaveBeenCalledWith('Socket message', {
         type: 'telemed',
         payload: { room: 'R-2', endcall: true },
       }),
@@ -180,7 +179,7 @@ describe('SocketProvider on a real Socket.IO server', () => {
     await waitFor(async () => expect(await subscribers()).toHaveLength(1));
     await relay('telemed', { room: 'R-4', incomming: true });
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
+      expect(quiet.log).toHaveBeenCalledWith(
         'Socket message',
         expect.objectContaining({ type: 'telemed' }),
       ),
@@ -189,9 +188,9 @@ describe('SocketProvider on a real Socket.IO server', () => {
 
     // A disconnect with nothing held only logs.
     act(() => ctx.disconnect());
-    log.mockClear();
+    quiet.log.mockClear();
     act(() => ctx.disconnect());
-    expect(log.mock.calls).toEqual([['Socket disconnecting'], ['Socket disconnected']]);
+    expect(quiet.log.mock.calls).toEqual([['Socket disconnecting'], ['Socket disconnected']]);
     await view.unmountAsync();
   });
 

@@ -17,7 +17,7 @@ import {
 } from './deviceDetails';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { colors } from '@/config/theme';
+import { withAlpha, colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'Device'>;
 
@@ -65,7 +65,7 @@ export function Chip({ label, light }: { label: string; light?: boolean }) {
   if (!label) return null;
   return (
     <View style={[styles.chip, light ? styles.chipLight : styles.chipPlain]}>
-      <Text size="xs" color={light ? '#ffffff' : '#01575C'}>
+      <Text size="xs" color={light ? colors.textOnTint : colors.tint}>
         {label}
       </Text>
     </View>
@@ -99,24 +99,30 @@ export default function DeviceScreen({ navigation }: Props) {
       {createElement(
         Gradient,
         {
-          colors: ['#017A80', '#01575C'],
+          colors: [colors.tintLight, colors.tint],
           start: { x: 0, y: 0 },
           end: { x: 1, y: 1 },
           style: styles.hero,
         },
         <>
           <View style={styles.heroTile}>
-            <KeloIconDevice size={6} color="#ffffff" />
+            <KeloIconDevice size={6} color={colors.textOnTint} />
           </View>
           <View style={styles.heroText}>
-            <Text size="xs" color="rgba(255,255,255,0.8)">
+            <Text size="xs" color={withAlpha(colors.surface, 0.8)}>
               อุปกรณ์ที่ใช้งานอยู่
             </Text>
-            <Text bold size="lg" color="#ffffff" numberOfLines={2} testID="device-shown-name">
+            <Text
+              bold
+              size="lg"
+              color={colors.textOnTint}
+              numberOfLines={2}
+              testID="device-shown-name"
+            >
               {shownName(record)}
             </Text>
             {brand ? (
-              <Text size="sm" color="#ffffff" numberOfLines={1}>
+              <Text size="sm" color={colors.textOnTint} numberOfLines={1}>
                 {brand}
               </Text>
             ) : null}
@@ -163,17 +169,17 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: withAlpha(colors.surface, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
   },
   heroText: { flex: 1, gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  chipLight: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  chipPlain: { backgroundColor: '#E6F3F3' },
+  chipLight: { backgroundColor: withAlpha(colors.surface, 0.2) },
+  chipPlain: { backgroundColor: colors.tintSoft },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   infoRow: { flexDirection: 'row', paddingVertical: 10, gap: 8 },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#F0F2F5' },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.backgroundSoft },
   infoLabel: { flex: 1 },
   infoValue: { flex: 1.4, textAlign: 'right' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },

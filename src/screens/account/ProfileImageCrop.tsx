@@ -31,6 +31,7 @@ import {
   type Size,
 } from '@/lib/cropGeometry';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 /** Taken once when the module loads. */
 export const CROP_SIZE = cropSide(Dimensions.get('window').width);
@@ -214,10 +215,10 @@ function CropBody({
 
   return (
     <View style={styles.layer} testID="profile-image-crop">
-      <Text bold color="#ffffff" size="lg" style={styles.centred}>
+      <Text bold color={colors.textOnTint} size="lg" style={styles.centred}>
         จัดรูปโปรไฟล์
       </Text>
-      <Text size="sm" color="#C8C8C8" style={[styles.centred, styles.hint]}>
+      <Text size="sm" color={colors.textOnDark} style={[styles.centred, styles.hint]}>
         ลากเพื่อปรับตำแหน่ง หยิกหรือกดปุ่มเพื่อซูม
       </Text>
       <View style={styles.square} testID="crop-square" {...gesture.responder.panHandlers}>
@@ -234,7 +235,7 @@ function CropBody({
             }}
           />
         ) : (
-          <ActivityIndicator color="#ffffff" style={styles.spinner} />
+          <ActivityIndicator color={colors.textOnTint} style={styles.spinner} />
         )}
         <View pointerEvents="none" style={[styles.ring, { borderColor: primary }]} />
       </View>
@@ -245,7 +246,7 @@ function CropBody({
           onPress={() => gesture.zoomTo(changeZoom(gesture.view.zoom, -1))}
           style={[styles.zoomButton, { borderColor: primary }]}
         >
-          <Text bold color="#ffffff" size="xl">
+          <Text bold color={colors.textOnTint} size="xl">
             −
           </Text>
         </Pressable>
@@ -255,7 +256,7 @@ function CropBody({
           onPress={() => gesture.zoomTo(changeZoom(gesture.view.zoom, 1))}
           style={[styles.zoomButton, { borderColor: primary }]}
         >
-          <Text bold color="#ffffff" size="xl">
+          <Text bold color={colors.textOnTint} size="xl">
             +
           </Text>
         </Pressable>
@@ -281,9 +282,9 @@ function CropBody({
           testID="crop-confirm"
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator color={colors.textOnTint} />
           ) : (
-            <Text bold color="#ffffff">
+            <Text bold color={colors.textOnTint}>
               ใช้รูปนี้
             </Text>
           )}
@@ -296,7 +297,7 @@ function CropBody({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.92)',
+    backgroundColor: colors.scrimDeep,
     paddingHorizontal: 24,
     justifyContent: 'center',
   },
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     height: CROP_SIZE,
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: '#111111',
+    backgroundColor: colors.darkPage,
   },
   spinner: { position: 'absolute', top: CROP_SIZE / 2 - 10, left: CROP_SIZE / 2 - 10 },
   ring: {
@@ -330,5 +331,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 12, marginTop: 28 },
   pill: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#ffffff', borderWidth: 1.5 },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1.5 },
 });

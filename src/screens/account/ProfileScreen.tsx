@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
@@ -46,7 +36,10 @@ import {
   type ProfileTextField,
 } from './profileForm';
 import { ProfileImageCrop } from './ProfileImageCrop';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useNotice } from '@/hooks/useNotice';
+import { colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'Profile'>;
 
@@ -71,7 +64,7 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text size="sm" color="#01575C">
+      <Text size="sm" color={colors.tint}>
         {label}
       </Text>
       <FieldLabelProvider label={label}>{children}</FieldLabelProvider>
@@ -103,7 +96,7 @@ function TouchRow({
       style={({ pressed }) => [styles.touchRow, styles.touchRowLine, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text size="lg" color={value ? '#1c1f2f' : placeholderColor} style={styles.touchValue}>
+      <Text size="lg" color={value ? colors.text : placeholderColor} style={styles.touchValue}>
         {shown}
       </Text>
       <KeloIconNext size={4} color={placeholderColor} />
@@ -129,6 +122,7 @@ export default function ProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const sliceProfile = useAppSelector((state) => state.account.profile);
   const { TavoAlert } = useAlert();
+  const notice = useNotice();
 
   const [form, setForm] = useState<ProfileForm>(() => {
     const start = initialForm();
@@ -209,7 +203,7 @@ export default function ProfileScreen({ navigation }: Props) {
     if (!mounted.current) return;
     setBusy(false);
     if (!outcome.ok) {
-      TavoAlert({ title: 'แจ้งเตือน', message: outcome.message });
+      notice(outcome.message);
       return;
     }
     saved.current = outcome.profile;
@@ -267,7 +261,7 @@ export default function ProfileScreen({ navigation }: Props) {
     if (step.kind === 'crop') setCropUri(step.uri);
     else if (step.kind === 'alert') {
       setBusy(false);
-      TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+      notice(step.message);
     }
   };
 
@@ -278,7 +272,7 @@ export default function ProfileScreen({ navigation }: Props) {
     if (!mounted.current) return;
     setBusy(false);
     if (step.kind === 'photo') edit((current) => ({ ...current, photo: step.url }));
-    else TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+    else notice(step.message);
   };
 
   const text = (key: ProfileTextField, props: TextInputProps = {}) => (
@@ -292,149 +286,143 @@ export default function ProfileScreen({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="บัญชี" onBack={onBack} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      preset="scroll"
+      keyboard
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title="บัญชี" onBack={onBack} />}
+      scrollProps={{ style: styles.page }}
+      contentStyle={styles.content}
+      overlay={
+        <>
+          <DatePickerModal
+            isVisible={pickerOpen}
+            date={dateOfDay(form.birthdate)}
+            maximumDate={new Date()}
+            title="วันเกิด"
+            onConfirm={(date) => {
+              setPickerOpen(false);
+              edit((current) => ({ ...current, birthdate: dayOf(date), hasBirthdate: true }));
+            }}
+            onCancel={() => setPickerOpen(false)}
+          />
+          <ProfileImageCrop
+            visible={cropUri !== null}
+            imageUri={cropUri}
+            onCancel={() => setCropUri(null)}
+            onConfirm={(file) => void uploadCroppedImage(file)}
+          />
+          <AppLoadingOverlay visible={mountLoading || busy} />
+        </>
+      }
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
+        onPress={() => void onPressPickImage()}
+        style={styles.photoTouch}
+        testID="profile-photo"
       >
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
-            onPress={() => void onPressPickImage()}
-            style={styles.photoTouch}
-            testID="profile-photo"
-          >
-            <Image source={{ uri: form.photo || DEFAULT_PROFILE_IMAGE_URL }} style={styles.photo} />
-            <View style={styles.photoBadge}>
-              <KeloIconEdit size={3} color="#C3C3C3" />
-            </View>
-          </Pressable>
+        <Image source={{ uri: form.photo || DEFAULT_PROFILE_IMAGE_URL }} style={styles.photo} />
+        <View style={styles.photoBadge}>
+          <KeloIconEdit size={3} color={colors.iconDim} />
+        </View>
+      </Pressable>
 
-          <Section title="ข้อมูลส่วนตัว" />
-          <Field label="คำนำหน้า" error={flags.title ? PROFILE_TEXT.title : null}>
-            <Select
-              options={optionsWith(TITLE_OPTIONS, form.INITIAL_NAME_TH)}
-              selectedValue={form.INITIAL_NAME_TH}
-              placeholder="คำนำหน้า"
-              size="lg"
-              onValueChange={(value) => edit((current) => ({ ...current, INITIAL_NAME_TH: value }))}
-              testID="profile-title"
-            />
-          </Field>
-          <Field label="ชื่อ" error={flags.firstName ? PROFILE_TEXT.firstName : null}>
-            {text('FIRST_NAME_TH', { placeholder: 'กรอกชื่อ' })}
-          </Field>
-          <Field label="นามสกุล" error={flags.lastName ? PROFILE_TEXT.lastName : null}>
-            {text('LAST_NAME_TH', { placeholder: 'กรอกนามสกุล' })}
-          </Field>
-          <Field label="เพศ">
-            <Select
-              options={optionsWith(GENDER_OPTIONS, form.GENDER)}
-              selectedValue={form.GENDER}
-              placeholder="เลือกเพศ"
-              size="lg"
-              onValueChange={(value) => edit((current) => ({ ...current, GENDER: value }))}
-              testID="profile-gender"
-            />
-          </Field>
-          <Field label="วันเกิด">
-            <TouchRow
-              value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
-              placeholder="เลือกวันเกิด"
-              placeholderColor="#A3A3A3"
-              onPress={() => setPickerOpen(true)}
-              testID="profile-birthdate"
-            />
-          </Field>
-          <Field label="เลขประจำตัวประชาชน">
-            <Input
-              value={form.citizenId}
-              editable={false}
-              keyboardType="number-pad"
-              maxLength={13}
-              placeholder="กรอกเลขประจำตัวประชาชน"
-              style={styles.input}
-              testID="profile-citizen-id"
-            />
-          </Field>
+      <Section title="ข้อมูลส่วนตัว" />
+      <Field label="คำนำหน้า" error={flags.title ? PROFILE_TEXT.title : null}>
+        <Select
+          options={optionsWith(TITLE_OPTIONS, form.INITIAL_NAME_TH)}
+          selectedValue={form.INITIAL_NAME_TH}
+          placeholder="คำนำหน้า"
+          size="lg"
+          onValueChange={(value) => edit((current) => ({ ...current, INITIAL_NAME_TH: value }))}
+          testID="profile-title"
+        />
+      </Field>
+      <Field label="ชื่อ" error={flags.firstName ? PROFILE_TEXT.firstName : null}>
+        {text('FIRST_NAME_TH', { placeholder: 'กรอกชื่อ' })}
+      </Field>
+      <Field label="นามสกุล" error={flags.lastName ? PROFILE_TEXT.lastName : null}>
+        {text('LAST_NAME_TH', { placeholder: 'กรอกนามสกุล' })}
+      </Field>
+      <Field label="เพศ">
+        <Select
+          options={optionsWith(GENDER_OPTIONS, form.GENDER)}
+          selectedValue={form.GENDER}
+          placeholder="เลือกเพศ"
+          size="lg"
+          onValueChange={(value) => edit((current) => ({ ...current, GENDER: value }))}
+          testID="profile-gender"
+        />
+      </Field>
+      <Field label="วันเกิด">
+        <TouchRow
+          value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
+          placeholder="เลือกวันเกิด"
+          placeholderColor={colors.disabled}
+          onPress={() => setPickerOpen(true)}
+          testID="profile-birthdate"
+        />
+      </Field>
+      <Field label="เลขประจำตัวประชาชน">
+        <Input
+          value={form.citizenId}
+          editable={false}
+          keyboardType="number-pad"
+          maxLength={13}
+          placeholder="กรอกเลขประจำตัวประชาชน"
+          style={styles.input}
+          testID="profile-citizen-id"
+        />
+      </Field>
 
-          <Section title="การทำงาน" />
-          <Field label="ตำแหน่ง">{text('POSITION', { placeholder: 'กรอกตำแหน่ง' })}</Field>
-          <Field label="สถานที่ทำงาน">{text('DEPARTMENT', { placeholder: 'กรอกสถานที่ทำงาน' })}</Field>
+      <Section title="การทำงาน" />
+      <Field label="ตำแหน่ง">{text('POSITION', { placeholder: 'กรอกตำแหน่ง' })}</Field>
+      <Field label="สถานที่ทำงาน">{text('DEPARTMENT', { placeholder: 'กรอกสถานที่ทำงาน' })}</Field>
 
-          <Section title="ติดต่อ" />
-          <Field label="เบอร์โทร" error={flags.phone ? PROFILE_TEXT.phone : null}>
-            {text('phone', {
-              placeholder: 'กรอกเบอร์โทร',
-              keyboardType: 'number-pad',
-              maxLength: 10,
-            })}
-          </Field>
-          <Field label="อีเมล">
-            {text('email', {
-              placeholder: 'กรอกอีเมล',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-            })}
-          </Field>
+      <Section title="ติดต่อ" />
+      <Field label="เบอร์โทร" error={flags.phone ? PROFILE_TEXT.phone : null}>
+        {text('phone', {
+          placeholder: 'กรอกเบอร์โทร',
+          keyboardType: 'number-pad',
+          maxLength: 10,
+        })}
+      </Field>
+      <Field label="อีเมล">
+        {text('email', {
+          placeholder: 'กรอกอีเมล',
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+        })}
+      </Field>
 
-          <Section title="ที่อยู่" />
-          <Field label="รายละเอียดที่อยู่">
-            {text('ADDRESS_1', { placeholder: 'กรอกรายละเอียดที่อยู่' })}
-          </Field>
-          {ADDRESS_ROWS.map(([key, label, placeholder, testID]) => (
-            <Field key={key} label={label}>
-              <TouchRow
-                value={form[key]}
-                placeholder={placeholder}
-                placeholderColor="#767676"
-                onPress={onPressAddress}
-                testID={testID}
-              />
-            </Field>
-          ))}
+      <Section title="ที่อยู่" />
+      <Field label="รายละเอียดที่อยู่">{text('ADDRESS_1', { placeholder: 'กรอกรายละเอียดที่อยู่' })}</Field>
+      {ADDRESS_ROWS.map(([key, label, placeholder, testID]) => (
+        <Field key={key} label={label}>
+          <TouchRow
+            value={form[key]}
+            placeholder={placeholder}
+            placeholderColor={colors.placeholder}
+            onPress={onPressAddress}
+            testID={testID}
+          />
+        </Field>
+      ))}
 
-          <View style={styles.save}>
-            <KeloButton onPress={confirmSave}>บันทึก</KeloButton>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={dateOfDay(form.birthdate)}
-        maximumDate={new Date()}
-        title="วันเกิด"
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          edit((current) => ({ ...current, birthdate: dayOf(date), hasBirthdate: true }));
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <ProfileImageCrop
-        visible={cropUri !== null}
-        imageUri={cropUri}
-        onCancel={() => setCropUri(null)}
-        onConfirm={(file) => void uploadCroppedImage(file)}
-      />
-      <AppLoadingOverlay visible={mountLoading || busy} />
-    </SafeAreaView>
+      <View style={styles.save}>
+        <KeloButton onPress={confirmSave}>บันทึก</KeloButton>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  flex: { flex: 1 },
-  page: { backgroundColor: '#F5F6FA' },
+  page: { backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40, gap: 10 },
   photoTouch: { alignSelf: 'center', width: 100, height: 100, marginVertical: 8 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#E6E8EC' },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.border },
   photoBadge: {
     position: 'absolute',
     right: 0,
@@ -442,17 +430,17 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   section: { marginTop: 12 },
-  field: { backgroundColor: '#ffffff', borderRadius: 8, padding: 8, gap: 2 },
+  field: { backgroundColor: colors.surface, borderRadius: 8, padding: 8, gap: 2 },
   input: { fontSize: 18 },
   touchRow: {
     minHeight: 44,
@@ -462,7 +450,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 10,
   },
-  touchRowLine: { borderBottomWidth: 1, borderBottomColor: '#E6E8EC' },
+  touchRowLine: { borderBottomWidth: 1, borderBottomColor: colors.border },
   touchValue: { flex: 1 },
   pressed: { opacity: 0.6 },
   save: { marginTop: 16 },

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_HEALTH_RECORDS } from '@/config/storageKeys';
 import type { AlertRequest } from '@/providers/AlertProvider';
 import { AccountService } from '@/services/AccountService';
+import { isSessionEnded, memberMessageOf } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
 import { readAuthData } from '@/services/sessionStorage';
@@ -110,6 +111,12 @@ export function createAccountExit(deps: () => AccountExitDeps) {
         await d.logout();
       } catch (failure) {
         log.info('[Setting] logout failed', messageOf(failure));
+        // The back end no longer knew the session: it is over on the device too (the
+        // session module wiped it and tells the member), so the logout is done.
+        if (isSessionEnded(failure)) {
+          leave(d);
+          return 'done';
+        }
         // The back end ended the session but wiping the phone stopped part way.
         if (before && !(await hasSession(d))) {
           d.unbindPush();
@@ -137,10 +144,15 @@ export function createAccountExit(deps: () => AccountExitDeps) {
       try {
         await d.deleteAccount();
       } catch (failure) {
+        // A dead session deletes nothing; the session module has ended it and says so.
+        if (isSessionEnded(failure)) {
+          d.resetToAuth();
+          return 'failed';
+        }
         if (!(before && !(await hasSession(d)))) {
           d.alert({
             title: EXIT_TEXT.alertTitle,
-            message: messageOf(failure) || EXIT_TEXT.deleteFailed,
+            message: memberMessageOf(failure, EXIT_TEXT.deleteFailed),
           });
           return 'failed';
         }

@@ -1,5 +1,6 @@
 // The device page's record and the texts it derives; nothing of it leaves the phone.
 import type { DeviceInfo } from '@/platform/deviceInfo';
+import { colors } from '@/config/theme';
 
 export interface DeviceRecord {
   brand: string;
@@ -24,9 +25,9 @@ export const EMPTY_DEVICE: DeviceRecord = {
 };
 
 export const INFO_TONES = {
-  app: { background: '#E6F3F3', color: '#01575C' },
-  device: { background: '#EAF1FA', color: '#2C5F8A' },
-  network: { background: '#F1ECF8', color: '#5B4B7A' },
+  app: { background: colors.tintSoft, color: colors.tint },
+  device: { background: colors.infoBlueSoft, color: colors.infoBlue },
+  network: { background: colors.infoPurpleSoft, color: colors.infoPurple },
 } as const;
 
 export type InfoTone = keyof typeof INFO_TONES;

@@ -1,6 +1,7 @@
 // The profile screen's calls: the save in its fixed order, and the photo's pick and upload.
 import type { ProfileImageFile } from '@/services/account/signInCalls';
 import type { AccountProfile, ApiResult } from '@/services/types';
+import { ownMessageOf } from '@/services/http';
 import { failureMessageOf } from '@/services/v3';
 import { PROFILE_TEXT, type FullProfilePayload } from './profileForm';
 import { log } from '@/lib/log';
@@ -35,7 +36,7 @@ export async function saveProfile(
     try {
       await deps.update(payload);
     } catch (failure) {
-      log.info('[Profile update]', failureMessageOf(failure, ''));
+      log.info('[Profile update]', ownMessageOf(failure));
     }
     const fresh = await deps.initAccount();
     if (fresh) return { ok: true, profile: fresh };

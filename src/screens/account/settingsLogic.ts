@@ -1,11 +1,12 @@
 // What the settings tab shows of the member's profile.
 import type { AccountProfile } from '@/services/types';
+import { colors } from '@/config/theme';
 
 export const MENU_TONES = {
-  teal: { background: '#E6F3F3', icon: '#01575C' },
-  blue: { background: '#EAF1FA', icon: '#2C5F8A' },
-  violet: { background: '#F1ECF8', icon: '#5B4B7A' },
-  danger: { background: '#FDECEC', icon: '#C45656' },
+  teal: { background: colors.tintSoft, icon: colors.tint },
+  blue: { background: colors.infoBlueSoft, icon: colors.infoBlue },
+  violet: { background: colors.infoPurpleSoft, icon: colors.infoPurple },
+  danger: { background: colors.dangerSoft, icon: colors.danger },
 } as const;
 
 export type MenuTone = keyof typeof MENU_TONES;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps, ConsentParams } from '@/navigation/types';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
 import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '@/config/settings';
@@ -16,6 +16,7 @@ import { AppLoading, AppLoadingOverlay } from '@/providers/LoadingProvider';
 import type { AccountProfile } from '@/services/types';
 import { useAppDispatch } from '@/store/hooks';
 import { initAccount, updateProfile } from '@/store/account';
+import { colors } from '@/config/theme';
 
 const ALLOW = 'allow';
 const SIGN_IN_ROUTE = 'LoginOtpPhone';
@@ -41,12 +42,14 @@ function AcceptBox({
       style={styles.acceptRow}
     >
       <View style={[styles.box, { borderColor: tick }, checked && { backgroundColor: tick }]}>
-        {checked ? <KeloIconCheck size="3.5" color="#ffffff" /> : null}
+        {checked ? <KeloIconCheck size="3.5" color={colors.textOnTint} /> : null}
       </View>
       <Text style={styles.acceptLabel}>{label}</Text>
     </Pressable>
   );
 }
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 /** The terms of use, their acceptance and the sign-up of the new member. */
 export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Consent'>) {
@@ -108,24 +111,26 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
 
   const checked = accepted.includes(ALLOW);
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>
-        <AppWebView
-          testID="consent-terms"
-          source={{ uri: termsUri }}
-          javaScriptEnabled
-          domStorageEnabled
-          onLoadStart={() => setPageLoading(true)}
-          onLoadEnd={() => setPageLoading(false)}
-          style={styles.web}
-        />
-        {pageLoading ? (
-          <View style={styles.pageLoading} pointerEvents="none">
-            <AppLoading />
-          </View>
-        ) : null}
-      </View>
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />}
+      overlay={<AppLoadingOverlay visible={busy} />}
+    >
+      <AppWebView
+        testID="consent-terms"
+        source={{ uri: termsUri }}
+        javaScriptEnabled
+        domStorageEnabled
+        onLoadStart={() => setPageLoading(true)}
+        onLoadEnd={() => setPageLoading(false)}
+        style={styles.web}
+      />
+      {pageLoading ? (
+        <View style={styles.pageLoading} pointerEvents="none">
+          <AppLoading />
+        </View>
+      ) : null}
       {params.disableFooter ? null : (
         <View style={styles.footer}>
           <AcceptBox
@@ -138,14 +143,11 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
           </KeloButton>
         </View>
       )}
-      <AppLoadingOverlay visible={busy} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1 },
   web: { flex: 1 },
   pageLoading: {
     ...StyleSheet.absoluteFill,

@@ -9,6 +9,7 @@ import { Text } from '@/components/ui/Text';
 import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 const header = require('@/assets/images/authentication/kelo-into-header.png');
 
@@ -59,7 +60,7 @@ export default function IntroScreen({
         <KeloButton onPress={() => navigation.navigate('LoginOtpPhone', {})}>
           ประชาชนทั่วไป
         </KeloButton>
-        <Text size="md" color="#000000" style={styles.version}>
+        <Text size="md" color={colors.ink} style={styles.version}>
           {`เวอร์ชัน ${VERSION_TEXT}`}
         </Text>
       </View>
@@ -68,11 +69,11 @@ export default function IntroScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   top: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   header: { width: '100%' },
   panel: {
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,

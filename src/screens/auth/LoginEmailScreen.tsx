@@ -32,6 +32,7 @@ import {
   validateSignIn,
   type FieldErrors,
 } from './loginValidation';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'LoginEmail'>;
 
@@ -158,7 +159,7 @@ export default function LoginEmailScreen({ navigation }: Props) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <KeloIconBack size={5} color="#000" />
+          <KeloIconBack size={5} color={colors.ink} />
         </Pressable>
       </SafeAreaView>
     </View>
@@ -166,11 +167,11 @@ export default function LoginEmailScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flexGrow: 1 },
   panel: {
     flexGrow: 1,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,

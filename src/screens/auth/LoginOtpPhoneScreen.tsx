@@ -44,6 +44,7 @@ import {
 } from './loginValidation';
 import { freshGuards, judgeReturnLink, stateOfAuthUrl, waitForSecondsIOS } from './thaidReturn';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 const header = require('@/assets/images/authentication/kelo-into-header-login.png');
 
@@ -60,11 +61,11 @@ function ErrorLine({ text }: { text: string }) {
   return (
     <View style={styles.errorLine}>
       <View style={styles.warning}>
-        <Text size="2xs" color="#ffffff" bold>
+        <Text size="2xs" color={colors.textOnTint} bold>
           !
         </Text>
       </View>
-      <Text size="xs" color="#dc2626">
+      <Text size="xs" color={colors.error}>
         {text}
       </Text>
     </View>
@@ -347,7 +348,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
               <KeloButton onPress={onThaiD}>
                 <View style={styles.thaid}>
                   <Image source={Images.ThaiID} style={styles.thaidLogo} />
-                  <Text bold size="lg" color="#ffffff">
+                  <Text bold size="lg" color={colors.textOnTint}>
                     เข้าสู่ระบบด้วย ThaiD
                   </Text>
                 </View>
@@ -387,7 +388,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <KeloIconBack size={5} color="#000000" />
+          <KeloIconBack size={5} color={colors.ink} />
         </Pressable>
         <Text bold>{''}</Text>
       </SafeAreaView>
@@ -398,12 +399,12 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flexGrow: 1 },
   headerBox: { marginTop: 56, alignItems: 'center' },
   spacer: { flexGrow: 1, minHeight: 16 },
   card: {
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -421,7 +422,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#dc2626',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },

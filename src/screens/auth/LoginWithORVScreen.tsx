@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { OUTSIDE } from '@/config/settings';
@@ -10,10 +9,14 @@ import { KeloIconClose } from '@/icons';
 import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
 import { partnerAuthorizeUrl, partnerCodeOf } from './partnerCode';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
+import { Screen } from '@/components/Screen';
 
 type Props = AuthScreenProps<'LoginWithORV'>;
 
 /** The partner's staff sign-in page; its code goes back to the opener. Opened by no screen. */
+const BOTH_EDGES = ['top', 'bottom'] as const;
+
 export default function LoginWithORVScreen({ navigation, route }: Props) {
   const [address] = useState(() => partnerAuthorizeUrl(OUTSIDE));
   const handedBack = useRef(false);
@@ -32,13 +35,13 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen edges={BOTH_EDGES} backgroundColor={colors.surface}>
       <View style={styles.header}>
-        <Text bold size="2xl" color="#004484">
+        <Text bold size="2xl" color={colors.link}>
           พนักงาน ORV
         </Text>
         <KeloButtonCircle onPress={() => navigation.goBack()}>
-          <KeloIconClose size={3} color="#ffffff" />
+          <KeloIconClose size={3} color={colors.textOnTint} />
         </KeloButtonCircle>
       </View>
       <AppWebView
@@ -49,12 +52,11 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
         style={styles.web}
         testID="orv-web-view"
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

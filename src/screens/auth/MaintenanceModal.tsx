@@ -6,6 +6,7 @@ import { Images } from '@/assets/images';
 import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/config/theme';
 
 export interface MaintenanceModalHandle {
   showModal: () => void;
@@ -64,7 +65,7 @@ export default MaintenanceModal;
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 26,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',

@@ -15,6 +15,7 @@ import {
   type ApprovalRequest,
 } from './approvalPoller';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 export type OnesDIDCloseReason = 'close' | 'success';
 
@@ -107,7 +108,7 @@ export default OnesDIDAuthModal;
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 26,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',

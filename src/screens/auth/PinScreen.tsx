@@ -30,6 +30,7 @@ import {
   type PinEffect,
   type PinEvent,
 } from './pinMachine';
+import { colors } from '@/config/theme';
 
 const footer = require('@/assets/images/authentication/kelo-footer.png');
 const logo = require('@/assets/images/logo/sarn-med-logo-v1.png');
@@ -95,7 +96,7 @@ function ButtonPin({ digit, onPress }: { digit: string; onPress: (digit: string)
       onPress={() => onPress(digit)}
       style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
     >
-      <Text size="xl" color="#000000">
+      <Text size="xl" color={colors.ink}>
         {digit}
       </Text>
     </Pressable>
@@ -296,7 +297,7 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
                 style={styles.iconKey}
                 onPress={() => void onPinFaceID()}
               >
-                <KeloIconFace size={10} color="#484848" />
+                <KeloIconFace size={10} color={colors.textStrong} />
               </Pressable>
             ) : (
               <View style={styles.iconKey} />
@@ -309,7 +310,7 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
               style={styles.iconKey}
               onPress={onPinDelete}
             >
-              <KeloIconDelete size={10} color="#484848" />
+              <KeloIconDelete size={10} color={colors.textStrong} />
             </Pressable>
           </View>
         </View>
@@ -332,7 +333,7 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   logo: { width: 132, height: 132 },
   prompt: { marginTop: 12, textAlign: 'center' },
@@ -345,8 +346,8 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 1,
-    borderColor: '#B9B9B9',
-    backgroundColor: 'rgba(211, 211, 211, 0.18)',
+    borderColor: colors.keyBorder,
+    backgroundColor: colors.keyWash,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,6 +16,7 @@ import { Images, type ImageName } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
 import { Text } from '@/components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
+import { colors, theme } from '@/config/theme';
 
 export interface Slide {
   key: string;
@@ -45,7 +46,7 @@ export const SLIDES: readonly Slide[] = [
   },
 ];
 
-const MUTED_DOT = '#ced1e0';
+const MUTED_DOT = theme.colors.muted[100];
 const TITLE_PARALLAX = 10;
 const TEXT_PARALLAX = 5;
 
@@ -203,8 +204,8 @@ export default function PreviewScreen({ navigation }: { navigation: PreviewNavig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  slide: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  slide: { backgroundColor: colors.surface },
   names: { marginBottom: 4 },
   name: { fontFamily: 'NotoSansThai-Bold', fontSize: 13, textAlign: 'center' },
   // Anchored 88 above the slide's foot: the picture takes all but 220 points of the height, too

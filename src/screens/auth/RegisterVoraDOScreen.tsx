@@ -37,6 +37,7 @@ import type { AddressRow } from '@/data/ThaiAddressTable';
 import { KeloIconEye, KeloIconEyeOff } from '@/icons';
 import { DatePickerModal } from '@/components/datePicker';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 const TEXT = {
   title: 'ลงทะเบียน',
@@ -55,9 +56,9 @@ const FORM_ROUTE = 'RegisterVoraDO';
 function WarningMark() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M12 2 1 21h22L12 2z" fill="#dc2626" />
-      <Path d="M12 9v5" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
-      <Path d="M12 17.2v.1" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M12 2 1 21h22L12 2z" fill={colors.error} />
+      <Path d="M12 9v5" stroke={colors.surface} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M12 17.2v.1" stroke={colors.surface} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -80,7 +81,7 @@ function Field({
       {error && message ? (
         <View style={styles.error}>
           <WarningMark />
-          <Text size="sm" color="#dc2626" style={styles.errorText}>
+          <Text size="sm" color={colors.error} style={styles.errorText}>
             {message}
           </Text>
         </View>
@@ -107,7 +108,7 @@ function TapRow({
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.tapRow}>
       <Text
         size={value && large ? 'lg' : 'md'}
-        color={value ? '#1c1f2f' : theme.components.Input.placeholderTextColor}
+        color={value ? colors.text : theme.components.Input.placeholderTextColor}
       >
         {value || placeholder}
       </Text>
@@ -232,7 +233,7 @@ export default function RegisterVoraDOScreen({
           <Text bold size="2xl" color={theme.colors.primary[600]}>
             {TEXT.title}
           </Text>
-          <Text color="#6b7280">{TEXT.intro}</Text>
+          <Text color={colors.textHint}>{TEXT.intro}</Text>
 
           <Text bold size="lg" style={styles.section}>
             {TEXT.personal}
@@ -343,7 +344,7 @@ export default function RegisterVoraDOScreen({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   section: { marginTop: 24 },
   field: { marginTop: 12 },
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 14,
     borderBottomWidth: 1,
-    borderColor: '#E6E8EC',
+    borderColor: colors.border,
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { toBuddhistYear } from '@/lib/date';
@@ -15,21 +7,25 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Input, Text } from '@/components/ui';
 import { DatePickerModal } from '@/components/datePicker';
-import { useAlert } from '@/providers/AlertProvider';
-import { useLoading } from '@/providers/LoadingProvider';
+import { Screen } from '@/components/Screen';
+import { useBusy } from '@/hooks/useBusy';
+import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorLine } from '@/components/FormBits';
 import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordOtpPhone'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 /** The reset road's identity check: citizen id and birth date. */
 export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
   const theme = useTheme();
   const primary = theme.colors.primary[600];
-  const { TavoAlert } = useAlert();
-  const { presentLoading, dismissLoading } = useLoading();
+  const busy = useBusy();
+  const notice = useNotice();
   const [pid, setPid] = useState('');
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [chosen, setChosen] = useState<Date | null>(null);
@@ -37,77 +33,71 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
   const [flags, setFlags] = useState({ pid: false, birthdate: false });
 
   const onPressVerify = async () => {
-    let loading = false;
-    const step = await verifyIdentity(pid, chosen, (...args) => {
-      loading = true;
-      void presentLoading();
-      return AccountService.verifyForgotPassword(...args);
-    });
-    if (loading) dismissLoading();
+    const step = await verifyIdentity(pid, chosen, (...args) =>
+      busy(() => AccountService.verifyForgotPassword(...args)),
+    );
     if (step.kind === 'invalid') {
       setFlags(step.flags);
       return;
     }
     setFlags({ pid: false, birthdate: false });
     if (step.kind === 'next') navigation.navigate('ResetPasswordSubmitPhone', step.params);
-    else TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+    else notice(step.message);
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={24}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text bold size="2xl" color={primary}>
-            ยืนยันตัวตน
+    <Screen
+      preset="scroll"
+      edges={BOTH_EDGES}
+      keyboard={24}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />}
+      contentStyle={styles.content}
+    >
+      <Text bold size="2xl" color={primary}>
+        ยืนยันตัวตน
+      </Text>
+      <Text size="sm" color={colors.textMuted}>
+        กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
+      </Text>
+
+      <View style={styles.field}>
+        <Text size="sm" bold>
+          เลขบัตรประชาชน
+        </Text>
+        <Input
+          value={pid}
+          onChangeText={setPid}
+          placeholder="กรุณากรอกเลขบัตรประชาชน"
+          keyboardType="number-pad"
+          maxLength={13}
+          autoComplete="off"
+          importantForAutofill="no"
+          testID="reset-pid"
+        />
+        {flags.pid ? <ErrorLine text={IDENTITY_TEXT.pid} /> : null}
+      </View>
+
+      <View style={styles.field}>
+        <Text size="sm" bold>
+          วันเดือนปีเกิด
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPickerOpen(true)}
+          style={styles.dateBox}
+          testID="reset-birthdate"
+        >
+          <Text color={chosen ? colors.text : colors.disabled}>
+            {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
           </Text>
-          <Text size="sm" color="#707070">
-            กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
-          </Text>
+        </Pressable>
+        {flags.birthdate ? <ErrorLine text={IDENTITY_TEXT.birthdate} /> : null}
+      </View>
 
-          <View style={styles.field}>
-            <Text size="sm" bold>
-              เลขบัตรประชาชน
-            </Text>
-            <Input
-              value={pid}
-              onChangeText={setPid}
-              placeholder="กรุณากรอกเลขบัตรประชาชน"
-              keyboardType="number-pad"
-              maxLength={13}
-              autoComplete="off"
-              importantForAutofill="no"
-              testID="reset-pid"
-            />
-            {flags.pid ? <ErrorLine text={IDENTITY_TEXT.pid} /> : null}
-          </View>
-
-          <View style={styles.field}>
-            <Text size="sm" bold>
-              วันเดือนปีเกิด
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setPickerOpen(true)}
-              style={styles.dateBox}
-              testID="reset-birthdate"
-            >
-              <Text color={chosen ? '#1c1f2f' : '#A3A3A3'}>
-                {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
-              </Text>
-            </Pressable>
-            {flags.birthdate ? <ErrorLine text={IDENTITY_TEXT.birthdate} /> : null}
-          </View>
-
-          <View style={styles.button}>
-            <KeloButton onPress={() => void onPressVerify()}>ยืนยันตัวตน</KeloButton>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <View style={styles.button}>
+        <KeloButton onPress={() => void onPressVerify()}>ยืนยันตัวตน</KeloButton>
+      </View>
       <DatePickerModal
         isVisible={pickerOpen}
         date={pickerDate}
@@ -120,13 +110,11 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
         }}
         onCancel={() => setPickerOpen(false)}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  flex: { flex: 1 },
   content: { padding: 20, gap: 16 },
   field: { gap: 4 },
   dateBox: {
@@ -134,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EC',
+    borderBottomColor: colors.border,
   },
   button: { marginTop: 12 },
 });

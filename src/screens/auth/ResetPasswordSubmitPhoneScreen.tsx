@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
-import { useAlert } from '@/providers/AlertProvider';
-import { useLoading } from '@/providers/LoadingProvider';
+import { Screen } from '@/components/Screen';
+import { useBusy } from '@/hooks/useBusy';
+import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { NewPasswordFields } from '@/components/FormBits';
@@ -17,8 +17,11 @@ import {
   submitNewPassword,
   type ResetSubmitParams,
 } from './resetPasswordLogic';
+import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordSubmitPhone'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 function paramsOf(raw: unknown): ResetSubmitParams {
   const record = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
@@ -34,8 +37,8 @@ function paramsOf(raw: unknown): ResetSubmitParams {
 export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Props) {
   const theme = useTheme();
   const primary = theme.colors.primary[600];
-  const { TavoAlert } = useAlert();
-  const { presentLoading, dismissLoading } = useLoading();
+  const busy = useBusy();
+  const notice = useNotice();
   const params = paramsOf(route.params);
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
@@ -43,10 +46,8 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
 
   useEffect(() => {
     if (hasIdentity(paramsOf(route.params))) return;
-    TavoAlert({
-      title: 'แจ้งเตือน',
-      message: IDENTITY_TEXT.verifyFirst,
-      onDisamiss: (confirmed) => {
+    notice(IDENTITY_TEXT.verifyFirst, {
+      onClose: (confirmed) => {
         if (confirmed) navigation.goBack();
       },
     });
@@ -54,66 +55,56 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
   }, []);
 
   const onPressSubmit = async () => {
-    let loading = false;
-    const step = await submitNewPassword(params, password, passwordAgain, (...args) => {
-      loading = true;
-      void presentLoading();
-      return AccountService.resetPasswordWithPid(...args);
-    });
-    if (loading) dismissLoading();
+    const step = await submitNewPassword(params, password, passwordAgain, (...args) =>
+      busy(() => AccountService.resetPasswordWithPid(...args)),
+    );
     setFlags(step.flags);
     switch (step.kind) {
       case 'unverified':
-        TavoAlert({ title: 'แจ้งเตือน', message: IDENTITY_TEXT.verifyFirst });
+        notice(IDENTITY_TEXT.verifyFirst);
         return;
       case 'invalid':
         return;
       case 'done':
-        TavoAlert({
-          title: 'แจ้งเตือน',
-          message: IDENTITY_TEXT.changed,
+        notice(IDENTITY_TEXT.changed, {
           // Back to the sign-in screen below, closing both reset screens.
-          onDisamiss: (confirmed) => {
+          onClose: (confirmed) => {
             if (confirmed) navigation.popTo('LoginOtpPhone');
           },
         });
         return;
       case 'alert':
-        TavoAlert({ title: 'แจ้งเตือน', message: step.message });
+        notice(step.message);
     }
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={24}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text bold size="2xl" color={primary}>
-            ระบุรหัสผ่านใหม่
-          </Text>
-          <Text size="sm" color="#707070">
-            กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
-          </Text>
-          <NewPasswordFields
-            password={password}
-            passwordAgain={passwordAgain}
-            onChangePassword={setPassword}
-            onChangePasswordAgain={setPasswordAgain}
-            flags={flags}
-            onSubmit={() => void onPressSubmit()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      edges={BOTH_EDGES}
+      keyboard={24}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />}
+      contentStyle={styles.content}
+    >
+      <Text bold size="2xl" color={primary}>
+        ระบุรหัสผ่านใหม่
+      </Text>
+      <Text size="sm" color={colors.textMuted}>
+        กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
+      </Text>
+      <NewPasswordFields
+        password={password}
+        passwordAgain={passwordAgain}
+        onChangePassword={setPassword}
+        onChangePasswordAgain={setPasswordAgain}
+        flags={flags}
+        onSubmit={() => void onPressSubmit()}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  flex: { flex: 1 },
   content: { padding: 20, gap: 16 },
 });

@@ -2,7 +2,7 @@
 // so the screen only shows what they decide.
 import type { StoredAuthData } from '@/services/sessionStorage';
 import type { ApiResult } from '@/services/types';
-import { asRecord, isCode, type AnyRecord } from '@/services/v3';
+import { asRecord, failureMessageOf, isCode, type AnyRecord } from '@/services/v3';
 
 export const TEXT = {
   connect: 'ไม่สามารถเชื่อมต่อได้',
@@ -110,8 +110,7 @@ export function authUrlOutcome(result: ApiResult): AuthUrlOutcome {
   return { kind: 'open', url };
 }
 
-/** The message of a thrown failure, else the fallback. */
+/** What the member reads of a thrown failure: never the library's own text. */
 export function thrownMessage(failure: unknown, fallback: string): string {
-  const message = asRecord(failure).message;
-  return typeof message === 'string' && message ? message : fallback;
+  return failureMessageOf(failure, fallback);
 }

@@ -1,5 +1,250 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+// The member's DodudaZaro medical records. Every focus and every return of the app to the
+// foreground checks consent and, with it, loads the records; without consent the member is
+// led to the portal's sign-in page in the system browser. Nothing is kept on the device.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const DodudaZaroScreen = placeholderScreen('DodudaZaroScreen');
+import { Images, ScreenHeader } from '@/components';
+import { Text } from '@/components/ui';
+import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
+import { colors } from '@/config/theme';
+import type { MemberScreenProps } from '@/navigation/types';
+import { appState } from '@/platform/appState';
+import { systemBrowser } from '@/platform/links';
+import { systemAlert } from '@/platform/systemAlert';
+import { AppLoading } from '@/providers/LoadingProvider';
+import {
+  HealthService,
+  type HealthPatientInfo,
+  type HealthVisitDay,
+} from '@/services/health/HealthService';
+import { useAppSelector } from '@/store/hooks';
 
-export default DodudaZaroScreen;
+import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
+import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
+
+type Props = MemberScreenProps<'DodudaZaroScreen'>;
+
+export const DODUDAZARO_PORTAL_URL = OUTSIDE.DODUDAZARO_PORTAL_URL;
+
+const PRIMARY = '#01575C';
+const NOT_REGISTERED = '#DF2424';
+const SHIMMER = '#E9EEF0';
+
+function openPortal() {
+  void systemBrowser.open(DODUDAZARO_PORTAL_URL).catch(() => undefined);
+}
+
+export default function DodudaZaroScreen({ navigation }: Props) {
+  const profile = useAppSelector((state) => state.account.profile);
+  const cid = citizenIdOf(profile);
+  const [loading, setLoading] = useState(true);
+  const [consent, setConsent] = useState(false);
+  const [days, setDays] = useState<HealthVisitDay[]>([]);
+  const [info, setInfo] = useState<HealthPatientInfo[]>([]);
+  const mounted = useRef(true);
+  const cidNow = useRef(cid);
+  useEffect(() => {
+    cidNow.current = cid;
+  }, [cid]);
+
+  const check = useCallback(async () => {
+    setLoading(true);
+    const outcome = await checkMedicalRecords(HealthService, cidNow.current);
+    if (!mounted.current) return;
+    setConsent(outcome.consent);
+    if (outcome.consent) {
+      setDays(outcome.days);
+      setInfo(outcome.info);
+    }
+    setLoading(false);
+    if (!outcome.consent && outcome.alert) systemAlert.show(outcome.alert);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = appState.addEventListener((state) => {
+      if (state === 'active') void check();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [check]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void check();
+    }, [check]),
+  );
+
+  const card = patientCardOf(profile as never, consent, loading, info);
+  const picture =
+    typeof profile?.IMAGE_URL === 'string' && profile.IMAGE_URL
+      ? profile.IMAGE_URL
+      : DEFAULT_PROFILE_IMAGE_URL;
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.fill} testID="records-checking">
+        <View style={styles.chipRow}>
+          {[88, 72, 80].map((width) => (
+            <View key={width} style={[styles.shape, { width, height: 64 }]} />
+          ))}
+        </View>
+        {[0, 1, 2, 3].map((index) => (
+          <View key={index} style={styles.cardShape}>
+            <View style={[styles.shape, { width: '60%', height: 16 }]} />
+            {index === 0
+              ? [0, 1, 2].map((line) => (
+                  <View key={line} style={[styles.shape, styles.line, { width: '85%' }]} />
+                ))
+              : null}
+          </View>
+        ))}
+        <View style={styles.cover} pointerEvents="none">
+          <AppLoading />
+        </View>
+      </View>
+    );
+  } else if (!consent) {
+    content = (
+      <View style={styles.fill} testID="records-no-consent">
+        <View style={styles.center}>
+          <View style={styles.whiteCard}>
+            <Image source={Images.Dummy} style={styles.dummy} resizeMode="contain" />
+            <Text bold color={PRIMARY}>
+              ท่านยังไม่มีข้อมูล
+            </Text>
+          </View>
+        </View>
+        <Pressable accessibilityRole="button" onPress={openPortal} style={styles.activate}>
+          <Image source={Images.DodudaZaroLogo} style={styles.logo} resizeMode="contain" />
+          <Text bold color={colors.textOnTint}>
+            เปิดใช้งาน Health Link
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (days.length === 0) {
+    content = (
+      <View style={[styles.fill, styles.center]} testID="records-none">
+        <View style={styles.whiteCard}>
+          <Text>ไม่พบข้อมูล</Text>
+        </View>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        <DodudaZaroMedicalInfo listData={days} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="ข้อมูลทางการแพทย์" onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <View style={styles.patient} testID="records-patient">
+          <Image source={{ uri: picture }} style={styles.avatar} />
+          <View style={styles.patientText}>
+            <Text bold>{card.name}</Text>
+            {card.id ? (
+              <Text size="sm" color={colors.textDim}>
+                {card.id}
+              </Text>
+            ) : null}
+            {!loading && !consent ? (
+              <Text size="sm" color={NOT_REGISTERED}>
+                ยังไม่เคยสมัครใช้งาน Health Link
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {content}
+        {loading || consent ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Health Link"
+            testID="records-portal"
+            onPress={openPortal}
+            style={styles.fab}
+          >
+            <Image source={Images.DodudaZaroFabButton} style={styles.fabPicture} />
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 96 },
+  patient: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
+  patientText: { flex: 1, marginLeft: 12 },
+  chipRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  shape: { backgroundColor: SHIMMER, borderRadius: 10 },
+  line: { height: 12, marginTop: 8 },
+  cardShape: {
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  whiteCard: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  dummy: { width: 160, height: 120, marginBottom: 12 },
+  activate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    margin: 16,
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: PRIMARY,
+  },
+  logo: { width: 28, height: 28 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  fabPicture: { width: 60, height: 60 },
+});

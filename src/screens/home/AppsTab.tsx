@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { createLogger } from '@/lib/log';
@@ -17,9 +18,9 @@ import { addMyApp, initApp, removeMyApp, saveMyApp } from '@/store/menu';
 
 const log = createLogger('[MiniApp]');
 
-const NO_WIFI = require('../../assets/images/comon/no-wifi.png');
-const ADD = require('../../assets/images/microservice/icon-health-menu-add.png');
-const REMOVE = require('../../assets/images/microservice/icon-health-menu-remove.png');
+const NO_WIFI = require('@/assets/images/comon/no-wifi.png');
+const ADD = require('@/assets/images/microservice/icon-health-menu-add.png');
+const REMOVE = require('@/assets/images/microservice/icon-health-menu-remove.png');
 
 const CELL = (W - 60) / 4;
 
@@ -64,7 +65,7 @@ function AppCell({ item, grid, editing, onPress }: CellProps) {
       style={styles.cell}
       testID={`${grid}-cell-${String(item.APP_ID)}`}
     >
-      <Image
+      <ProgressiveImage
         source={{ uri: typeof item.APP_ICON === 'string' ? item.APP_ICON : '' }}
         style={styles.icon}
       />

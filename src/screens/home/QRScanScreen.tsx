@@ -7,7 +7,7 @@ import { createLogger } from '@/lib/log';
 import ScannerCamera from '@/platform/scannerCamera';
 
 const log = createLogger('[QRScan]');
-const FRAME = require('../../assets/images/menuhome/background-qrcode.png');
+const FRAME = require('@/assets/images/menuhome/background-qrcode.png');
 
 export default function QRScanScreen() {
   const navigation = useNavigation();

@@ -12,7 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { countdown } from './menu/qrCountdown';
 
-const HEADER = require('../../assets/images/menuhome/header-qrcode.png');
+const HEADER = require('@/assets/images/menuhome/header-qrcode.png');
 
 export default function QRScreen() {
   const navigation = useNavigation();

@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/config/theme';
 import { Text } from '@/components/ui';
 import { IconCloseModal } from '@/icons';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
@@ -89,7 +90,7 @@ export function ToastStack({ shown, top }: { shown: { id: string; text: string }
     <View pointerEvents="none" style={[styles.toasts, { top }]}>
       {shown.map((toast) => (
         <PrimaryGradient key={toast.id} style={styles.toast}>
-          <Text color="#ffffff" style={styles.center} testID={toast.id}>
+          <Text color={colors.textOnTint} style={styles.center} testID={toast.id}>
             {toast.text}
           </Text>
         </PrimaryGradient>
@@ -127,7 +128,7 @@ export function CallMenu({
             accessibilityRole="button"
             accessibilityLabel="ปิด"
           >
-            <IconCloseModal size={4} color="#000000" />
+            <IconCloseModal size={4} color={colors.text} />
           </Pressable>
           <Text bold size="md" style={styles.menuHeader}>
             คุณต้องการทำอะไร?
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     width: 224,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 12,
   },
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     right: 20,
     width: 16,
     height: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     transform: [{ rotate: '45deg' }],
   },
   menuClose: { position: 'absolute', top: 8, right: 8, padding: 4 },

@@ -42,6 +42,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
         source={{ uri: DOCTOR_PAGE_ADDRESS }}
         javaScriptEnabled
         domStorageEnabled
+        startInLoadingState
         onLoadEnd={onLoadEnd}
         style={styles.fill}
       />

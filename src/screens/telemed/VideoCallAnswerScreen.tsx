@@ -1,8 +1,10 @@
+import { colors } from '@/config/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { height as H, width as W } from '@/lib/screen';
 import { Text } from '@/components/ui';
 import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
 import { createLogger } from '@/lib/log';
@@ -109,7 +111,13 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
 
     const first = params.current;
     if (first) {
-      if (first.incomming === true) setRinging(true);
+      if (first.incomming === true) {
+        setRinging(true);
+        // The member sees their own front camera while it rings.
+        session
+          .preview()
+          .catch((failure) => logger.info('preview failed', (failure as Error)?.message));
+      }
       const room = textOf(first.room);
       VideocallService.getRoom(room).then(
         (answer) => {
@@ -180,7 +188,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
       ) : null}
       {status ? (
         <View pointerEvents="none" style={styles.statusLayer}>
-          <Text color="#ffffff" testID="call-status">
+          <Text color={colors.textOnTint} testID="call-status">
             {status}
           </Text>
         </View>
@@ -188,10 +196,10 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <View style={styles.corner} />
         <View style={styles.flex}>
-          <Text bold size="lg" color="#ffffff" style={styles.center}>
+          <Text bold size="lg" color={colors.textOnTint} style={styles.center}>
             {callerNameText(peer.caller_name)}
           </Text>
-          <Text color="#ffffff" style={styles.center}>
+          <Text color={colors.textOnTint} style={styles.center}>
             {textOf(peer.handle)}
           </Text>
         </View>
@@ -206,12 +214,12 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
               disabled={!roomId}
               onPress={() => roomId && onConnect(roomId)}
             >
-              <IconCallFlip size={7} color="#ffffff" />
+              <IconCallFlip size={7} color={colors.textOnTint} />
             </RoundButton>
             <View style={styles.gap} />
             <View style={styles.gap} />
             <RoundButton label="ปฏิเสธ" style={styles.end} onPress={onEndButtonPress}>
-              <IconCallEnd size={7} color="#ffffff" />
+              <IconCallEnd size={7} color={colors.textOnTint} />
             </RoundButton>
           </View>
         ) : (
@@ -221,20 +229,20 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
               style={styles.dim}
               onPress={() => void session.flipCamera()}
             >
-              <IconCallFlip size={7} color="#ffffff" />
+              <IconCallFlip size={7} color={colors.textOnTint} />
             </RoundButton>
             <RoundButton
               label={micOn ? 'ปิดไมโครโฟน' : 'เปิดไมโครโฟน'}
               style={micOn ? styles.dim : styles.white}
               onPress={() => void session.setLocalAudioEnabled(!micOn).then(setMicOn)}
             >
-              <IconCallMicrophone size={7} color={micOn ? '#ffffff' : '#000000'} />
+              <IconCallMicrophone size={7} color={micOn ? colors.textOnTint : colors.text} />
             </RoundButton>
             <RoundButton label="เมนู" style={styles.dim} onPress={() => setMenuOpen(true)}>
-              <IconCallMore size={7} color="#ffffff" />
+              <IconCallMore size={7} color={colors.textOnTint} />
             </RoundButton>
             <RoundButton label="วางสาย" style={styles.end} onPress={confirmEnd}>
-              <IconCallEnd size={7} color="#ffffff" />
+              <IconCallEnd size={7} color={colors.textOnTint} />
             </RoundButton>
           </View>
         )}
@@ -257,17 +265,18 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.callStage },
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   local: { position: 'absolute', right: 20, width: 150, height: 200, borderRadius: 12 },
+  ringPreview: { position: 'absolute', top: 0, left: 0, width: W, height: H, opacity: 0.5 },
   statusLayer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.callOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -276,7 +285,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0,0,0,0.41)',
+    backgroundColor: colors.callOverlaySoft,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -285,10 +294,10 @@ const styles = StyleSheet.create({
   corner: { width: 80, height: 30 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 20, alignItems: 'center' },
-  pane: { backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 15, padding: 12 },
+  pane: { backgroundColor: colors.callOverlay, borderRadius: 15, padding: 12 },
   gap: { width: 60, height: 60 },
-  answer: { backgroundColor: '#43C300' },
-  end: { backgroundColor: '#F95856' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.41)' },
-  white: { backgroundColor: '#ffffff' },
+  answer: { backgroundColor: colors.callAnswer },
+  end: { backgroundColor: colors.callEnd },
+  dim: { backgroundColor: colors.callOverlaySoft },
+  white: { backgroundColor: colors.callButtonOff },
 });

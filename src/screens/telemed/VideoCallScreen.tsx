@@ -1,5 +1,6 @@
+import { colors } from '@/config/theme';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
@@ -89,17 +90,27 @@ export default function VideoCallScreen({ navigation, route }: Props) {
         style={[styles.local, { bottom: insets.bottom + 115 }]}
       />
       {state.status ? (
-        <View pointerEvents="none" style={styles.statusLayer}>
-          <Text color="#ffffff" style={styles.center} testID="call-status">
+        <View pointerEvents="box-none" style={styles.statusLayer}>
+          <Text color={colors.textOnTint} style={styles.center} testID="call-status">
             {state.status}
           </Text>
+          {/* Android leaves by its back action; elsewhere an ended call offers a way out. */}
+          {state.ended && Platform.OS !== 'android' && navigation.canGoBack() ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.goBack()}
+              style={styles.leave}
+            >
+              <Text color={colors.textOnTint}>ปิดหน้านี้</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
 
       <View style={[styles.topBar, { top: insets.top + 15 }]}>
         <View style={styles.sideLeft}>
           <PrimaryGradient style={styles.pill}>
-            <Text color="#ffffff" style={styles.center} testID="call-clock">
+            <Text color={colors.textOnTint} style={styles.center} testID="call-clock">
               {clockText(parts)}
             </Text>
           </PrimaryGradient>
@@ -107,15 +118,15 @@ export default function VideoCallScreen({ navigation, route }: Props) {
         <View style={styles.middle}>
           {state.peer ? (
             <>
-              <Text size="lg" color="#ffffff" numberOfLines={1} style={styles.center}>
+              <Text size="lg" color={colors.textOnTint} numberOfLines={1} style={styles.center}>
                 {String(state.peer.caller_name ?? '')}
               </Text>
-              <Text color="#ffffff" numberOfLines={1} style={styles.center}>
+              <Text color={colors.textOnTint} numberOfLines={1} style={styles.center}>
                 {String(state.peer.handle ?? '')}
               </Text>
             </>
           ) : (
-            <Text color="#ffffff" style={styles.center}>
+            <Text color={colors.textOnTint} style={styles.center}>
               กำลังเชื่อมต่อ
             </Text>
           )}
@@ -126,24 +137,24 @@ export default function VideoCallScreen({ navigation, route }: Props) {
             accessibilityLabel="เมนู"
             onPress={() => setMenuOpen(true)}
           >
-            <IconCallMore size={6} color="#ffffff" />
+            <IconCallMore size={6} color={colors.textOnTint} />
           </Pressable>
         </View>
       </View>
 
       <View style={[styles.bottomBar, { bottom: insets.bottom + 15 }]}>
         <RoundButton label="สลับกล้อง" onPress={() => controller.flipCamera()} style={styles.dim}>
-          <IconCallFlip size={7} color="#ffffff" />
+          <IconCallFlip size={7} color={colors.textOnTint} />
         </RoundButton>
         <RoundButton
           label={state.micOn ? 'ปิดไมโครโฟน' : 'เปิดไมโครโฟน'}
           onPress={() => void controller.toggleMic()}
           style={state.micOn ? styles.dim : styles.white}
         >
-          <IconCallMicrophone size={7} color={state.micOn ? '#ffffff' : '#000000'} />
+          <IconCallMicrophone size={7} color={state.micOn ? colors.textOnTint : colors.text} />
         </RoundButton>
         <RoundButton label="วางสาย" onPress={() => controller.endCall()} style={styles.end}>
-          <IconCallEnd size={7} color="#ffffff" />
+          <IconCallEnd size={7} color={colors.textOnTint} />
         </RoundButton>
       </View>
 
@@ -162,7 +173,7 @@ export default function VideoCallScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.callStage },
   center: { textAlign: 'center' },
   local: {
     position: 'absolute',
@@ -180,6 +191,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  leave: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.textOnTint,
   },
   topBar: {
     position: 'absolute',
@@ -199,14 +218,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.callOverlay,
     borderRadius: 15,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 20,
     paddingVertical: 12,
   },
-  dim: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  white: { backgroundColor: '#ffffff' },
-  end: { backgroundColor: '#F95856' },
+  dim: { backgroundColor: colors.callButton },
+  white: { backgroundColor: colors.callButtonOff },
+  end: { backgroundColor: colors.callEnd },
 });

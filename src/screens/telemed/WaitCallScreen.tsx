@@ -18,7 +18,7 @@ import { waitCallPages } from './callLogic';
 
 const logger = createLogger('[WaitCall]');
 export const READY_DELAY_MS = 500;
-const ACTION_COLOUR = '#2095AA';
+const ACTION_COLOUR = colors.consultAction;
 
 type Props = MemberScreenProps<'WaitCall'>;
 
@@ -154,7 +154,7 @@ function Card({ card }: { card: ParticipantCard }) {
       <Text bold size="lg" style={styles.center}>
         {`${card.FIRST_NAME_TH} ${card.LAST_NAME_TH}`}
       </Text>
-      <Text size="sm" color={colors.textDim} style={styles.center}>
+      <Text size="sm" color={colors.caption} style={styles.center}>
         {card.TYPE}
       </Text>
     </View>
@@ -236,14 +236,20 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 32 },
   card: { alignItems: 'center', gap: 6, width: 150 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee', overflow: 'hidden' },
+  photo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.skeleton,
+    overflow: 'hidden',
+  },
   photoImage: { width: '100%', height: '100%' },
   note: { flex: 1, justifyContent: 'flex-end', paddingVertical: 16 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   action: { width: 100, alignItems: 'center', gap: 6 },
   dimmed: { opacity: 0.3 },
-  bone: { backgroundColor: '#eee' },
-  bar: { height: 5, borderRadius: 3, backgroundColor: '#eee' },
+  bone: { backgroundColor: colors.skeleton },
+  bar: { height: 5, borderRadius: 3, backgroundColor: colors.skeleton },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   dot: { width: 30, height: 30, borderRadius: 15 },
   placeholderIcon: { width: 50, height: 50, borderRadius: 25 },

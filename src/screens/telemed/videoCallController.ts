@@ -51,6 +51,7 @@ export const STATUS = {
   waitingPeer: 'รอคู่สนทนาเข้าร่วม',
   peerLeft: 'คู่สนทนาออกจากห้องแล้ว',
   failed: 'เชื่อมต่อไม่สำเร็จ',
+  lost: 'การเชื่อมต่อขาดหาย',
   ended: 'สิ้นสุดการสนทนา',
 } as const;
 
@@ -224,7 +225,10 @@ export class VideoCallController {
         if (text === END_MESSAGE && !this.state.ended) this.endCall();
       }),
       session.on('localVideo', ({ stream }) => this.set({ local: stream })),
-      session.on('disconnected', () => this.set({ remote: [] })),
+      session.on('disconnected', ({ byUser }) =>
+        // A connection lost mid-call says so; the clock and the end button stay as they are.
+        this.set(byUser || this.state.ended ? { remote: [] } : { remote: [], status: STATUS.lost }),
+      ),
     );
   }
 }

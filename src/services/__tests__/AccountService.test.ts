@@ -8,7 +8,9 @@ import { secureStore } from '@/platform/secureStore';
 import { AccountService } from '@/services/AccountService';
 import { ServiceError } from '@/services/ApiClient';
 import { AuthService } from '@/services/AuthService';
+import { isSessionEnded, SESSION_ENDED_MESSAGE } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
+import { PinService } from '@/services/PinService';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 
 let server: DevServer;
@@ -70,16 +72,18 @@ describe('lookup against the stand-in back end', () => {
     expect(server.state.tokens.refresh(before.refreshToken)).toBeNull();
   });
 
-  it('fails with 401 when the session cannot be refreshed, keeping it', async () => {
+  it('fails with 401 when the session cannot be refreshed, and ends it on the device', async () => {
     const stale = { idToken: 'gone', refreshToken: 'unknown', expiredIn: 0, tokenType: 'Bearer' };
     await storeAuthData(stale);
+    await PinService.set('123456');
     await expect(AccountService.lookup()).rejects.toMatchObject({ status: 401 });
-    expect(await readAuthData()).toEqual(stale);
+    expect(await readAuthData()).toBeNull();
+    expect(await PinService.has()).toBe(false);
   });
 });
 
 describe('refreshToken', () => {
-  it('stores an accepted refresh and leaves the session alone on a refused one', async () => {
+  it('stores an accepted refresh; a refused one ends the session on the device', async () => {
     const session = await signIn();
     const renewed = (await AccountService.refreshToken()) as { idToken: string };
     expect((await readAuthData())!.idToken).toBe(renewed.idToken);
@@ -87,8 +91,7 @@ describe('refreshToken', () => {
     const kept = await readAuthData();
     await storeAuthData({ ...kept, refreshToken: session.refreshToken }); // already spent
     await expect(AccountService.refreshToken()).resolves.toMatchObject({ status: false });
-    expect((await readAuthData())!.refreshToken).toBe(session.refreshToken);
-    expect((await readAuthData())!.idToken).toBe(renewed.idToken);
+    expect(await readAuthData()).toBeNull();
   });
 
   it('fails before any request without a session', async () => {
@@ -173,13 +176,15 @@ describe('delete', () => {
     expect(pushLogout).not.toHaveBeenCalled();
   });
 
-  it('keeps everything when the back end refuses', async () => {
+  it('with a session the back end no longer accepts deletes nothing and ends the session', async () => {
     const stale = { idToken: 'gone', refreshToken: 'unknown' };
     await storeAuthData(stale);
     await AsyncStorage.setItem('@MenuMe', '[]');
-    await expect(AccountService.delete()).rejects.toMatchObject({ status: 401 });
-    expect(await readAuthData()).toEqual(stale);
-    expect(await AsyncStorage.getItem('@MenuMe')).toBe('[]');
+    const failure = await AccountService.delete().catch((e: unknown) => e);
+    expect(isSessionEnded(failure)).toBe(true);
+    expect(failure).toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
+    expect(await readAuthData()).toBeNull();
+    expect(await AsyncStorage.getItem('@MenuMe')).toBeNull();
   });
 });
 

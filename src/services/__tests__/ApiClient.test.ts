@@ -136,7 +136,7 @@ describe('ApiClient on a 401', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
-  it('after a refused refresh stores nothing and fails with its 401, without a repeat', async () => {
+  it('after a refused refresh ends the session on the device and fails, without a repeat', async () => {
     await storeAuthData(OLD);
     answer = (r) =>
       r.path === REFRESH_PATH
@@ -146,7 +146,7 @@ describe('ApiClient on a 401', () => {
     expect(error.status).toBe(401);
     expect(refreshes().map((r) => r.body)).toEqual([{ REFRESH_TOKEN: 'old-refresh' }]);
     expect(probes().map((r) => r.headers.authorization)).toEqual(['Bearer old-id']);
-    expect(await readAuthData()).toEqual(OLD);
+    expect(await readAuthData()).toBeNull();
   });
 
   it('after a successful refresh stores the answer whole and repeats with its token', async () => {

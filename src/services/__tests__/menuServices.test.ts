@@ -81,7 +81,7 @@ describe('MiniappService', () => {
       'row',
       'banner',
     ]);
-    expect((sections[1]?.APPS as unknown[]).length).toBe(4);
+    expect((sections[1]?.APPS as unknown[]).length).toBe(5);
     expect(await MiniappService.getAllApps()).toHaveLength(seed.menu.apps.length);
     expect(await MiniappService.getApp(2)).toMatchObject({ APP_TYPE: 'WEBVIEW_HEALTH_CHECKUP' });
     const token = await MiniappService.getToken();
@@ -130,10 +130,11 @@ describe('MiniappService', () => {
   it('asks for appointments with exactly its three headers and the member id', async () => {
     const session = await readAuthData();
     const answer = await MiniappService.getAppointment(PLATFORM_NAME, 'หมอ', { THAI_ID: MEMBER });
-    expect(answer).toEqual({
-      code: 200,
-      data: [expect.objectContaining({ AppointDate: '2025-02-10', AppointTime: '14:00' })],
-    });
+    expect(answer?.code).toBe(200);
+    expect(answer?.data).toContainEqual(
+      expect.objectContaining({ AppointDate: '2025-02-10', AppointTime: '14:00', Channel: 'หมอ' }),
+    );
+    expect(answer?.data?.every((entry) => entry.Channel === 'หมอ')).toBe(true);
     const request = last();
     expect(request.url).toBe(
       '/dashboard-api/api/v1/microservice/appointment/findAppointment?sort=desc&limit=500&page=0' +
@@ -206,6 +207,7 @@ describe('MiniappService', () => {
       systemName: () => 'Android',
       systemVersion: () => '',
       model: () => 'Pixel 8',
+      appName: () => 'Sarn Med',
       appVersion: () => '1.0.0',
       carrierName: async () => null,
       deviceName: async () => null,

@@ -484,8 +484,9 @@ describe('answer shapes', () => {
 
   it.each([
     [{ status: 400, body: { message_th: 'ไทย', message: 'en' } }, 'ไทย'],
-    [{ status: 400, body: { message: 'en' } }, 'en'],
-    [{ status: 500, body: 'oops' }, 'Request failed with status code 500'],
+    // Neither the back end's English text nor the library's reaches the member.
+    [{ status: 400, body: { message: 'en' } }, 'ลงทะเบียนไม่สำเร็จ'],
+    [{ status: 500, body: 'oops' }, 'ลงทะเบียนไม่สำเร็จ'],
   ])('password registration failure %j', async (answer, message) => {
     scripted.answer(answer);
     expect(await AccountService.signUpWithPassword({ THAI_ID: '1', PASSWORD: 'p' })).toEqual({
@@ -501,7 +502,7 @@ describe('answer shapes', () => {
     expect(scripted.seen.length - before).toBe(2);
   });
 
-  it('an own request waits 20000 ms and gives the time-out message', async () => {
+  it('an own request waits 20000 ms; its time-out reads as no connection', async () => {
     const timeouts: (number | undefined)[] = [];
     const hook = ownClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       timeouts.push(config.timeout);
@@ -511,7 +512,7 @@ describe('answer shapes', () => {
       scripted.answer({ hang: true });
       const result = await AccountService.getThaiIdOAuthUrl();
       expect(timeouts).toEqual([20000]);
-      expect(result).toEqual({ status: false, message: 'timeout of 50ms exceeded' });
+      expect(result).toEqual({ status: false, message: 'ไม่สามารถเชื่อมต่อได้' });
     } finally {
       ownClient.interceptors.request.eject(hook);
     }
@@ -526,10 +527,10 @@ describe('no back end at all', () => {
     ['resetPasswordWithPid', () => AccountService.resetPasswordWithPid('1', 'p', 'p')],
     ['uploadProfileImage', () => AccountService.uploadProfileImage({ uri: picture })],
     ['signInWithPidAndPassword', () => AccountService.signInWithPidAndPassword('1', 'p')],
-  ])('%s resolves status false with the transport message', async (_name, call) => {
+  ])('%s resolves status false with the connection text', async (_name, call) => {
     const result = await call();
     expect(result.status).toBe(false);
-    if ('message' in result) expect(result.message).toMatch(/ECONNREFUSED/);
+    if ('message' in result) expect(result.message).toBe('ไม่สามารถเชื่อมต่อได้');
   });
 
   // The payloads come from route params; a missing one must still end in a result.

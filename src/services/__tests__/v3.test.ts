@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { pathSegment, queryOf, withoutTokenParams } from '@/services/urlParts';
-import { isCode, isV3Success, v3MessageOf } from '@/services/v3';
+import { decodeList, decodeRecord, isCode, isV3Success, v3MessageOf } from '@/services/v3';
 
 describe('isCode and isV3Success', () => {
   it.each([
@@ -65,5 +65,18 @@ describe('ids from outside in addresses', () => {
     ['https://h/p', 'https://h/p'],
   ])('withoutTokenParams(%s)', (address, expected) => {
     expect(withoutTokenParams(address)).toBe(expected);
+  });
+});
+
+describe('answer decoders', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }, []],
+    [[{ a: 1 }], {}, [{ a: 1 }]],
+    ['text', {}, []],
+    [null, {}, []],
+    [undefined, {}, []],
+  ])('%j reads as record %j and list %j', (body, record, list) => {
+    expect(decodeRecord(body)).toEqual(record);
+    expect(decodeList(body)).toEqual(list);
   });
 });

@@ -7,7 +7,7 @@ import { ApiClient, handlerError } from '@/services/ApiClient';
 import { plainClient } from '@/services/http';
 import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
-import { asRecord } from '@/services/v3';
+import { asRecord, decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -91,10 +91,10 @@ async function postForm(url: string, form: FormData, headers: Record<string, str
     headers: { ...headers, 'Content-Type': 'multipart/form-data' },
     timeout: UPLOAD_TIMEOUT_MS,
   });
-  return parsed(answer.data);
+  return decodeRecord(parsed(answer.data));
 }
 
-async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Promise<unknown> {
+async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Promise<LegacyAnswer> {
   const form = new FormData();
   await fileUpload.appendTo(form, 'file', file, filename, 'image/jpg');
   form.append('documentType', documentType);
@@ -113,31 +113,31 @@ function sessionDocument(documentType: string) {
 }
 
 export const accountIdentityCalls = {
-  checkPhone(phone: string): Promise<unknown> {
+  checkPhone(phone: string): Promise<LegacyAnswer> {
     return ApiClient.get(
       `${API_URL_ENPOINT}notifications/checkPhone?UID_PHONE=${queryValue(phone)}`,
     )
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
   },
 
-  async verifyPhone(phone: string): Promise<unknown> {
+  async verifyPhone(phone: string): Promise<LegacyAnswer> {
     const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/verifyPhone`, { phone });
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async verifyOTP(otpcode: string, refcode: string, refotp: string): Promise<unknown> {
+  async verifyOTP(otpcode: string, refcode: string, refotp: string): Promise<LegacyAnswer> {
     const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/verifyOTP`, {
       otpcode,
       refcode,
       refotp,
     });
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  signInWithPhone({ PHONE }: { PHONE: string }): Promise<unknown> {
+  signInWithPhone({ PHONE }: { PHONE: string }): Promise<LegacyAnswer> {
     return ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithPhone`, { PHONE })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
   },
 
@@ -147,14 +147,14 @@ export const accountIdentityCalls = {
   }: {
     PHONE: string;
     PASSWORLD: string;
-  }): Promise<unknown> {
+  }): Promise<LegacyAnswer> {
     return ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithPhoneAndPassword`, {
       PHONE,
       PASSWORLD,
     })
       .then(async (answer) => {
         await storeIfSession(answer.data);
-        return answer.data;
+        return decodeRecord(answer.data);
       })
       .catch(handlerError);
   },
@@ -167,7 +167,7 @@ export const accountIdentityCalls = {
     refcode: string;
     refotp: string;
     otpcode: string;
-  }): Promise<unknown> {
+  }): Promise<LegacyAnswer> {
     return ApiClient.post(`${API_URL_ENPOINT}accounts/signInVerifyOTP`, {
       refcode,
       refotp,
@@ -175,36 +175,36 @@ export const accountIdentityCalls = {
     })
       .then(async (answer) => {
         await storeIfSession(answer.data);
-        return answer.data;
+        return decodeRecord(answer.data);
       })
       .catch(handlerError);
   },
 
-  async uploadGetSesssions(): Promise<unknown> {
+  async uploadGetSesssions(): Promise<LegacyAnswer> {
     const address = `${API_URL_ENPOINT}accounts/getSessions`;
     log.info('[Api] getSessions', address);
     const answer = await plainClient.post(address, {});
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async uploadResult(sessionId: string): Promise<unknown> {
+  async uploadResult(sessionId: string): Promise<LegacyAnswer> {
     const answer = await plainClient.get(`${identitySessionAddress(sessionId)}/Result`);
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async checkDopaStamp(sessionId: string): Promise<unknown> {
+  async checkDopaStamp(sessionId: string): Promise<LegacyAnswer> {
     const answer = await plainClient.post(`${identitySessionAddress(sessionId)}/checkDopaStamp`);
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async checkFaceStamp(sessionId: string): Promise<unknown> {
+  async checkFaceStamp(sessionId: string): Promise<LegacyAnswer> {
     const answer = await plainClient.post(`${identitySessionAddress(sessionId)}/checkFaceStamp`);
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
-  async uploadEdit(sessionId: string): Promise<unknown> {
+  async uploadEdit(sessionId: string): Promise<LegacyAnswer> {
     const answer = await plainClient.get(`${identitySessionAddress(sessionId)}/edit-infomation`);
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
   uploadKYC,
@@ -244,10 +244,10 @@ export const accountIdentityCalls = {
     }
   },
 
-  async signUp(request: KycSignUpRequest): Promise<unknown> {
+  async signUp(request: KycSignUpRequest): Promise<LegacyAnswer> {
     const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signUpKYC`, request);
     await storeIfSession(answer.data);
-    return answer.data;
+    return decodeRecord(answer.data);
   },
 
   resetPassword({
@@ -258,13 +258,13 @@ export const accountIdentityCalls = {
     PASSWORLD: string;
     PHONE: string;
     sessionId: string;
-  }): Promise<unknown> {
+  }): Promise<LegacyAnswer> {
     const address = `${API_URL_ENPOINT}accounts/resetPasswordKYC`;
     log.info('[Api] resetPasswordKYC', address, { PHONE, sessionId });
     return ApiClient.post(address, { sessionId, PASSWORLD, PHONE })
       .then(async (answer) => {
         await storeIfSession(answer.data);
-        return answer.data;
+        return decodeRecord(answer.data);
       })
       .catch(handlerError);
   },

@@ -11,6 +11,7 @@ import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
 import { plainClient, refreshSession } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
+import { decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { removeSessionKeys } from '@/services/session';
 import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
@@ -88,13 +89,13 @@ export const accountSessionCalls = {
   },
 
   /** Saves profile fields; the answer is kept under "@AuthProfile". */
-  async update(record: AccountUpdateRequest): Promise<unknown> {
+  async update(record: AccountUpdateRequest): Promise<LegacyAnswer> {
     const address = `${API_URL_ENPOINT}accounts/update`;
     log.info('[API] Update', address, withoutSecrets(record));
     try {
       const answer = await ApiClient.post(address, record);
       await AsyncStorage.setItem(STORAGE_AUTH_PROFILE, JSON.stringify(answer.data));
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
@@ -104,12 +105,12 @@ export const accountSessionCalls = {
    * A new session for the stored refresh token, through the one shared refresh; only an
    * accepted refresh is stored. Resolves the refresh answer's body.
    */
-  async refreshToken(): Promise<StoredAuthData | unknown> {
+  async refreshToken(): Promise<LegacyAnswer> {
     try {
       await requireSession();
       const outcome = await refreshSession();
       if (outcome.kind === 'renewed') return outcome.session;
-      if (outcome.kind === 'refused') return outcome.answer;
+      if (outcome.kind === 'refused') return decodeRecord(outcome.answer);
       throw new ServiceError(NO_SESSION_MESSAGE, NO_ANSWER_STATUS);
     } catch (failure) {
       return handlerError(failure);
@@ -120,7 +121,7 @@ export const accountSessionCalls = {
    * Ends the session at the back end; only then is everything stored on the device removed
    * and the push client logged out.
    */
-  async logout(): Promise<unknown> {
+  async logout(): Promise<LegacyAnswer> {
     try {
       const session = await requireSession();
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
@@ -129,42 +130,42 @@ export const accountSessionCalls = {
       await removeSessionKeys();
       await AsyncStorage.clear();
       OneSignalService.logout();
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
   /** Deletes the account; then the session and menu keys go (nothing else). */
-  async delete(): Promise<unknown> {
+  async delete(): Promise<LegacyAnswer> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/delete`, {});
       await removeSessionKeys();
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
   /** A usage event. Callers do not wait for it; it never rejects. */
-  async tag(LOG_NAME: string, LOG_DATA?: unknown): Promise<unknown> {
+  async tag(LOG_NAME: string, LOG_DATA?: unknown): Promise<LegacyAnswer | null> {
     try {
       const LOG_DEVICE = await AsyncStorage.getItem(STORAGE_DEVICE);
       const body: EventLogRecord = { LOG_NAME, LOG_DATA: logDataOf(LOG_DATA), LOG_DEVICE };
       const answer = await ApiClient.post(`${API_URL_ENPOINT}notifylog/saveEvent`, body);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('error', messageOf(failure));
       return null;
     }
   },
 
-  async subscriptOnesignal({ UID_ONESIGNAL }: { UID_ONESIGNAL: string }): Promise<unknown> {
+  async subscriptOnesignal({ UID_ONESIGNAL }: { UID_ONESIGNAL: string }): Promise<LegacyAnswer> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}notifications/uid/onesignal`, {
         UID_ONESIGNAL,
       });
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
@@ -174,7 +175,7 @@ export const accountSessionCalls = {
   async checkShowButton(): Promise<{ isShow?: boolean; [field: string]: unknown }> {
     try {
       const answer = await ApiClient.get(`${API_URL_ENPOINT}accounts/showOrvButton`);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }
@@ -244,12 +245,12 @@ export const accountSessionCalls = {
     return AsyncStorage.getItem(STORAGE_AUTH_LOGINED_TIME);
   },
 
-  async updateEmail({ UID_EMAIL }: { UID_EMAIL: string }): Promise<unknown> {
+  async updateEmail({ UID_EMAIL }: { UID_EMAIL: string }): Promise<LegacyAnswer | undefined> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}notifications/uid/email`, {
         UID_EMAIL,
       });
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('[API] updateEmail', messageOf(failure));
       return undefined;
@@ -263,26 +264,24 @@ export const accountSessionCalls = {
   }: {
     MOBILE_PHONE: string;
     PASSWORLD: string;
-  }): Promise<unknown> {
+  }): Promise<LegacyAnswer> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithPassword`, {
         MOBILE_PHONE,
         PASSWORLD,
       });
-      const body: unknown = answer.data;
-      if (body && typeof body === 'object' && (body as StoredAuthData).idToken) {
-        await storeAuthData(body as StoredAuthData);
-      }
+      const body = decodeRecord<StoredAuthData>(answer.data);
+      if (body.idToken) await storeAuthData(body);
       return body;
     } catch (failure) {
       return handlerError(failure);
     }
   },
 
-  async signInWithORV({ code }: { code: string }): Promise<unknown> {
+  async signInWithORV({ code }: { code: string }): Promise<LegacyAnswer> {
     try {
       const answer = await ApiClient.post(`${API_URL_ENPOINT}accounts/signInWithORV`, { code });
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       return handlerError(failure);
     }

@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
 import { fileUpload } from '@/platform/fileUpload';
-import { appClient, createHttpClient } from '@/services/http';
+import { appClient, createHttpClient, ownMessageOf } from '@/services/http';
 import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
@@ -139,6 +139,7 @@ const TEXT = {
   mismatch: 'ข้อมูลไม่ตรงกับระบบ',
   changePassword: 'ไม่สามารถเปลี่ยนรหัสผ่านได้',
   upload: 'อัปโหลดรูปไม่สำเร็จ',
+  registration: 'ลงทะเบียนไม่สำเร็จ',
 };
 
 function textOf(value: unknown): string {
@@ -229,11 +230,6 @@ function isServerFailure(status: number, body: AnyRecord): boolean {
   return status >= 500 || (Number.isFinite(code) && code >= 500);
 }
 
-/** The answer body of a failed shared-client request, when an answer came. */
-function failedBodyOf(failure: unknown): AnyRecord {
-  return asRecord(asRecord(asRecord(failure).response).data);
-}
-
 async function viaSharedClient(
   path: string,
   body: unknown,
@@ -243,7 +239,7 @@ async function viaSharedClient(
     const answer = await appClient.post(`${V3_BASE}${path}`, body);
     return { status: true, result: answer.data as ApiV3Response };
   } catch (failure) {
-    const message = failureMessageOf(failure, String(failure));
+    const message = ownMessageOf(failure);
     if (errorTag) log.info(errorTag, message);
     else log.info(message);
     return { status: false };
@@ -299,7 +295,7 @@ export const accountSignInCalls = {
       const address = textOf(inner.auth_url) || textOf(body.auth_url);
       return { status: true, result: { ...body, ...inner, auth_url: address } };
     } catch (failure) {
-      log.info('[Api] getThaiIdOAuthUrl error', failureMessageOf(failure, ''));
+      log.info('[Api] getThaiIdOAuthUrl error', ownMessageOf(failure));
       return { status: false, message: failureMessageOf(failure, TEXT.connect) };
     }
   },
@@ -317,7 +313,7 @@ export const accountSignInCalls = {
       }
       return { status: false, message: v3MessageOf(result, TEXT.identity), result };
     } catch (failure) {
-      log.info('[Api] ThaiID error', failureMessageOf(failure, ''));
+      log.info('[Api] ThaiID error', ownMessageOf(failure));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -364,9 +360,8 @@ export const accountSignInCalls = {
       const answer = await appClient.post(`${V3_BASE}public/auth/registerPassword`, body);
       return { status: true, result: answer.data as ApiV3Response };
     } catch (failure) {
-      const own = failureMessageOf(failure, String(failure));
-      log.info('[Api] signUpWithPassword error', own);
-      return { status: false, message: v3MessageOf(failedBodyOf(failure), own) };
+      log.info('[Api] signUpWithPassword error', ownMessageOf(failure));
+      return { status: false, message: failureMessageOf(failure, TEXT.registration) };
     }
   },
 
@@ -383,7 +378,7 @@ export const accountSignInCalls = {
       if (isServerFailure(status, body)) return { status: false, message: TEXT.connect };
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
-      log.info('[Api] verifyForgotPassword error', failureMessageOf(failure, ''));
+      log.info('[Api] verifyForgotPassword error', ownMessageOf(failure));
       return { status: false, message: failureMessageOf(failure, TEXT.identity) };
     }
   },
@@ -410,7 +405,7 @@ export const accountSignInCalls = {
       if (isV3Success(body)) return { status: true, result: body };
       return { status: false, message: v3MessageOf(body, TEXT.changePassword) };
     } catch (failure) {
-      log.info('[Api] resetPasswordWithPid error', failureMessageOf(failure, ''));
+      log.info('[Api] resetPasswordWithPid error', ownMessageOf(failure));
       return { status: false, message: failureMessageOf(failure, TEXT.changePassword) };
     }
   },
@@ -444,7 +439,7 @@ export const accountSignInCalls = {
       if (address) return { status: true, file_api_url: address, result: record };
       return { status: false, message: v3MessageOf(record, TEXT.upload) };
     } catch (failure) {
-      log.info('[Api] uploadProfileImage error', failureMessageOf(failure, ''));
+      log.info('[Api] uploadProfileImage error', ownMessageOf(failure));
       return { status: false, message: failureMessageOf(failure, TEXT.upload) };
     }
   },
@@ -460,7 +455,7 @@ export const accountSignInCalls = {
       if (isCode(body, 200)) return { status: true };
       return { status: false, message: textOf(body.message) };
     } catch (failure) {
-      log.info('[updateProfile] error', failureMessageOf(failure, ''));
+      log.info('[updateProfile] error', ownMessageOf(failure));
       return { status: false, message: '' };
     }
   },

@@ -12,7 +12,7 @@ import axios, {
 } from 'axios';
 
 import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
-import { statusOf } from './errors';
+import { SessionEndedError, statusOf } from './errors';
 import { refreshAfterUnauthorized } from './refresh';
 
 declare module 'axios' {
@@ -121,8 +121,9 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
       if (!config || statusOf(failure) !== 401 || config.sarnRepeated) throw failure;
       config.sarnRepeated = true;
       const outcome = await refreshAfterUnauthorized(config.sarnSentToken);
-      // A refused session is over: repeating with it would only be refused again.
-      if (outcome.kind === 'refused') throw failure;
+      // A refused session is over (the session module has ended it on the device): repeating
+      // with it would only be refused again.
+      if (outcome.kind === 'refused') throw new SessionEndedError();
       return client.request(config);
     });
   }

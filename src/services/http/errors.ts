@@ -47,3 +47,53 @@ export function toServiceError(failure: unknown): ServiceError {
     typeof bodyMessage === 'string' && bodyMessage ? bodyMessage : ownMessageOf(failure);
   return new ServiceError(message, answer ? answer.status : NO_ANSWER_STATUS);
 }
+
+/** What members read when a request got no answer. */
+export const CONNECT_MESSAGE = 'ไม่สามารถเชื่อมต่อได้';
+/** What members read when the back end no longer accepts their session. */
+export const SESSION_ENDED_MESSAGE = 'เซสชันของท่านสิ้นสุดแล้ว กรุณาเข้าสู่ระบบใหม่อีกครั้ง';
+
+/**
+ * The failure of a request whose session the back end refused to renew. By the time a caller
+ * sees it, the session module has ended the session on the device.
+ */
+export class SessionEndedError extends ServiceError {
+  constructor() {
+    super(SESSION_ENDED_MESSAGE, 401);
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnded(failure: unknown): failure is SessionEndedError {
+  return failure instanceof SessionEndedError;
+}
+
+const THAI = /[\u0E00-\u0E7F]/;
+
+function thaiText(value: unknown): string {
+  return typeof value === 'string' && THAI.test(value) ? value : '';
+}
+
+function isTransportFailure(failure: unknown): boolean {
+  if (failure instanceof ServiceError) return failure.status === NO_ANSWER_STATUS;
+  return !!failure && typeof failure === 'object' && 'isAxiosError' in failure;
+}
+
+/**
+ * The text a member may read about a failure. The library's own texts ("Network Error",
+ * time-outs, "Request failed with status code 500") and the back end's English messages
+ * ("Unauthorized") are never shown: the back end's `message_th` (or a Thai message) when an
+ * answer carried one, "ไม่สามารถเชื่อมต่อได้" when no answer came, else `fallback`.
+ */
+export function memberMessageOf(failure: unknown, fallback: string = CONNECT_MESSAGE): string {
+  if (isSessionEnded(failure)) return failure.message;
+  const answer = answerOf(failure);
+  if (answer) {
+    const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
+    const { message_th, message } = body as { message_th?: unknown; message?: unknown };
+    return (typeof message_th === 'string' && message_th) || thaiText(message) || fallback;
+  }
+  const own = thaiText((failure as { message?: unknown } | null)?.message);
+  if (own) return own;
+  return isTransportFailure(failure) ? CONNECT_MESSAGE : fallback;
+}

@@ -2,9 +2,14 @@
 export { createHttpClient, NoSessionError, type HttpClient, type HttpOptions } from './client';
 export {
   answerOf,
+  CONNECT_MESSAGE,
+  isSessionEnded,
+  memberMessageOf,
   NO_ANSWER_STATUS,
   ownMessageOf,
   ServiceError,
+  SESSION_ENDED_MESSAGE,
+  SessionEndedError,
   statusOf,
   toServiceError,
 } from './errors';

@@ -92,7 +92,7 @@ describe('menu loads against the stand-in back end', () => {
     const store = configureStore();
     await store.dispatch(initApp());
     expect(ids(store.getState().menu.apps.favorite)).toEqual([2, 5]);
-    expect(ids(store.getState().menu.apps.data)).toEqual([1, 3, 4, 6]);
+    expect(ids(store.getState().menu.apps.data)).toEqual([1, 3, 4, 6, 7]);
   });
 
   it('a failed initApp leaves loading on and the lists as they were', async () => {

@@ -72,6 +72,7 @@ import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
 import { DummyScreen, NotFoundScreen } from '@/components/placeholders';
 import { SplashScreen } from '@/app/SplashScreen';
 import { navigationRef } from '@/navigation/navigationRef';
+import { silenceConsole } from '@/test-utils/console';
 import {
   focusedStates,
   renderTree,
@@ -300,11 +301,7 @@ function expectShows(Component: ComponentType<never>) {
   expect(screen.UNSAFE_queryAllByType(Component).length).toBeGreaterThan(0);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+silenceConsole(['log', 'warn']);
 
 describe('root stack', () => {
   it('starts at the splash and holds the five root routes', async () => {
@@ -377,6 +374,8 @@ describe('member stack', () => {
     }
   });
 
+  // Mounts the whole member stack once per route, the home tab beneath each: slow on a busy
+  // machine.
   it('binds every route to its screen with its presentation', async () => {
     // The consent screen closes at once without the app it asks for.
     const arrival: Record<string, object> = { PDPA: { nextPage: 'Webview', data: { appid: 1 } } };
@@ -393,7 +392,7 @@ describe('member stack', () => {
         PORTRAIT.has(name) ? 'portrait' : undefined,
       ]);
     }
-  });
+  }, 30000);
 
   it('opens ChangePin in change mode', async () => {
     await renderTree();

@@ -2,13 +2,32 @@ import { renderAsync, screen } from '@testing-library/react-native';
 
 import { CustomWebview, requestHeaders } from '@/components/webview/CustomWebview';
 
+// The phone web view with a handle that records what the app sends to the page.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const posted: string[] = [];
+  const WebView = React.forwardRef(function WebView(
+    props: Record<string, unknown>,
+    ref: React.Ref<{ postMessage(text: string): void; reload(): void }>,
+  ) {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (text: string) => void posted.push(text),
+      reload: () => undefined,
+    }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, posted };
+});
+
 const OPENED = 'https://apps.example/miniapp/?state=1';
+const posted = () => (jest.requireMock('react-native-webview') as { posted: string[] }).posted;
 
 async function mount() {
   const navigation = { goBack: jest.fn() };
-  const openRoute = jest.fn(() => true);
+  const openRoute = jest.fn((_request: { onGoBack?: (answer?: unknown) => void }) => true);
   const onMessage = jest.fn();
-  await renderAsync(
+  const rendered = await renderAsync(
     <CustomWebview
       source={{ uri: OPENED, headers: { pragma: 'yes', 'X-App': '1' } }}
       navigation={navigation}
@@ -18,8 +37,14 @@ async function mount() {
   );
   const view = screen.getByTestId('custom-webview');
   const send = (data: string, url = OPENED) => view.props.onMessage({ nativeEvent: { data, url } });
-  return { navigation, openRoute, onMessage, view, send };
+  return { navigation, openRoute, onMessage, view, send, rendered };
 }
+
+beforeEach(() => {
+  posted().length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CustomWebview', () => {
   it('asks for the page afresh, with the caller headers winning', async () => {
@@ -64,5 +89,38 @@ describe('CustomWebview', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(openRoute).not.toHaveBeenCalled();
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers of a pushed route', () => {
+  async function pushed() {
+    const mounted = await mount();
+    mounted.send('{"type":"push","page":"Notify"}');
+    return { onGoBack: mounted.openRoute.mock.calls[0]![0].onGoBack!, ...mounted };
+  }
+
+  it.each<[string, unknown, string[]]>([
+    ['a record', { ok: true }, ['{"ok":true}']],
+    ['a text', 'done', ['"done"']],
+    ['nothing', undefined, []],
+    ['false', false, []],
+    ['the empty text', '', []],
+  ])('%s reaches the page as %j', async (_name, answer, expected) => {
+    const { onGoBack } = await pushed();
+    onGoBack(answer);
+    await Promise.resolve();
+    expect(posted()).toEqual(expected);
+  });
+
+  it('answers as often as it is called, and never once the web view is gone', async () => {
+    const { onGoBack, rendered } = await pushed();
+    onGoBack(1);
+    onGoBack({ n: 2 });
+    await Promise.resolve();
+    expect(posted()).toEqual(['1', '{"n":2}']);
+    await rendered.unmountAsync();
+    onGoBack({ n: 3 });
+    await Promise.resolve();
+    expect(posted()).toEqual(['1', '{"n":2}']);
   });
 });

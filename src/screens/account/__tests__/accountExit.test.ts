@@ -122,17 +122,17 @@ describe('logout', () => {
     expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
   });
 
-  it('tells the member when the back end refuses, and keeps everything', async () => {
+  it('with a session the back end no longer accepts, logs out on the device', async () => {
     await signedIn();
     server.state.tokens.revoke(THAI_ID);
     const h = harness([true]);
-    expect(await h.exit.onPressLogout()).toBe('failed');
-    expect(h.alerts[1]).toMatchObject({ title: 'แจ้งเตือน', message: EXIT_TEXT.logoutFailed });
-    expect(await storedKeys()).toEqual(Object.keys(CACHES).sort());
-    expect(await readAuthData()).not.toBeNull();
-    expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
-    expect(h.resetToAuth).not.toHaveBeenCalled();
-    expect(store.getState().account.profile.THAI_ID).toBe(THAI_ID);
+    expect(await h.exit.onPressLogout()).toBe('done');
+    // The session module says the session has ended; this flow adds no message of its own.
+    expect(h.alerts).toHaveLength(1);
+    expect(await storedKeys()).toEqual([]);
+    expect(await readAuthData()).toBeNull();
+    expect(await PinService.has()).toBe(false);
+    expect(h.resetToAuth).toHaveBeenCalled();
   });
 
   it('sends one request however often the confirmation comes while it runs', async () => {

@@ -15,6 +15,7 @@ import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
+import SessionEndNotice from '@/app/SessionEndNotice';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fileUpload } from '@/platform/fileUpload';
 import { imageCrop } from '@/platform/imageCrop';
@@ -23,6 +24,7 @@ import { AlertProvider } from '@/providers/AlertProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import { PinService } from '@/services/PinService';
+import { SESSION_ENDED_MESSAGE } from '@/services/session';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { configureStore, type AppStore } from '@/store';
@@ -80,6 +82,7 @@ async function renderApp(state: PartialState<NavigationState>, profile?: Account
         <AlertProvider>
           <LoadingProvider>
             <AppNavigator />
+            <SessionEndNotice />
           </LoadingProvider>
         </AlertProvider>
       </Provider>
@@ -190,16 +193,54 @@ describe('settings tab', () => {
     expect(store.getState().account.profile.THAI_ID).toBe('');
   });
 
-  it('keeps the member in when the deletion is refused, and says why', async () => {
+  // The back end no longer knows the session (its refresh is refused): whatever the member
+  // was doing, the session ends on the device, PIN included, with a notice, and the sign-in
+  // stack shows.
+  it.each([
+    [
+      'profile save',
+      memberAt({ name: 'Profile' }),
+      async () => {
+        await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+        fireEvent.changeText(screen.getByTestId('profile-FIRST_NAME_TH'), 'สมศักดิ์');
+        await fireEventAsync.press(screen.getByText('บันทึก'));
+        await answer('บันทึก');
+      },
+    ],
+    [
+      'logout',
+      settingTab,
+      async () => {
+        await fireEventAsync.press(screen.getByText('ออกจากระบบ'));
+        await answer('ใช่');
+      },
+    ],
+    [
+      'deletion',
+      settingTab,
+      async () => {
+        await fireEventAsync.press(screen.getByText('ยกเลิกและลบบัญชี'));
+        await answer('ลบบัญชี');
+      },
+    ],
+  ])('a dead session during %s ends it on the device', async (_name, at, act) => {
     const { thaiId, profile } = await newMember();
+    await PinService.set('123456');
     server.state.tokens.revoke(thaiId);
-    await renderApp(settingTab, profile);
-    await fireEventAsync.press(screen.getByText('ยกเลิกและลบบัญชี'));
-    await answer('ลบบัญชี');
-    await screen.findByText('แจ้งเตือน');
-    expect(route()?.name).toBe('SettingTab');
+    const store = await renderApp(at, profile);
+    await act();
+    expect(await screen.findByText(SESSION_ENDED_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(route()?.name).toBe('Intro'));
+    expect(await readAuthData()).toBeNull();
+    expect(await PinService.has()).toBe(false);
+    expect(store.getState().account.profile.THAI_ID).toBe('');
+    // Nothing of the failed call covers the notice.
+    expect(screen.queryByText('บันทึกไม่สำเร็จ')).toBeNull();
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    expect(screen.queryByText(/ไม่สามารถออกจากระบบได้/)).toBeNull();
     expect(server.state.accounts.has(thaiId)).toBe(true);
-    expect(await readAuthData()).not.toBeNull();
+    await answer('รับทราบ');
+    expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
   });
 });
 

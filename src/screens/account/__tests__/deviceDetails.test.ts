@@ -22,6 +22,7 @@ function source(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
     systemName: () => 'Android',
     systemVersion: () => '14',
     uniqueId: async () => 'device-1',
+    appName: () => 'Sarn Med',
     appVersion: () => '1.0.0',
     ...overrides,
   };

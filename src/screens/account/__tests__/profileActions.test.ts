@@ -7,7 +7,7 @@ import {
   uploadPhoto,
   type ProfileSaveDeps,
 } from '@/screens/account/profileActions';
-import { buildPayload, initialForm } from '@/screens/account/profileForm';
+import { buildPayload, initialForm, PROFILE_TEXT } from '@/screens/account/profileForm';
 
 const payload = buildPayload(
   { ...initialForm(new Date(2024, 0, 1)), FIRST_NAME_TH: 'ใหม่', LAST_NAME_TH: 'ข', phone: '081' },
@@ -67,9 +67,12 @@ describe('profile save', () => {
     expect(calls).toEqual(['updateProfile', 'update', 'put:ใหม่']);
   });
 
-  it('reports an unexpected failure with its message', async () => {
+  it('reports an unexpected failure in its own words, not the failure text', async () => {
     const { d } = deps({ initAccount: () => Promise.reject(new Error('store gone')) });
-    expect(await saveProfile(payload, before, d)).toEqual({ ok: false, message: 'store gone' });
+    expect(await saveProfile(payload, before, d)).toEqual({
+      ok: false,
+      message: PROFILE_TEXT.saveFailed,
+    });
   });
 });
 

@@ -228,13 +228,19 @@ describe('sign-up results by kind', () => {
     const { deps } = storeDeps();
     const profile = { THAI_ID: '1', FIRST_NAME_TH: 'ใหม่' };
     const fake = service(answer({ code, idToken: 'id', refreshToken: 'r', expiresIn: 1 }));
+    let stored: unknown;
     const outcome = await runSignUp('password', payloadFor('1'), {
       ...deps,
       service: fake,
-      lookup: async () => profile,
+      lookup: async () => {
+        stored = await readAuthData();
+        return profile;
+      },
     });
     expect(outcome).toEqual({ kind: 'signedIn', profile });
-    expect(await readAuthData()).toMatchObject({ idToken: 'id', refreshToken: 'r' });
+    // Stored before the lookup. (The made-up session is then refused by the stand-in's
+    // lookup in initAccount, which ends it.)
+    expect(stored).toMatchObject({ idToken: 'id', refreshToken: 'r' });
   });
 
   it('calls the call of its kind with the payload whole', async () => {

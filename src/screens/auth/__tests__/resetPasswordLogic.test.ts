@@ -63,7 +63,8 @@ describe('identity check', () => {
       { kind: 'alert', message: 'ข้อมูลผิด' },
     ],
     ['a refusal without text', { status: false }, { kind: 'alert', message: IDENTITY_TEXT.failed }],
-    ['a rejection', new Error('socket hang up'), { kind: 'alert', message: 'socket hang up' }],
+    // The library's own text never reaches the member.
+    ['a rejection', new Error('socket hang up'), { kind: 'alert', message: IDENTITY_TEXT.failed }],
   ])('verify answer: %s', async (_name, answer, expected) => {
     const verify = async () => {
       if (answer instanceof Error) throw answer;

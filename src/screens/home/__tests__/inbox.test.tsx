@@ -151,7 +151,8 @@ describe('NotificationScreen', () => {
     const pair = server.state.tokens.issue(String(DEMO_MEMBER.profile.THAI_ID));
     await storeAuthData({ ...pair, tokenType: 'Bearer' });
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      // The inbox's own pull (the home tab below it has one too).
+      screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
     });
     await screen.findByText('นัดหมายแพทย์');
     expect(screen.queryByTestId('inbox-failed')).toBeNull();

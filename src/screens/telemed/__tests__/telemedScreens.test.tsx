@@ -90,7 +90,10 @@ describe('consultation room', () => {
     await renderAt({ name: 'WaitCall', params: { room: ROOM } });
     await waitFor(() => expect(screen.getByTestId('wait-call-placeholders')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy(), { timeout: 2000 });
-    const drawn = JSON.stringify(screen.toJSON());
+    // The home tab below holds its pull-to-refresh element among a scroll view's props.
+    const drawn = JSON.stringify(screen.toJSON(), (key, value) =>
+      key === 'refreshControl' ? undefined : value,
+    );
     expect(drawn.indexOf('"ผู้เข้ารับการปรึกษา"')).toBeGreaterThan(-1);
     expect(drawn.indexOf('"ผู้เข้ารับการปรึกษา"')).toBeLessThan(drawn.indexOf('"แพทย์"'));
 
@@ -184,4 +187,30 @@ describe('end of call', () => {
     expect(sent).toEqual(['notifylog', 'doctor']);
     expect(TelemedService.pushNotificationToDoctor).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('waiting room', () => {
+  it('counts down, joins the room and opens the call with its room and token', async () => {
+    const join = jest.spyOn(TelemedService, 'joinRoom');
+    await renderAt({ name: 'WaitingCall', params: { ROOM_ID: ROOM, LIMIT_TIME: 30 } });
+    expect(screen.getByTestId('waiting-label')).toHaveTextContent('00:05');
+    expect(screen.getByText('เวลาการปรึกษา 30 นาที')).toBeTruthy();
+    await waitFor(() => expect(topRoute()[0]).toBe('VideoCall'), { timeout: 8000 });
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(topRoute()[1]).toMatchObject({ ROOM_ID: ROOM, LIMIT_TIME: 30, room: ROOM });
+    expect((topRoute()[1] as { token?: string }).token).toMatch(/^vc\./);
+  }, 15000);
+
+  it('leaving during the countdown sends nothing', async () => {
+    const join = jest.spyOn(TelemedService, 'joinRoom');
+    const call = jest.spyOn(TelemedService, 'makeCall');
+    await renderAt({ name: 'WaitingCall', params: { THAI_ID: 'D0001', LIMIT_TIME: 30 } });
+    expect(screen.getByText('เวลาการปรึกษา 15 นาที')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 4000)));
+    expect(join).not.toHaveBeenCalled();
+    expect(call).not.toHaveBeenCalled();
+    expect(topRoute()[0]).toBe('MainTabs');
+  }, 15000);
 });

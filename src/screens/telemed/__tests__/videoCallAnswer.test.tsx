@@ -29,6 +29,7 @@ jest.mock('@/platform/mediaSession', () => ({
       localStream: null,
       connect: async (options: { accessToken: string }) =>
         void record.calls.push(`connect:${options.accessToken.slice(0, 3)}`),
+      preview: async () => undefined,
       flipCamera: async () => void record.calls.push('flip'),
       setLocalAudioEnabled: async (on: boolean) => (record.calls.push(`mic:${on}`), on),
       sendString: (text: string) => void record.calls.push(`send:${text}`),

@@ -20,6 +20,7 @@ function fakeSession() {
   const session = {
     localStream: null,
     connect: jest.fn(async () => void calls.push('connect')),
+    preview: jest.fn(async () => undefined),
     flipCamera: jest.fn(async () => undefined),
     setLocalAudioEnabled: jest.fn(async (on: boolean) => on),
     sendString: jest.fn((text: string) => void calls.push(`send:${text}`)),

@@ -5,6 +5,7 @@ import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import { API_URL_ENPOINT } from '@/config/settings';
 import { KeloHttpService } from '@/services/KeloHttpService';
+import { onSessionEnded } from '@/services/session';
 import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { appClient, toServiceError } from '..';
 
@@ -22,7 +23,11 @@ beforeEach(() => {
   paths = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+const afterThis: (() => void)[] = [];
+afterEach(() => {
+  jest.restoreAllMocks();
+  afterThis.splice(0).forEach((undo) => undo());
+});
 
 const refreshes = () => paths.filter((path) => path.endsWith('accounts/refreshToken'));
 
@@ -61,9 +66,12 @@ describe('one refresh for requests that meet an expired session together', () =>
     expect(refreshes()).toHaveLength(1);
   });
 
-  it('a refused shared refresh fails them all without storing its answer', async () => {
+  it('a refused shared refresh fails them all and ends the session once', async () => {
     const stale = { idToken: 'gone', refreshToken: 'unknown', expiredIn: 0, tokenType: 'Bearer' };
     await storeAuthData(stale);
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    afterThis.push(stop);
     const failures = await Promise.all(
       Array.from({ length: 5 }, () => appClient.get(LOOKUP).catch(toServiceError)),
     );
@@ -71,6 +79,7 @@ describe('one refresh for requests that meet an expired session together', () =>
     expect(refreshes()).toHaveLength(1);
     // Refused: no repeat with a session the back end turned away.
     expect(paths.filter((path) => path.endsWith('accounts/lookup'))).toHaveLength(5);
-    expect(await readAuthData()).toEqual(stale);
+    expect(await readAuthData()).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+import { DEMO_MEMBER } from '../../devserver/seed';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TIMEOUT = 20000;
+const PIN = '975310';
+const PID = String(DEMO_MEMBER.profile.THAI_ID);
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/mini-apps-${name}.png` });
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function signInToHome(page: Page) {
+  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
+  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
+  await typePin(page, PIN);
+  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await typePin(page, PIN);
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the drug-basket tile and answers the mini-app page's frame. */
+async function openDrugBasket(page: Page) {
+  await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();
+  await page.getByTestId('miniapp-screen').waitFor({ timeout: TIMEOUT });
+  const frame = page.frameLocator('iframe[title="miniapp-webview"]');
+  await frame.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-webview').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return frame;
+}
+
+test('a mini-app page pushes a member route, whose page opens a PDF drawn page by page', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page);
+  const miniApp = await openDrugBasket(page);
+
+  // The frame of an outside page is sandboxed: scripts, forms, its own origin.
+  const sandbox = await page.locator('iframe[title="miniapp-webview"]').getAttribute('sandbox');
+  assert.equal(sandbox, 'allow-scripts allow-forms allow-same-origin');
+  await shot(page, 'mini-app');
+
+  await miniApp.getByRole('button', { name: 'เปิดเอกสารสุขภาพ' }).click();
+  await page.getByTestId('webview-screen').waitFor({ timeout: TIMEOUT });
+  const host = page.frameLocator('iframe[title="webview-screen-web"]');
+  await host.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('hosted-page-cover').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  // The close button goes and comes back at the page's word.
+  await host.getByRole('button', { name: 'ซ่อนปุ่มปิด' }).click();
+  await page.getByTestId('button-close').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await host.getByRole('button', { name: 'แสดงปุ่มปิด' }).click();
+  await page.getByTestId('button-close').waitFor({ timeout: TIMEOUT });
+
+  await host.getByRole('button', { name: 'เปิดเอกสาร PDF' }).click();
+  await page.getByTestId('pdf-view-page').waitFor({ timeout: TIMEOUT });
+  await page.getByText('ดาวน์โหลดเอกสาร', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="pdf-pages"] canvas').length === 3,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const inked = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="pdf-pages"] canvas')].map(
+      (canvas) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i]! < 100 && data[i + 1]! < 100 && data[i + 2]! < 100 && data[i + 3]! > 0)
+            dark++;
+        }
+        return dark;
+      },
+    ),
+  );
+  assert.equal(inked.length, 3);
+  assert.ok(
+    inked.every((dark) => dark > 200),
+    `every page has ink: ${inked.join(', ')}`,
+  );
+  await page.getByText('ส่งออก').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'pdf');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a page of another origin in the mini-app frame cannot push a route', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page);
+  const miniApp = await openDrugBasket(page);
+
+  await miniApp.getByRole('link', { name: 'ไปหน้าเว็บของผู้ให้บริการอื่น' }).click();
+  await miniApp.getByText('ส่งแล้ว').waitFor({ timeout: TIMEOUT });
+  await miniApp.getByRole('button', { name: 'เปิดบริการที่เชื่อมต่อ' }).click();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('myservice-screen').count(), 0, 'no route opened');
+  await page.getByTestId('miniapp-screen').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'other-origin');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openApp } from '../browser';
+import { DEMO_MEMBER } from '../../devserver/seed';
+
+// A session the back end no longer accepts (signed out elsewhere): whatever the member does
+// next ends it on this device too, with a notice, and the sign-in stack shows.
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TIMEOUT = 20000;
+const PIN = '246810';
+const PASSWORD = 'Session@123';
+const ENDED = 'เซสชันของท่านสิ้นสุดแล้ว กรุณาเข้าสู่ระบบใหม่อีกครั้ง';
+let serial = 0;
+const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
+
+async function registerMember(PID: string) {
+  const profile = DEMO_MEMBER.profile;
+  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...profile,
+      THAI_ID: PID,
+      PHONE: profile.UID_PHONE,
+      EMAIL: profile.UID_EMAIL,
+      pid: PID,
+      password: PASSWORD,
+      PASSWORD,
+      confirm_password: PASSWORD,
+    }),
+  });
+  assert.equal(answer.status, 200, 'the stand-in registers the member');
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function signInToSettings(page: Page, PID: string) {
+  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
+  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
+  await typePin(page, PIN);
+  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await typePin(page, PIN);
+  await page.getByText('บัญชีส่วนตัว', { exact: true }).last().click({ timeout: TIMEOUT });
+  await page.getByText('แก้ไขโปรไฟล์').waitFor({ timeout: TIMEOUT });
+}
+
+/** Signs the session out at the back end behind the app's back (as another device would). */
+async function endSessionElsewhere(page: Page) {
+  const text = await page.evaluate(() => localStorage.getItem('@AuthData'));
+  const session = JSON.parse(text ?? '{}') as { idToken?: string; refreshToken?: string };
+  const answer = await fetch(new URL('wyn/api/accounts/signOut', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.idToken}` },
+    body: JSON.stringify({ REFRESH_TOKEN: session.refreshToken }),
+  });
+  assert.equal(answer.status, 200, 'the stand-in ends the session');
+}
+
+async function assertEndedOnDevice(page: Page) {
+  await page.getByText(ENDED).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).waitFor({ timeout: TIMEOUT });
+  const stored = await page.evaluate(() => ({
+    session: localStorage.getItem('@AuthData'),
+    pin: localStorage.getItem('@PIN_CODE'),
+  }));
+  assert.deepEqual(stored, { session: null, pin: null });
+}
+
+test('logout with a session ended elsewhere succeeds on the device', async () => {
+  const pid = freshPid();
+  await registerMember(pid);
+  const { page, errors, context } = await openApp(browser);
+  await signInToSettings(page, pid);
+  await endSessionElsewhere(page);
+  await page.getByText('ออกจากระบบ', { exact: true }).click();
+  // The row's usage event may meet the dead session first; else the confirmed logout does.
+  const confirm = page.getByText('ต้องการออกจากระบบใช่หรือไม่', { exact: false });
+  await page.getByText(ENDED).or(confirm).waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+  if ((await page.getByText(ENDED).count()) === 0) {
+    await page.getByRole('button', { name: 'ใช่', exact: true }).click({ timeout: TIMEOUT });
+  }
+  await assertEndedOnDevice(page);
+  assert.equal(await page.getByText('ไม่สามารถออกจากระบบได้', { exact: false }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a profile save with a session ended elsewhere ends it on the device', async () => {
+  const pid = freshPid();
+  await registerMember(pid);
+  const { page, errors, context } = await openApp(browser);
+  await signInToSettings(page, pid);
+  await page.getByText('แก้ไขโปรไฟล์').click();
+  await page.getByTestId('profile-FIRST_NAME_TH').fill('สมหมาย');
+  await endSessionElsewhere(page);
+  await page.getByRole('button', { name: 'บันทึก', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'บันทึก', exact: true }).last().click({ timeout: TIMEOUT });
+  await assertEndedOnDevice(page);
+  assert.equal(await page.getByText('บันทึกไม่สำเร็จ').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { dodudaZaroStoreOf, scriptDodudaZaro } from '../../../../devserver/routes/dodudaZaro';
+import type { DevServer } from '../../../../devserver/server';
+import { DEMO_MEMBER } from '../../../../devserver/seed';
+import { startTestBackEnd } from '../../../../devserver/testing';
+import AppNavigator from '@/app/AppNavigator';
+import { showMember } from '@/app/navigation/testing';
+import { appState, type AppStateListener } from '@/platform/appState';
+import { systemBrowser } from '@/platform/links';
+import { systemAlert } from '@/platform/systemAlert';
+import { HealthService } from '@/services/health/HealthService';
+import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { configureStore } from '@/store';
+
+import { DODUDAZARO_PORTAL_URL } from '@/screens/health/DodudaZaroScreen';
+import { checkMedicalRecords, patientCardOf } from '@/screens/health/medicalRecordsCheck';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestBackEnd();
+});
+afterAll(() => server.close());
+
+let appListeners: Set<AppStateListener>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeAuthData();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  appListeners = new Set();
+  jest.spyOn(appState, 'addEventListener').mockImplementation((listener) => {
+    appListeners.add(listener);
+    return () => appListeners.delete(listener);
+  });
+});
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  jest.restoreAllMocks();
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let nextId = 1600000000000;
+
+async function member(fields: Record<string, unknown> = {}, allowed = false) {
+  const thaiId = String(nextId++);
+  const profile = { ...DEMO_MEMBER.profile, THAI_ID: thaiId, THAI_ID_TRUTH: thaiId, ...fields };
+  server.state.accounts.set(thaiId, { password: 'Sarn@1234', profile });
+  if (allowed) dodudaZaroStoreOf(server.state).consents.add(thaiId);
+  await storeAuthData({ ...server.state.tokens.issue(thaiId), tokenType: 'Bearer' });
+  return { thaiId, profile };
+}
+
+async function renderRecords(profile: Record<string, unknown>) {
+  const store = configureStore({
+    account: { profile: profile as never, loading: false, error: null },
+  });
+  await renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await showMember({ name: 'DodudaZaroScreen' });
+}
+
+const toForeground = () =>
+  act(async () => {
+    for (const listener of [...appListeners]) listener('active');
+  });
+
+describe('checkMedicalRecords', () => {
+  const store = { health: [{ date: '2024-03-05', data: {} }], info: [{ pid: '1' }] };
+  it.each`
+    case                | consent                                            | records                            | outcome
+    ${'consent failed'} | ${{ status: false, message: 'ระบบขัดข้อง' }}         | ${null}                            | ${{ consent: false, alert: 'ระบบขัดข้อง' }}
+    ${'no consent'}     | ${{ status: true, consent: false }}                | ${null}                            | ${{ consent: false }}
+    ${'records'}        | ${{ status: true, result: { consent_status: 1 } }} | ${{ status: true, result: store }} | ${{ consent: true, days: store.health, info: store.info }}
+    ${'no records'}     | ${{ status: true, result: {} }}                    | ${{ status: true, result: null }}  | ${{ consent: true, days: [], info: [] }}
+    ${'consent throws'} | ${new Error('boom')}                               | ${null}                            | ${{ consent: false, alert: 'boom' }}
+  `('$case', async ({ consent, records, outcome }) => {
+    const fallbackSeen: unknown[] = [];
+    const service = {
+      consentDodudaZaro: jest.fn(() =>
+        consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent),
+      ),
+      getDodudaZaro: jest.fn((_cid: unknown, fallback: unknown) => {
+        fallbackSeen.push(fallback);
+        return Promise.resolve(records);
+      }),
+    };
+    await expect(checkMedicalRecords(service, '1103700012345')).resolves.toEqual(outcome);
+    if (records) expect(fallbackSeen).toEqual([consent.result]);
+    else expect(service.getDodudaZaro).not.toHaveBeenCalled();
+  });
+
+  it('names the member from the profile until records come, then from the patient entry', () => {
+    const profile = { INITIAL_NAME_TH: 'นาย', FIRST_NAME_TH: 'สมชาย', THAI_ID: '9' };
+    const info = [{ pname: 'นาย', fname: 'สมชาย', lname: 'ใจดี', pid: '1' }];
+    expect(patientCardOf(profile, false, false, info)).toEqual({ name: 'นาย สมชาย', id: '9' });
+    expect(patientCardOf(profile, true, true, info)).toEqual({ name: 'นาย สมชาย', id: '9' });
+    expect(patientCardOf(profile, true, false, info)).toEqual({ name: 'นาย สมชาย ใจดี', id: '1' });
+  });
+});
+
+describe('DodudaZaroScreen', () => {
+  it('without consent offers the portal, and checks again when the app comes back', async () => {
+    const open = jest.spyOn(systemBrowser, 'open').mockResolvedValue(true);
+    const { thaiId, profile } = await member({ THAI_ID_TRUTH: '' });
+    await renderRecords(profile);
+    expect(screen.getByTestId('records-checking')).toBeTruthy();
+    await screen.findByText('ยังไม่เคยสมัครใช้งาน Health Link');
+    expect(screen.getByText('ท่านยังไม่มีข้อมูล')).toBeTruthy();
+    // Without THAI_ID_TRUTH the id line shows THAI_ID.
+    expect(screen.getByText(thaiId)).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByText('เปิดใช้งาน Health Link'));
+    expect(open).toHaveBeenCalledWith(DODUDAZARO_PORTAL_URL);
+    expect(DODUDAZARO_PORTAL_URL).toMatch(/\/auth\/ddopa$/);
+
+    // The member allows sharing on the portal, then returns.
+    dodudaZaroStoreOf(server.state).consents.add(thaiId);
+    await toForeground();
+    await screen.findByTestId('medical-info');
+    expect(screen.getByTestId('medical-day-2024-02-02')).toBeTruthy();
+    expect(screen.queryByText('ยังไม่เคยสมัครใช้งาน Health Link')).toBeNull();
+  });
+
+  it('with consent shows the records, or the consent data’s when the records call fails, without an alert', async () => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    const { thaiId, profile } = await member({}, true);
+    dodudaZaroStoreOf(server.state).records.set(thaiId, {});
+    scriptDodudaZaro(server.state, thaiId, 'consent', {
+      status: 200,
+      body: {
+        code: 200,
+        data: {
+          consent_status: true,
+          patient_information: { title: 'นาง', firstname: 'สุดา', lastname: 'ดีใจ', cid: thaiId },
+          encounter_list: [{ period: { start: '2022-05-01T08:00:00+07:00' } }],
+        },
+      },
+    });
+    scriptDodudaZaro(server.state, thaiId, 'information', { status: 500, body: { code: 500 } });
+    await renderRecords(profile);
+    await screen.findByTestId('medical-day-2022-05-01');
+    expect(screen.getByText('นาง สุดา ดีใจ')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+
+    // A 200 answer without days and consent data without records: nothing found.
+    await toForeground();
+    await screen.findByText('ไม่พบข้อมูล');
+  });
+
+  it('shows the back end’s message when the consent call fails, and nothing after it closed', async () => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    const { thaiId, profile } = await member({}, true);
+    scriptDodudaZaro(server.state, thaiId, 'consent', {
+      status: 503,
+      body: { code: 503, message_th: 'ระบบปิดปรับปรุง' },
+    });
+    await renderRecords(profile);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ระบบปิดปรับปรุง'));
+    await screen.findByText('ท่านยังไม่มีข้อมูล');
+
+    let answer: (value: never) => void = () => undefined;
+    const pending = jest
+      .spyOn(HealthService, 'consentDodudaZaro')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    await toForeground();
+    expect(screen.getByTestId('records-checking')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('header-back'));
+    expect(appListeners.size).toBe(0);
+    await act(async () => answer({ status: false, message: 'ช้าไป' } as never));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveBeenCalledTimes(1);
+  });
+});

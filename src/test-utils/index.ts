@@ -1,0 +1,2 @@
+export { renderWithProviders, TEST_SAFE_AREA, type RenderOptions } from './render';
+export { silenceConsole } from './console';
