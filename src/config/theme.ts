@@ -94,8 +94,8 @@ export const colors = {
   textStrong: '#484848',
   /** A dialog's message and other quiet body text. */
   textMuted: '#707070',
-  /** Secondary text: hints, captions (4.8:1 on white, readable as small text). */
-  textDim: '#6B7280',
+  /** Secondary text: hints, captions (4.5:1 or more on white and on the page grey). */
+  textDim: '#646B78',
   /** A list's empty line and a form's introduction. */
   textHint: '#6b7280',
   /** Text or icons drawn on a tint or a dark fill. */
