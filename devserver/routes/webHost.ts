@@ -44,6 +44,16 @@ export function registerWebHost({ app, state }: RouteContext) {
   app.get('/web/assets/images/avatar/profile-default.webp', async (_request, reply) =>
     reply.type('image/svg+xml').send(PROFILE_DEFAULT_SVG),
   );
+  // A partner's page, opened from the home tab under the server's other local name: an origin
+  // that is not on the app's token list, so its address arrives with empty token values.
+  app.get('/web/partner-shop/', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="th"><head><meta charset="utf-8"><title>ร้านค้าพันธมิตร</title></head>' +
+          '<body><h1>ร้านค้าพันธมิตร</h1><p>หน้าทดสอบของพันธมิตร</p></body></html>',
+      ),
+  );
   app.get('/web/assets/images/miniapp/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     const name = /^([a-z0-9-]+)\.svg$/.exec(file)?.[1];

@@ -168,3 +168,18 @@ describe('AlertContext without a provider', () => {
     warn.mockRestore();
   });
 });
+
+describe('a sticky request', () => {
+  it('is not replaced while open; later requests close at once; after it, they show', async () => {
+    await renderProvider();
+    const later = jest.fn();
+    open({ title: 'แจ้งเตือน', message: 'จบแล้ว', sticky: true });
+    open({ title: 'แจ้งเตือน', message: 'บันทึกไม่สำเร็จ', onDisamiss: later });
+    expect(screen.getByText('จบแล้ว')).toBeTruthy();
+    expect(screen.queryByText('บันทึกไม่สำเร็จ')).toBeNull();
+    expect(later).toHaveBeenCalledWith(false);
+    await fireEventAsync.press(screen.getByText('รับทราบ'));
+    open({ title: 'แจ้งเตือน', message: 'ถัดไป' });
+    expect(screen.getByText('ถัดไป')).toBeTruthy();
+  });
+});

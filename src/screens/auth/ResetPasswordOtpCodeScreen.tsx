@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
-import { useLoading } from '@/providers/LoadingProvider';
+import { useBusy } from '@/hooks/useBusy';
 import { AccountService } from '@/services/AccountService';
 import { CodeEntryPage } from '@/components/CodeEntryPage';
 import type { OtpCodeInputHandle } from '@/components/OtpCodeInput';
@@ -21,7 +21,7 @@ export default function ResetPasswordOtpCodeScreen({ navigation, route }: Props)
   const refcode = text(route.params?.refcode);
   const refotp = text(route.params?.refotp);
   const phone = text(route.params?.phone);
-  const { presentLoading, dismissLoading } = useLoading();
+  const busy = useBusy();
   const input = useRef<OtpCodeInputHandle>(null);
   const [code, setCode] = useState('');
   const { seconds, start } = useCountdown();
@@ -32,13 +32,10 @@ export default function ResetPasswordOtpCodeScreen({ navigation, route }: Props)
   }, []);
 
   const onFilled = async (otpcode: string) => {
-    void presentLoading();
     try {
-      const answer = await AccountService.signInVerifyOTP({ refcode, refotp, otpcode });
-      dismissLoading();
+      const answer = await busy(() => AccountService.signInVerifyOTP({ refcode, refotp, otpcode }));
       navigation.navigate('ResetPasswordSubmitPhone', { data: answer });
     } catch {
-      dismissLoading();
       setCode('');
       systemAlert.show('แจ้งเตือน', 'กรุณาระบุ OTP ให้ถูกต้อง', [
         { text: 'รับทราบ', onPress: () => setCode('') },

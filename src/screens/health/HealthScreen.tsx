@@ -1,5 +1,381 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+// The stored copy of the member's medical records ("@HealthStorage"), one visit day at a time,
+// and the download of a fresh copy. Labels come from the field dictionary, so every field of
+// the stored format shows without the screen knowing it by name.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const HealthScreen = placeholderScreen('HealthScreen');
+import { BackButton } from '@/components';
+import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
+import { KeloIconNext } from '@/icons';
+import type { MemberScreenProps } from '@/navigation/types';
+import { systemAlert } from '@/platform/systemAlert';
+import { useLoading } from '@/providers/LoadingProvider';
+import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import {
+  HealthService,
+  type HealthFieldDictionary,
+  type HealthPatientInfo,
+} from '@/services/health/HealthService';
+import { useAppSelector } from '@/store/hooks';
 
-export default HealthScreen;
+import {
+  dayCaption,
+  findHosId,
+  getPersonalData,
+  labelOf,
+  orderDays,
+  ownCopy,
+  type SortedDay,
+} from './recordHistory';
+
+// As the route "Health" it gets the stack's navigation; as a scene of the menu pager it gets
+// none, and the pager's own frame draws the back bar.
+type Props = Partial<Pick<MemberScreenProps<'Health'>, 'navigation'>>;
+
+const PRIMARY = '#01575C';
+const CAPTION = '#9F9F9F';
+const RING = '#E8E9EE';
+const ADD_RING = '#E6E8F0';
+const VALUE = '#6B6B6B';
+const PANEL = '#F2F3F5';
+const TOAST_MS = 2500;
+
+const marker = require('@/assets/images/health/icon-tab-active.png');
+const addPicture = require('@/assets/images/health/icon-health-add.png');
+
+const SECTION_KEYS = [
+  'diagnosis_information_list',
+  'labs_information_list',
+  'order_information_list',
+  'visit_information_list',
+] as const;
+
+type Label = (key: string) => string;
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(valueText).join('');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function Field({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.field}>
+      <Text color={PRIMARY}>{label}</Text>
+      <Text bold color={VALUE} style={styles.value}>
+        {valueText(value)}
+      </Text>
+    </View>
+  );
+}
+
+function ItemBlock({ item, label }: { item: unknown; label: Label }) {
+  const record = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
+  return (
+    <View style={styles.item}>
+      {Object.entries(record).map(([key, value]) =>
+        Array.isArray(value) ? (
+          <View key={key}>
+            <Text color={PRIMARY}>{label(key)}</Text>
+            <View style={styles.panel}>
+              {value.length === 0 ? (
+                <Text style={styles.centerText}>{`ไม่พบข้อมูล${label(key)}`}</Text>
+              ) : (
+                value.map((element, index) =>
+                  Object.entries(
+                    (element && typeof element === 'object' ? element : {}) as Record<
+                      string,
+                      unknown
+                    >,
+                  ).map(([inner, innerValue]) => (
+                    <Field key={`${index}-${inner}`} label={label(inner)} value={innerValue} />
+                  )),
+                )
+              )}
+            </View>
+          </View>
+        ) : (
+          <Field key={key} label={label(key)} value={value} />
+        ),
+      )}
+    </View>
+  );
+}
+
+function Section({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: React.ReactNode;
+}) {
+  const theme = useTheme();
+  const gradient = useGradient();
+  return (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={title}
+        onPress={onToggle}
+      >
+        {createElement(
+          gradient,
+          {
+            colors: [
+              theme.colors.primary[50],
+              theme.colors.primary[100],
+              theme.colors.primary[200],
+            ],
+            start: { x: 0, y: 0 },
+            end: { x: 1, y: 0 },
+            style: styles.bar,
+          },
+          <>
+            <Text bold color={colors.textOnTint} style={styles.barTitle}>
+              {title}
+            </Text>
+            <View style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
+              <KeloIconNext size="4" color={colors.textOnTint} />
+            </View>
+          </>,
+        )}
+      </Pressable>
+      {open ? <View style={styles.sectionBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+export default function HealthScreen({ navigation }: Props = {}) {
+  const profile = useAppSelector((state) => state.account.profile);
+  const { presentLoading, dismissLoading } = useLoading();
+  const [days, setDays] = useState<SortedDay[]>([]);
+  const [patients, setPatients] = useState<HealthPatientInfo[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [dictionary, setDictionary] = useState<HealthFieldDictionary>({});
+  const [openSections, setOpenSections] = useState<boolean[]>([false, false, false, false, false]);
+  const [toast, setToast] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const profileNow = useRef(profile);
+  useEffect(() => {
+    profileNow.current = profile;
+  }, [profile]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let toastTimer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      try {
+        const labels = await HealthService.getHealthTranslate();
+        if (mounted.current) setDictionary(labels);
+      } catch {
+        // Keys stand for their labels.
+      }
+      try {
+        const copy = ownCopy(await HealthService.getHealth(), profileNow.current);
+        if (!mounted.current) return;
+        setDays(orderDays(copy.health));
+        setPatients(copy.info);
+      } catch {
+        // An unreadable copy shows as none.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+      if (toastTimer) clearTimeout(toastTimer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  const label: Label = (key) => labelOf(key, dictionary, HealthService.healthTranslate);
+
+  const onDownload = async () => {
+    void presentLoading();
+    let found = false;
+    try {
+      const store = await HealthService.downloadHealth(profileNow.current);
+      if (!mounted.current) return;
+      setSelected(0);
+      if (store.health.length > 0) {
+        found = true;
+        setDays(orderDays(store.health));
+        setPatients(store.info);
+      }
+    } catch {
+      // Storing the copy failed: reported as nothing new.
+    } finally {
+      // The overlay goes on every road.
+      dismissLoading();
+    }
+    if (!mounted.current) return;
+    if (found) setToast('อัพเดทข้อมูลล่าสุดเรียบร้อย');
+    else systemAlert.show('ขออภัย', 'ไม่พบข้อมูลสุขภาพของท่าน', [{ text: 'ตกลง' }]);
+  };
+
+  const day = days[selected];
+  const data = (day?.data ?? {}) as unknown as Record<string, unknown>;
+  const toggle = (index: number) =>
+    setOpenSections((now) => now.map((open, i) => (i === index ? !open : open)));
+  const personal = day ? getPersonalData(findHosId(day.data), patients as never) : undefined;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      {toast ? (
+        <View style={styles.toast} testID="health-toast">
+          <Text color={colors.textOnTint}>{toast}</Text>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {days.map((entry, index) => (
+            <Pressable
+              key={`${entry.date}-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === selected }}
+              testID={`health-day-${entry.date}`}
+              onPress={() => setSelected(index)}
+              style={styles.chip}
+            >
+              <Text bold size="xs" color={CAPTION} style={styles.centerText}>
+                {dayCaption(entry.date, 'D MMM YY')}
+              </Text>
+              <View style={[styles.circle, { borderColor: RING }]}>
+                <Text bold size="xl" color={PRIMARY}>
+                  {dayCaption(entry.date, 'D')}
+                </Text>
+              </View>
+              {index === selected ? <Image source={marker} style={styles.marker} /> : null}
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ดาวน์โหลดข้อมูลสุขภาพ"
+            testID="health-download"
+            onPress={() => void onDownload()}
+            style={styles.chip}
+          >
+            <Text size="xs"> </Text>
+            <View style={[styles.circle, { borderColor: ADD_RING }]}>
+              <Image source={addPicture} style={styles.add} />
+            </View>
+            {days.length === 0 ? <Image source={marker} style={styles.marker} /> : null}
+          </Pressable>
+        </ScrollView>
+
+        <View style={styles.card}>
+          <View style={styles.heading}>
+            <Text bold size="xl" style={styles.headingTitle}>
+              {days.length === 0 ? 'ดาวน์โหลดข้อมูลสุขภาพของคุณ' : 'ประวัติการรักษา'}
+            </Text>
+            {day ? (
+              <Text bold testID="health-date">
+                {dayCaption(day.date, 'D MMMM YYYY')}
+              </Text>
+            ) : null}
+          </View>
+          {day ? (
+            <>
+              {SECTION_KEYS.map((key, index) => {
+                const list = data[key];
+                return (
+                  <Section
+                    key={key}
+                    title={label(key)}
+                    open={openSections[index]!}
+                    onToggle={() => toggle(index)}
+                  >
+                    {Array.isArray(list) && list.length > 0 ? (
+                      list.map((item, i) => <ItemBlock key={i} item={item} label={label} />)
+                    ) : (
+                      <Text style={styles.centerText}>ยังไม่มีข้อมูล</Text>
+                    )}
+                  </Section>
+                );
+              })}
+              <Section
+                title={label('personal_information_list')}
+                open={openSections[4]!}
+                onToggle={() => toggle(4)}
+              >
+                {personal ? null : <Text style={styles.centerText}>ยังไม่มีข้อมูล</Text>}
+              </Section>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      {navigation ? <BackButton navigation={navigation} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  strip: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
+  chip: { alignItems: 'center', width: 72 },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 5,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  add: { width: 25, height: 25 },
+  marker: { width: 15, height: 15, marginTop: 4 },
+  card: { margin: 12, padding: 12, borderRadius: 14, backgroundColor: colors.surface },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headingTitle: { flex: 1 },
+  section: { marginTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  barTitle: { flex: 1 },
+  sectionBody: { paddingVertical: 8 },
+  item: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  field: {
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  value: { marginLeft: 12 },
+  panel: { backgroundColor: PANEL, borderRadius: 10, padding: 8, marginVertical: 4 },
+  centerText: { textAlign: 'center' },
+  toast: {
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    right: 16,
+    zIndex: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+  },
+});

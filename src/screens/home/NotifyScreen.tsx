@@ -7,7 +7,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
-import { useAlert } from '@/providers/AlertProvider';
+import { useNotice } from '@/hooks';
 import { TelemedService } from '@/services/TelemedService';
 import {
   ALL_OFF,
@@ -24,7 +24,7 @@ type Props = MemberScreenProps<'Notify'>;
 
 export default function NotifyScreen({ navigation }: Props) {
   const theme = useTheme();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
   const [states, setStates] = useState<ChannelStates>(ALL_OFF);
   // One counter per row: only the latest flip's failure puts that row back.
   const flips = useRef<Record<ChannelKey, number>>({ email: 0, phone: 0, onesignal: 0 });
@@ -52,14 +52,10 @@ export default function NotifyScreen({ navigation }: Props) {
         if (flips.current[row.key] === flipNumber) {
           setStates((current) => ({ ...current, [row.key]: !value }));
         }
-        TavoAlert({
-          title: NOTIFY_TEXT.alertTitle,
-          message: NOTIFY_TEXT.saveFailed,
-          text: 'รับทราบ',
-        });
+        notice(NOTIFY_TEXT.saveFailed);
       });
     },
-    [TavoAlert],
+    [notice],
   );
 
   return (

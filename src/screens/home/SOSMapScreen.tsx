@@ -8,7 +8,7 @@ import { Text } from '@/components/ui';
 import { KeloIconClose, KeloIconPin } from '@/icons';
 import { MapView, type MapMarker, type MapMessage } from '@/platform/mapView';
 import { tappedPointOf } from '@/platform/mapViewTypes';
-import { useAlert } from '@/providers/AlertProvider';
+import { useNotice } from '@/hooks';
 import { SOSService } from '@/services/SOSService';
 import { useAppSelector } from '@/store/hooks';
 import {
@@ -52,7 +52,7 @@ function pinAt(position: LatLng): MapMarker {
 
 export default function SOSMapScreen({ navigation, positionSource = sosPosition }: Props) {
   const theme = useTheme();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
   const profile = useAppSelector((state) => state.account.profile);
   const [located, setLocated] = useState(false);
   const [center, setCenter] = useState<Partial<LatLng>>({});
@@ -90,7 +90,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
     if (sending.current) return;
     const point = pointToSend(pin, center);
     if (!point) {
-      TavoAlert({ title: SOS_TEXT.alertTitle, message: SOS_TEXT.noPosition, text: 'รับทราบ' });
+      notice(SOS_TEXT.noPosition);
       return;
     }
     sending.current = true;
@@ -100,11 +100,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
     if (!alive.current) return;
     setDisabled(false);
     if (!answer.status) {
-      TavoAlert({
-        title: SOS_TEXT.alertTitle,
-        message: answer.message || SOS_TEXT.refused,
-        text: 'รับทราบ',
-      });
+      notice(answer.message || SOS_TEXT.refused);
       return;
     }
     result.current?.showNotify();

@@ -37,7 +37,6 @@ export const ALL_OFF: ChannelStates = { email: false, phone: false, onesignal: f
 
 export const NOTIFY_TEXT = {
   title: 'จัดการการแจ้งเตือน',
-  alertTitle: 'แจ้งเตือน',
   saveFailed: 'ไม่สามารถบันทึกการตั้งค่าการแจ้งเตือนได้ กรุณาลองใหม่อีกครั้ง',
 } as const;
 

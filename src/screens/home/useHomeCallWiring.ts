@@ -1,13 +1,22 @@
 // The home tab's push and call wiring (push id and taps, call alerts, the waiting call, the
-// member's socket channel): mounted with the tab, cleaned up when it unmounts. It is built with
-// the call road; today it does nothing.
+// member's socket channel): mounted with the tab, removed when it unmounts or the member
+// changes. See ./wiring/callWiring.ts.
+import { useCallback } from 'react';
+
+import type { CallParams } from '@/navigation/types';
 import type { AccountProfile } from '@/services/types';
+import { useHomeCallWiring as useWiring } from './wiring/useHomeCallWiring';
 
 export interface HomeCallWiringInput {
   profile: AccountProfile;
-  navigation: unknown;
+  navigation: { navigate(name: 'VideoCall', params: CallParams): void };
 }
 
-export function useHomeCallWiring(_input: HomeCallWiringInput): void {
-  // Nothing yet.
+export function useHomeCallWiring({ profile, navigation }: HomeCallWiringInput): void {
+  const thaiId = profile?.THAI_ID ? String(profile.THAI_ID) : '';
+  const openVideoCall = useCallback(
+    (params: CallParams) => navigation.navigate('VideoCall', params),
+    [navigation],
+  );
+  useWiring({ thaiId, openVideoCall });
 }

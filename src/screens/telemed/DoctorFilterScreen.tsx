@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
     fontFamily: 'NotoSansThai-Medium',
     fontSize: 16,
     color: colors.text,
+    // The pill itself shows where the field is; no browser focus ring around the text.
+    outlineWidth: 0,
   },
   empty: { alignItems: 'center', paddingTop: 16 },
   emptyPicture: { width: 300, height: 300 },

@@ -10,8 +10,8 @@ import { statusOf } from './errors';
 export const REFRESH_TIMEOUT_MS = 10000;
 
 /**
- * What a request that met a 401 does next: `repeat` (the session was renewed, or there is
- * none to renew) or `refused` (the back end no longer accepts the session).
+ * How the refresh ended: `renewed` (repeat with the new session), `none` (no session to
+ * renew; repeat as it was) or `refused` (the back end no longer accepts the session).
  */
 export type RefreshOutcome =
   | { kind: 'renewed'; session: StoredAuthData }
@@ -93,14 +93,7 @@ export async function refreshAfterUnauthorized(sentToken?: string): Promise<Refr
   return inFlight;
 }
 
-/** For AccountService.refreshToken: the same shared refresh, its answer body as it came. */
-export async function refreshSession(): Promise<RefreshOutcome> {
-  if (inFlight) return inFlight;
-  const session = await readAuthData();
-  if (inFlight) return inFlight;
-  if (!session) return { kind: 'none' };
-  inFlight = exchange(session).finally(() => {
-    inFlight = null;
-  });
-  return inFlight;
+/** For AccountService.refreshToken: the same shared refresh, asked for outright. */
+export function refreshSession(): Promise<RefreshOutcome> {
+  return refreshAfterUnauthorized();
 }

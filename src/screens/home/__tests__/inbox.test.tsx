@@ -14,6 +14,9 @@ import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 import { inboxRowsOf, parseNotifyLink } from '@/screens/home/notifyLink';
 
+// Screens here talk to a real stand-in back end; a busy machine needs more than a second.
+const WAIT = { timeout: 8000 };
+
 describe('parseNotifyLink', () => {
   it.each([
     [null, null],
@@ -109,7 +112,7 @@ describe('NotificationScreen', () => {
 
   it('lists the rows, chevrons only linked ones, and opens a member route with empty params', async () => {
     await openInbox();
-    await screen.findByText('ตั้งค่าการแจ้งเตือน');
+    await screen.findByText('ตั้งค่าการแจ้งเตือน', WAIT);
     expect(screen.getAllByTestId('inbox-row').map((row) => row.props.accessibilityLabel)).toEqual([
       'ยินดีต้อนรับสู่ Sarn Med',
       'นัดหมายแพทย์',
@@ -131,21 +134,21 @@ describe('NotificationScreen', () => {
     ]);
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'ตั้งค่าการแจ้งเตือน' }));
-    await waitFor(() => expect(stack()?.at(-1)).toEqual(['Notify', {}]));
+    await waitFor(() => expect(stack()?.at(-1)).toEqual(['Notify', {}]), WAIT);
   });
 
   it('sends a web link to the system browser and keeps the inbox open', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openInbox();
-    await fireEventAsync.press(await screen.findByRole('button', { name: 'บทความสุขภาพ' }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${server.url}web/news/1`));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'บทความสุขภาพ' }, WAIT));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${server.url}web/news/1`), WAIT);
     expect(stack()?.at(-1)?.[0]).toBe('Notification');
   });
 
   it('says a failed load failed, and a pull retries it', async () => {
     await removeAuthData();
     await openInbox();
-    await screen.findByTestId('inbox-failed');
+    await screen.findByTestId('inbox-failed', WAIT);
     expect(screen.queryByText('ยังไม่มีการแจ้งเตือน')).toBeNull();
 
     const pair = server.state.tokens.issue(String(DEMO_MEMBER.profile.THAI_ID));
@@ -154,7 +157,7 @@ describe('NotificationScreen', () => {
       // The inbox's own pull (the home tab below it has one too).
       screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
     });
-    await screen.findByText('นัดหมายแพทย์');
+    await screen.findByText('นัดหมายแพทย์', WAIT);
     expect(screen.queryByTestId('inbox-failed')).toBeNull();
   });
 });

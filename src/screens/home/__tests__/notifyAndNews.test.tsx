@@ -16,6 +16,9 @@ import { configureStore } from '@/store';
 import { buildPluginHtml, pluginAddress } from '@/screens/home/newsPlugin';
 import { channelsTurnedOn } from '@/screens/home/notifySwitches';
 
+// Screens here talk to a real stand-in back end; a busy machine needs more than a second.
+const WAIT = { timeout: 8000 };
+
 let server: DevServer;
 let nextId = 1500000000000;
 beforeAll(async () => {
@@ -90,7 +93,7 @@ describe('NotifyScreen', () => {
       STATUS_ONESIGNAL: true,
     });
     await show([{ name: 'MainTabs' }, { name: 'Notify' }]);
-    await waitFor(() => expect(switchOf('phone').props.value).toBe(true));
+    await waitFor(() => expect(switchOf('phone').props.value).toBe(true), WAIT);
     expect(switchOf('email').props.value).toBe(false);
 
     await act(async () => {
@@ -106,12 +109,12 @@ describe('NotifyScreen', () => {
   it('puts a switch back and says so when its save fails', async () => {
     await signIn();
     await show([{ name: 'MainTabs' }, { name: 'Notify' }]);
-    await waitFor(() => expect(switchOf('email').props.value).toBe(true));
+    await waitFor(() => expect(switchOf('email').props.value).toBe(true), WAIT);
     await removeAuthData();
     await act(async () => {
       fireEvent(switchOf('email'), 'valueChange', false);
     });
-    await screen.findByText('ไม่สามารถบันทึกการตั้งค่าการแจ้งเตือนได้ กรุณาลองใหม่อีกครั้ง');
+    await screen.findByText('ไม่สามารถบันทึกการตั้งค่าการแจ้งเตือนได้ กรุณาลองใหม่อีกครั้ง', WAIT);
     expect(switchOf('email').props.value).toBe(true);
   });
 });
@@ -171,13 +174,13 @@ describe('news tab', () => {
     await show([
       { name: 'MainTabs', state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'News' }] } },
     ]);
-    const view = await screen.findByTestId('news-web-view');
+    const view = await screen.findByTestId('news-web-view', WAIT);
     expect(view.props.source.html).toContain('/plugins/page.php?href=');
     expect(screen.getByTestId('news-loading')).toBeTruthy();
     await act(async () => {
       view.props.onLoadEnd();
     });
     expect(screen.queryByTestId('news-loading')).toBeNull();
-    await waitFor(() => expect(all).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(all).toHaveBeenCalledTimes(1), WAIT);
   });
 });

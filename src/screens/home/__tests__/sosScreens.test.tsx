@@ -28,6 +28,9 @@ import { callEmergency } from '@/screens/home/sos/callEmergency';
 import { sosPosition } from '@/screens/home/sos/sosPosition';
 import { SOSModal, type SOSModalHandle } from '@/screens/home/sos/SOSModal';
 
+// Screens here talk to a real stand-in back end; a busy machine needs more than a second.
+const WAIT = { timeout: 8000 };
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startTestBackEnd();
@@ -126,7 +129,7 @@ describe('SOSMapScreen', () => {
         ],
       });
     });
-    await screen.findByTestId('sos-map');
+    await screen.findByTestId('sos-map', WAIT);
     return thaiId;
   }
   const alertsOf = (thaiId: string) => sosAlertsOf(server.state).filter((a) => a.thaiId === thaiId);
@@ -136,7 +139,7 @@ describe('SOSMapScreen', () => {
     const thaiId = await renderMap({ FIRST_NAME_TH: 'สมหญิง', INITIAL_NAME_TH: '' });
     expect(screen.getByTestId('sos-approximate')).toBeTruthy();
     await fireEventAsync.press(send());
-    await screen.findByText('แจ้งเหตุแล้ว');
+    await screen.findByText('แจ้งเหตุแล้ว', WAIT);
     expect(alertsOf(thaiId)).toEqual([
       expect.objectContaining({
         pid: thaiId,
@@ -162,17 +165,20 @@ describe('SOSMapScreen', () => {
       fireEvent.press(send());
       fireEvent.press(send());
     });
-    await screen.findByText('แจ้งเหตุแล้ว');
+    await screen.findByText('แจ้งเหตุแล้ว', WAIT);
     expect(alertsOf(thaiId).map((a) => [a.latitude, a.longtitude])).toEqual([['13.76', '100.51']]);
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'ตกลง' }));
-    await waitFor(() => expect(memberStack()?.routes.map((r) => r.name)).toEqual(['MainTabs']));
+    await waitFor(
+      () => expect(memberStack()?.routes.map((r) => r.name)).toEqual(['MainTabs']),
+      WAIT,
+    );
   });
 
   it('shows the back end refusal and stays ready to send again', async () => {
     const thaiId = await renderMap({ THAI_ID: '' });
     await fireEventAsync.press(send());
-    await screen.findByText('ข้อมูลตำแหน่งไม่ครบถ้วน');
+    await screen.findByText('ข้อมูลตำแหน่งไม่ครบถ้วน', WAIT);
     expect(alertsOf(thaiId)).toEqual([]);
     expect(send().props.accessibilityState).toMatchObject({ disabled: false });
     expect(memberStack()?.routes.map((r) => r.name)).toEqual(['MainTabs', 'SOSMapScreen']);

@@ -15,7 +15,6 @@ export const LOCATE_TIMEOUT_MS = 20000;
 export const SOS_REMARK = 'แจ้งเหตุ / เรียกรถพยาบาล';
 
 export const SOS_TEXT = {
-  alertTitle: 'แจ้งเตือน',
   noPosition: 'ไม่พบตำแหน่งปัจจุบัน',
   refused: 'ไม่สามารถแจ้งเหตุได้',
   approximate:

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { CallParams } from '@/navigation/types';
-import { useAlert } from '@/providers/AlertProvider';
+import { useNotice } from '@/hooks';
 import { useSocket } from '@/providers/SocketProvider';
 import { defaultCallWiringDeps, installCallWiring, type CallWiringDeps } from './callWiring';
 
@@ -21,12 +21,12 @@ export function useHomeCallWiring({
   openVideoCall,
   deps = defaultCallWiringDeps,
 }: HomeCallWiringOptions) {
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
   const socket = useSocket();
   // The latest callbacks, so a new render never reinstalls the listeners.
-  const latest = useRef({ openVideoCall, TavoAlert });
+  const latest = useRef({ openVideoCall, notice });
   useLayoutEffect(() => {
-    latest.current = { openVideoCall, TavoAlert };
+    latest.current = { openVideoCall, notice };
   });
 
   useEffect(() => {
@@ -35,7 +35,7 @@ export function useHomeCallWiring({
       {
         thaiId,
         openVideoCall: (params) => latest.current.openVideoCall(params),
-        alert: (message) => latest.current.TavoAlert({ title: 'แจ้งเตือน', message, text: 'รับทราบ' }),
+        alert: (message) => latest.current.notice(message),
         socket,
       },
       deps,

@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openApp } from '../browser';
+import { DEMO_MEMBER } from '../../devserver/seed';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TIMEOUT = 20000;
+const PIN = '975310';
+const PASSWORD = 'Messages@123';
+let serial = 0;
+const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/home-messages-${name}.png` });
+}
+
+async function api(path: string, init?: RequestInit) {
+  const answer = await fetch(new URL(path, appUrl()), {
+    ...init,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  return answer.json() as Promise<Record<string, unknown>>;
+}
+
+/** A member of its own, so what the tests change touches no other test's member. */
+async function registerMember(): Promise<string> {
+  const PID = freshPid();
+  const profile = DEMO_MEMBER.profile;
+  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...profile,
+      THAI_ID: PID,
+      PHONE: profile.UID_PHONE,
+      EMAIL: profile.UID_EMAIL,
+      pid: PID,
+      password: PASSWORD,
+      PASSWORD,
+      confirm_password: PASSWORD,
+    }),
+  });
+  assert.equal(answer.status, 200, 'the stand-in registers the member');
+  return PID;
+}
+
+async function typePin(page: Page) {
+  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function home(page: Page) {
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+}
+
+async function signIn(page: Page, PID: string) {
+  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
+  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
+  await typePin(page);
+  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await typePin(page);
+  await home(page);
+}
+
+async function until<T>(probe: () => Promise<T | null | undefined | false>, what: string) {
+  const end = Date.now() + TIMEOUT;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+test('the stand-in raises a call alert and the member answers into the call', async () => {
+  const PID = await registerMember();
+  const { page, errors } = await openApp(browser);
+  await signIn(page, PID);
+
+  // The home tab subscribes the browser's token; the alert goes to every subscribed device.
+  const raised = await until(async () => {
+    const answer = await api('dev/call-alert', {
+      method: 'POST',
+      body: JSON.stringify({ THAI_ID: PID, callerName: 'นพ. ทดสอบ ระบบ' }),
+    });
+    return Number(answer.devices) > 0 ? answer : null;
+  }, 'the call-push subscription');
+
+  const alert = page.getByTestId('call-notification');
+  await alert.waitFor({ timeout: TIMEOUT });
+  await page.getByText('นพ. ทดสอบ ระบบ').waitFor({ timeout: TIMEOUT });
+  await page.getByText('สายเรียกเข้า').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'call-alert');
+  await page.getByRole('button', { name: 'วิดีโอคอล' }).click();
+
+  await page.getByTestId('video-call').waitFor({ timeout: TIMEOUT });
+  assert.equal(await alert.count(), 0, 'the alert is gone once answered');
+  assert.ok(typeof raised.room === 'string');
+  await shot(page, 'call-answered');
+  assert.deepEqual(errors, []);
+});
+
+async function openSosMap(page: Page) {
+  await page.getByRole('button', { name: 'แจ้งเหตุฉุกเฉิน' }).first().click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ส่งตำแหน่งเพื่อแจ้งเหตุ' }).click({ timeout: TIMEOUT });
+  await page.getByTestId('sos-map').waitFor({ timeout: TIMEOUT });
+}
+
+async function sendSos(page: Page) {
+  await page.getByRole('button', { name: 'แจ้งเหตุ / เรียกรถพยาบาล' }).click();
+  await page.getByText('แจ้งเหตุแล้ว').waitFor({ timeout: TIMEOUT });
+}
+
+const sosAlerts = async (PID: string) =>
+  (await (await fetch(new URL(`dev/sos-alerts?THAI_ID=${PID}`, appUrl()))).json()) as Record<
+    string,
+    string
+  >[];
+
+test('SOS with a granted position sends the alert with the pin, and "ตกลง" returns home', async () => {
+  const PID = await registerMember();
+  const { page, context, errors } = await openApp(browser);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+  await signIn(page, PID);
+  await openSosMap(page);
+  assert.equal(await page.getByTestId('sos-approximate').count(), 0);
+  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('map-marker').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'sos-map');
+  await sendSos(page);
+
+  const [sent] = await sosAlerts(PID);
+  assert.equal(sent?.latitude, '13.7563');
+  assert.equal(sent?.longtitude, '100.5018');
+  assert.equal(sent?.pid, PID);
+  assert.equal(sent?.remark, 'แจ้งเหตุ / เรียกรถพยาบาล');
+
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await home(page);
+  assert.deepEqual(errors, []);
+});
+
+test('SOS with a denied position says the pin is approximate; a tap moves it', async () => {
+  const PID = await registerMember();
+  const { page, errors } = await openApp(browser);
+  await signIn(page, PID);
+  await openSosMap(page);
+  await page.getByTestId('sos-approximate').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'sos-approximate');
+  await sendSos(page);
+  const [first] = await sosAlerts(PID);
+  assert.deepEqual([first?.latitude, first?.longtitude], ['15.87', '100.9925']);
+  await page.getByRole('button', { name: 'ปิด' }).last().click();
+  await home(page);
+
+  // Once more, with the pin placed by a tap away from the fixed point.
+  await openSosMap(page);
+  const map = await page.getByTestId('sos-map').boundingBox();
+  assert.ok(map);
+  await page.mouse.click(map.x + map.width / 4, map.y + map.height / 4);
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="sos-approximate"]'),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await sendSos(page);
+  const second = (await sosAlerts(PID))[1];
+  assert.ok(second && second.latitude !== '15.87', 'the tapped point is sent');
+  assert.deepEqual(errors, []);
+});
+
+test('the inbox opens a linked route; a channel switch survives a reload', async () => {
+  const PID = await registerMember();
+  const { page, errors } = await openApp(browser);
+  await signIn(page, PID);
+
+  const openSwitches = async () => {
+    await page.getByRole('button', { name: 'การแจ้งเตือน' }).click({ timeout: TIMEOUT });
+    await page
+      .getByText('ยังไม่มีการแจ้งเตือน')
+      .or(page.getByTestId('inbox-row').first())
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'ตั้งค่าการแจ้งเตือน' }).click({ timeout: TIMEOUT });
+    await page.getByText('จัดการการแจ้งเตือน').waitFor({ timeout: TIMEOUT });
+  };
+  await openSwitches();
+  await shot(page, 'inbox-switches');
+  const sms = page.getByRole('switch', { name: 'แจ้งเตือนผ่านข้อความ SMS' });
+  await until(() => sms.isChecked(), 'the stored channels');
+  const saved = page.waitForResponse(
+    (response) => response.url().includes('notifications/status/phone') && response.ok(),
+    { timeout: TIMEOUT },
+  );
+  await sms.click();
+  await saved;
+  assert.equal(await sms.isChecked(), false);
+
+  await page.reload();
+  await page.getByTestId('pin-key-1').waitFor({ timeout: TIMEOUT });
+  await typePin(page);
+  await home(page);
+  await openSwitches();
+  await until(
+    async () => page.getByRole('switch', { name: 'แจ้งเตือนผ่านอีเมล' }).isChecked(),
+    'the stored channels after the reload',
+  );
+  assert.equal(await sms.isChecked(), false, 'SMS stays off');
+  assert.deepEqual(errors, []);
+});
+
+test('the news tab shows the organisation page through the page plugin', async () => {
+  const PID = await registerMember();
+  const { page, errors } = await openApp(browser);
+  await signIn(page, PID);
+  await page.getByText('ประชาสัมพันธ์', { exact: true }).last().click({ timeout: TIMEOUT });
+  const plugin = page.frameLocator('iframe').first().frameLocator('iframe');
+  await plugin.getByTestId('social-page').waitFor({ timeout: TIMEOUT });
+  await plugin.getByText('เปิดให้บริการปรึกษาแพทย์ออนไลน์').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('news-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await shot(page, 'news');
+  assert.deepEqual(errors, []);
+});

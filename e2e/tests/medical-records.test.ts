@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openApp } from '../browser';
+import { DEMO_MEMBER } from '../../devserver/seed';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TIMEOUT = 20000;
+const PIN = '135246';
+const PASSWORD = 'Records@123';
+let serial = 0;
+const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/records-${name}.png` });
+}
+
+async function registerMember(PID: string) {
+  const profile = DEMO_MEMBER.profile;
+  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...profile,
+      THAI_ID: PID,
+      PHONE: profile.UID_PHONE,
+      EMAIL: profile.UID_EMAIL,
+      pid: PID,
+      password: PASSWORD,
+      PASSWORD,
+      confirm_password: PASSWORD,
+    }),
+  });
+  assert.equal(answer.status, 200, 'the stand-in registers the member');
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function signInToHome(page: Page, pid: string, password: string) {
+  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(pid);
+  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
+  await typePin(page, PIN);
+  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await typePin(page, PIN);
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+}
+
+async function openRecords(page: Page) {
+  await page.getByRole('button', { name: 'ข้อมูลทางการแพทย์' }).first().click({ timeout: TIMEOUT });
+}
+
+const section = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).last();
+
+test('a member with consent reads the visits by day and opens each section', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password);
+  await openRecords(page);
+  await page.getByTestId('medical-day-2024-03-05').waitFor({ timeout: TIMEOUT });
+  for (const date of ['2023-12-20', '2023-08-14']) {
+    await page.getByTestId(`medical-day-${date}`).waitFor({ timeout: TIMEOUT });
+  }
+  await page.getByText('ความดันโลหิต', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('128 mmHg/82 mmHg', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('98 %', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(page, 'history');
+
+  await section(page, 'ผลแลป').click();
+  await page.getByText(/Glucose \[Mass\/volume\] in Blood 96 mg\/dL/).waitFor({ timeout: TIMEOUT });
+  await section(page, 'การวินิจฉัย').click();
+  await page.getByText('Acute pharyngitis', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText('128 mmHg/82 mmHg', { exact: true }).count(), 0);
+  await section(page, 'การจ่ายยา').click();
+  await page
+    .getByText('Paracetamol 500 mg tablet ครั้งละ 1 เม็ด ทุก 6 ชั่วโมงเวลาปวด', { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+
+  // Another day keeps the open section.
+  await page.getByTestId('medical-day-2023-12-20').click();
+  await page.getByText('Simvastatin 20 mg tablet วันละ 1 เม็ด ก่อนนอน', { exact: true }).waitFor({
+    timeout: TIMEOUT,
+  });
+  await page
+    .getByText('โรงพยาบาลกรุงเทพกลาง', { exact: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await shot(page, 'orders');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member without consent allows sharing on the portal and then sees records', async () => {
+  const pid = freshPid();
+  await registerMember(pid);
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page, pid, PASSWORD);
+  await openRecords(page);
+  await page.getByText('ยังไม่เคยสมัครใช้งาน Health Link').waitFor({ timeout: TIMEOUT });
+  await page.getByText('ท่านยังไม่มีข้อมูล').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'no-consent');
+
+  // The portal opens in the system browser: a window of its own.
+  const [portal] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('เปิดใช้งาน Health Link', { exact: true }).click(),
+  ]);
+  await portal.locator('#cid').fill(pid);
+  await portal.locator('#password').fill(PASSWORD);
+  await portal.getByRole('button', { name: 'ยินยอมเปิดเผยข้อมูลสุขภาพ' }).click();
+  await portal.getByText('ให้ความยินยอมแล้ว กลับไปที่แอปได้เลย').waitFor({ timeout: TIMEOUT });
+  await portal.close();
+
+  // Back on the records screen: the next focus checks again.
+  await page.bringToFront();
+  await page.getByTestId('header-back').last().click();
+  await openRecords(page);
+  await page.getByTestId('medical-day-2024-02-02').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText('ยังไม่เคยสมัครใช้งาน Health Link').count(), 0);
+  await section(page, 'การวินิจฉัย').click();
+  await page.getByText('J06.9', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(page, 'after-consent');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,135 @@
+// The mobile-identity session road: what the card and face captures receive, whether the
+// member may go on, and the identity form filled from a session's card data.
+import dayjs from 'dayjs';
+
+import type { LooseRecord, OnGoBack } from '@/navigation/types';
+
+export interface KycFront {
+  title?: string;
+  fname?: string;
+  lname?: string;
+  citizenId?: string;
+  dob?: string;
+}
+
+export interface KycSessionResponse {
+  front?: KycFront;
+  back?: { laserCode?: string };
+}
+
+export interface KycSessionResult {
+  sessionId?: string;
+  response?: KycSessionResponse;
+}
+
+/** What the card capture hands back, once per attempt. */
+export interface KycCaptureResult {
+  status: number;
+  desc: string;
+  response?: KycSessionResponse;
+}
+
+export type CaptureCallback = (result: KycCaptureResult) => void;
+
+/** The session id of a "getSessions" answer, or empty. */
+export function sessionIdOf(answer: unknown): string {
+  if (!answer || typeof answer !== 'object') return '';
+  const id = (answer as { sessionId?: unknown }).sessionId;
+  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+}
+
+/** Params of "ThaiCardCameraFrontScreen": the opener's, with this screen's own callback. */
+export function cardCaptureParams(
+  params: LooseRecord | undefined,
+  sessionId: string,
+  onGoBack: CaptureCallback,
+): LooseRecord {
+  return { ...(params ?? {}), ...(sessionId ? { sessionId } : {}), onGoBack };
+}
+
+/** Only the number 200 counts as an accepted card; the text "200" does not. */
+export function canGoOn(result: KycCaptureResult | null | undefined): boolean {
+  return result?.status === 200;
+}
+
+export interface FaceCaptureParams {
+  sessionId?: string;
+  response?: KycSessionResponse;
+  page: string | null;
+  onGoBack?: OnGoBack;
+  phone?: string;
+}
+
+/** Params of "ThaiCardCameraFaceScreen". */
+export function faceCaptureParams(
+  params: LooseRecord | undefined,
+  sessionId: string,
+  result: KycCaptureResult | null,
+): FaceCaptureParams {
+  const opener = params ?? {};
+  const page = typeof opener.page === 'string' && opener.page !== '' ? opener.page : null;
+  const next: FaceCaptureParams = {
+    sessionId: sessionId || undefined,
+    response: result?.response,
+    page,
+  };
+  if (typeof opener.onGoBack === 'function') next.onGoBack = opener.onGoBack as OnGoBack;
+  if (opener.phone !== undefined) next.phone = opener.phone as string;
+  return next;
+}
+
+export const TITLE_OPTIONS = [
+  { label: 'นาย', value: 'นาย' },
+  { label: 'นาง', value: 'นาง' },
+  { label: 'นางสาว', value: 'น.ส.' },
+  { label: 'เด็กหญิง', value: 'ด.ญ.' },
+  { label: 'เด็กชาย', value: 'ด.ช.' },
+] as const;
+
+export interface IdentityForm {
+  title: string;
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  citizenId: string;
+  laserCode: string;
+}
+
+export const EMPTY_IDENTITY_FORM: IdentityForm = {
+  title: 'นาย',
+  firstName: '',
+  lastName: '',
+  birthDate: '',
+  citizenId: '',
+  laserCode: '',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A date text as DD/MM/YYYY, or empty when it is no date. */
+export function birthDateText(dob: unknown): string {
+  if (typeof dob !== 'string' || dob === '') return '';
+  const date = dayjs(dob);
+  return date.isValid() ? date.format('DD/MM/YYYY') : '';
+}
+
+/**
+ * The form from the session's card data, filled in order and stopping at the first value that
+ * needs a missing part: without `front` nothing, without `back` no laser code and no birth date.
+ */
+export function identityFormFrom(response: KycSessionResponse | undefined): IdentityForm {
+  const form = { ...EMPTY_IDENTITY_FORM };
+  const front = response?.front;
+  if (!front || typeof front !== 'object') return form;
+  form.title = text(front.title) || form.title;
+  form.firstName = text(front.fname);
+  form.lastName = text(front.lname);
+  form.citizenId = text(front.citizenId);
+  const back = response?.back;
+  if (!back || typeof back !== 'object') return form;
+  form.laserCode = text(back.laserCode);
+  form.birthDate = birthDateText(front.dob);
+  return form;
+}
