@@ -9,6 +9,17 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The preset's transform, plus lazy screens' `import()` settled at once (see jest/syncImport.js).
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+        presets: [require.resolve('expo/internal/babel-preset.js')],
+        plugins: [require.resolve('./jest/syncImport.js')],
+      },
+    ],
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs|immer|reselect|redux|d3-shape|d3-path|@noble))',
     '/node_modules/@react-native/babel-preset/',

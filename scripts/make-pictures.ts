@@ -265,6 +265,103 @@ function phone(x: number, y: number, w: number) {
   ].join('');
 }
 
+/** The front of a Thai ID card: header band, portrait silhouette, text lines and the chip. */
+function idCardFront(w: number, h: number) {
+  const lines = [0.36, 0.48, 0.6, 0.72]
+    .map(
+      (y, i) =>
+        `<rect x="${w * 0.08}" y="${h * y}" width="${w * (i % 2 ? 0.36 : 0.5)}" height="${h * 0.05}" rx="${h * 0.025}" fill="${GREY}"/>`,
+    )
+    .join('');
+  return [
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${h * 0.07}" fill="${WHITE}" stroke="${MINT_2}" stroke-width="8"/>`,
+    `<rect x="4" y="4" width="${w - 8}" height="${h * 0.2}" rx="${h * 0.07}" fill="${MINT}"/>`,
+    `<rect x="${w * 0.08}" y="${h * 0.08}" width="${w * 0.42}" height="${h * 0.06}" rx="${h * 0.03}" fill="${TEAL}" opacity="0.7"/>`,
+    `<rect x="${w * 0.1}" y="${h * 0.26}" width="${w * 0.1}" height="${h * 0.07}" rx="6" fill="#D9B65C"/>`,
+    lines,
+    `<rect x="${w * 0.66}" y="${h * 0.3}" width="${w * 0.26}" height="${h * 0.52}" rx="12" fill="#EEF0F1"/>`,
+    `<circle cx="${w * 0.79}" cy="${h * 0.47}" r="${h * 0.1}" fill="#919194"/>`,
+    `<path d="M${w * 0.68} ${h * 0.82} C${w * 0.68} ${h * 0.62} ${w * 0.9} ${h * 0.62} ${w * 0.9} ${h * 0.82}Z" fill="#919194"/>`,
+  ].join('');
+}
+
+/** A dim page with a card-shaped window in its middle and white corner marks. */
+function cardFrame(w: number, h: number) {
+  const fw = w * 0.86;
+  const fh = fw / 1.586;
+  const x = (w - fw) / 2;
+  const y = (h - fh) / 2;
+  const arm = fw * 0.1;
+  const corners = [
+    `M${x} ${y + arm}V${y}H${x + arm}`,
+    `M${x + fw - arm} ${y}H${x + fw}V${y + arm}`,
+    `M${x + fw} ${y + fh - arm}V${y + fh}H${x + fw - arm}`,
+    `M${x + arm} ${y + fh}H${x}V${y + fh - arm}`,
+  ].join('');
+  return svg(
+    w,
+    h,
+    [
+      `<path fill="#000000" fill-opacity="0.5" fill-rule="evenodd" d="M0 0H${w}V${h}H0Z M${x} ${y}V${y + fh}H${x + fw}V${y}Z"/>`,
+      `<path d="${corners}" ${stroke(WHITE, 7)}/>`,
+      `<rect x="${x + fw * 0.66}" y="${y + fh * 0.3}" width="${fw * 0.26}" height="${fh * 0.52}" rx="14" ${stroke(WHITE, 4)} stroke-dasharray="14 10" opacity="0.8"/>`,
+    ].join(''),
+  );
+}
+
+/** A face outline with eyes, nose and mouth inside scan corners. */
+function faceOutline(side: number) {
+  const c = side / 2;
+  const arm = side * 0.14;
+  const m = side * 0.08;
+  const e = side - m;
+  return svg(
+    side,
+    side,
+    [
+      `<circle cx="${c}" cy="${c}" r="${side * 0.46}" fill="${MINT}"/>`,
+      `<ellipse cx="${c}" cy="${c}" rx="${side * 0.24}" ry="${side * 0.31}" ${stroke(TEAL, side * 0.025)}/>`,
+      `<circle cx="${c - side * 0.09}" cy="${c - side * 0.05}" r="${side * 0.022}" fill="${TEAL}"/>`,
+      `<circle cx="${c + side * 0.09}" cy="${c - side * 0.05}" r="${side * 0.022}" fill="${TEAL}"/>`,
+      `<path d="M${c} ${c - side * 0.01}v${side * 0.08}h${-side * 0.03}" ${stroke(TEAL, side * 0.018)}/>`,
+      `<path d="M${c - side * 0.08} ${c + side * 0.15}q${side * 0.08} ${side * 0.06} ${side * 0.16} 0" ${stroke(TEAL, side * 0.02)}/>`,
+      `<path d="M${m} ${m + arm}V${m}H${m + arm}M${e - arm} ${m}H${e}V${m + arm}M${e} ${e - arm}V${e}H${e - arm}M${m + arm} ${e}H${m}V${e - arm}" ${stroke(CYAN, side * 0.025)}/>`,
+    ].join(''),
+  );
+}
+
+/** The turning ring of the face scan: a faint circle with two bright arcs. */
+function scanRing(side: number) {
+  const c = side / 2;
+  const r = side * 0.4;
+  const arc = (from: number, to: number) => {
+    const p = (a: number) => `${c + r * Math.cos(a)} ${c + r * Math.sin(a)}`;
+    return `<path d="M${p(from)} A${r} ${r} 0 0 1 ${p(to)}" ${stroke(CYAN, side * 0.012)}/>`;
+  };
+  return svg(
+    side,
+    side,
+    [
+      `<circle cx="${c}" cy="${c}" r="${r}" ${stroke(WHITE, side * 0.004)} opacity="0.5"/>`,
+      arc(-Math.PI * 0.45, -Math.PI * 0.05),
+      arc(Math.PI * 0.55, Math.PI * 0.95),
+    ].join(''),
+  );
+}
+
+/** A round result badge: a check on green or a cross on red. */
+function resultBadge(side: number, ok: boolean) {
+  const c = side / 2;
+  const mark = ok
+    ? `<path d="M${side * 0.3} ${side * 0.52}l${side * 0.13} ${side * 0.13}l${side * 0.27} ${-side * 0.28}" ${stroke(WHITE, side * 0.09)}/>`
+    : `<path d="M${side * 0.34} ${side * 0.34}L${side * 0.66} ${side * 0.66}M${side * 0.66} ${side * 0.34}L${side * 0.34} ${side * 0.66}" ${stroke(WHITE, side * 0.09)}/>`;
+  return svg(
+    side,
+    side,
+    `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${ok ? '#10A64A' : RED}"/>${mark}`,
+  );
+}
+
 const pictures: Picture[] = [
   {
     file: 'authentication/kelo-footer.png',
@@ -832,6 +929,22 @@ const pictures: Picture[] = [
     height: 150,
     body: speciality(150, G.grid(TEAL)),
   },
+  { file: 'face.png', width: 480, height: 480, body: faceOutline(480) },
+  {
+    file: 'authentication/kelo-camera-screen.png',
+    width: 675,
+    height: 1200,
+    body: cardFrame(675, 1200),
+  },
+  {
+    file: 'kyc/thai-card.png',
+    width: 768,
+    height: 497,
+    body: svg(768, 497, idCardFront(768, 497)),
+  },
+  { file: 'kyc/face-scan-ring.png', width: 600, height: 600, body: scanRing(600) },
+  { file: 'kyc/result-success.png', width: 150, height: 150, body: resultBadge(150, true) },
+  { file: 'kyc/result-failure.png', width: 150, height: 150, body: resultBadge(150, false) },
 ];
 
 function fontFace(): string {

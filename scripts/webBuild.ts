@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { copyWebAssets } from './webAssets';
+import { preloadFonts } from './webFonts';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -17,13 +18,24 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
  * when they listen apart). The addresses are baked into the bundle, and Metro's cache does
  * not notice a changed environment, hence --clear.
  */
-export function buildWeb(distDir: string, apiHost: string, vendorHost?: string): Promise<number> {
+export async function buildWeb(
+  distDir: string,
+  apiHost: string,
+  vendorHost?: string,
+): Promise<number> {
   copyWebAssets();
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-    ...process.env,
-    SARN_API_HOST: apiHost,
-    ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    {
+      ...process.env,
+      SARN_API_HOST: apiHost,
+      ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
+    },
+  );
+  // The fonts start with the page, not after the bundle has run.
+  if (code === 0) preloadFonts(distDir);
+  return code;
 }
 
 /**

@@ -27,6 +27,18 @@ const FILE_HOST = '/vendor/file';
 /** Pictures the file host keeps; older ones are dropped. */
 const HOSTED_FILES = 200;
 
+/** The card data the session reads from the seeded card's front and back pictures. */
+export const SESSION_CARD = {
+  front: {
+    title: 'น.ส.',
+    fname: seed.thaiCard.th_fname,
+    lname: seed.thaiCard.th_lname,
+    citizenId: seed.thaiCard.id_number,
+    dob: '1990-05-14',
+  },
+  back: { laserCode: 'JT0-1234567-89' },
+};
+
 export interface IdentitySession {
   sessionId: string;
   documents: string[];
@@ -185,9 +197,19 @@ function registerOutsideRoutes({ app, state }: RouteContext) {
       return reply.code(400).send({ status: false, message: 'file and documentType are required' });
     }
     found.documents.push(documentType);
+    const answer = {
+      status: true,
+      sessionId: found.sessionId,
+      documentType,
+      filename: file.filename,
+    };
     // The stand-in card reader reads every card picture as the seeded card.
-    if (documentType === 'idcard') found.citizenId = seed.thaiCard.id_number;
-    return { status: true, sessionId: found.sessionId, documentType, filename: file.filename };
+    if (documentType === 'idcard') {
+      found.citizenId = seed.thaiCard.id_number;
+      return { ...answer, front: SESSION_CARD.front };
+    }
+    if (documentType === 'back') return { ...answer, back: SESSION_CARD.back };
+    return answer;
   });
 
   app.post(`${CARD_READER}/front`, async (request, reply) => {
@@ -197,8 +219,12 @@ function registerOutsideRoutes({ app, state }: RouteContext) {
     }
     const file = partsOf(request).find((part) => part.name === 'file');
     if (!file) return reply.code(400).send({ message: 'file is required' });
-    // An empty picture reads as no card at all.
+    // An empty picture reads as no card at all; one whose bytes start "<" gets the page an
+    // overloaded gateway answers with, which is no JSON.
     if (!file.data.length) return { message: 'no card found' };
+    if (file.data[0] === 0x3c) {
+      return reply.type('text/html; charset=utf-8').send('<html><body>Bad gateway</body></html>');
+    }
     return { ...seed.thaiCard };
   });
 

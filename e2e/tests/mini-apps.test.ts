@@ -25,8 +25,7 @@ async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-/** Signs in; false while the home tab is still a placeholder (its tiles are the way in). */
-async function signInToHome(page: Page): Promise<boolean> {
+async function signInToHome(page: Page) {
   await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
   await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
@@ -41,10 +40,7 @@ async function signInToHome(page: Page): Promise<boolean> {
     { timeout: TIMEOUT },
   );
   await typePin(page, PIN);
-  const home = page.getByTestId('home-greeting');
-  const placeholder = page.getByTestId('placeholder-HomeTabScreen');
-  await home.or(placeholder).first().waitFor({ timeout: TIMEOUT });
-  return (await home.count()) > 0;
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
 }
 
 /** Opens the drug-basket tile and answers the mini-app page's frame. */
@@ -57,15 +53,9 @@ async function openDrugBasket(page: Page) {
   return frame;
 }
 
-const NO_HOME = 'the home tab and its tiles are not built yet';
-
-test('a mini-app page pushes a member route, whose page opens a PDF drawn page by page', async (t) => {
+test('a mini-app page pushes a member route, whose page opens a PDF drawn page by page', async () => {
   const { page, errors, context } = await openApp(browser);
-  if (!(await signInToHome(page))) {
-    t.skip(NO_HOME);
-    await context.close();
-    return;
-  }
+  await signInToHome(page);
   const miniApp = await openDrugBasket(page);
 
   // The frame of an outside page is sandboxed: scripts, forms, its own origin.
@@ -118,13 +108,9 @@ test('a mini-app page pushes a member route, whose page opens a PDF drawn page b
   await context.close();
 });
 
-test('a page of another origin in the mini-app frame cannot push a route', async (t) => {
+test('a page of another origin in the mini-app frame cannot push a route', async () => {
   const { page, errors, context } = await openApp(browser);
-  if (!(await signInToHome(page))) {
-    t.skip(NO_HOME);
-    await context.close();
-    return;
-  }
+  await signInToHome(page);
   const miniApp = await openDrugBasket(page);
 
   await miniApp.getByRole('link', { name: 'ไปหน้าเว็บของผู้ให้บริการอื่น' }).click();

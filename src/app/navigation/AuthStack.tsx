@@ -1,35 +1,56 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreens, type ScreenTable } from './screenTable';
-import KycStack from './KycStack';
+import { lazyScreen, lazyScreenOf } from './lazyScreen';
 import { hiddenHeader } from './options';
 import { AUTH_TABLE, type AuthStackParamList } from '@/navigation/routes';
-import PrivacyScreen from '@/screens/account/PrivacyScreen';
-import Address1Screen from '@/screens/auth/Address1Screen';
-import Address2Screen from '@/screens/auth/Address2Screen';
-import Address3Screen from '@/screens/auth/Address3Screen';
-import ConsentScreen from '@/screens/auth/ConsentScreen';
-import HospitalScreen from '@/screens/auth/HospitalScreen';
 import IntroScreen from '@/screens/auth/IntroScreen';
 import LoginEmailScreen from '@/screens/auth/LoginEmailScreen';
 import LoginOtpCodeScreen from '@/screens/auth/LoginOtpCodeScreen';
 import LoginOtpPhoneScreen from '@/screens/auth/LoginOtpPhoneScreen';
 import LoginWithORVScreen from '@/screens/auth/LoginWithORVScreen';
-import RegisterVoraDOScreen from '@/screens/auth/RegisterVoraDOScreen';
-import ResetPasswordOtpCodeScreen from '@/screens/auth/ResetPasswordOtpCodeScreen';
-import ResetPasswordOtpPhoneScreen from '@/screens/auth/ResetPasswordOtpPhoneScreen';
-import ResetPasswordSubmitPhoneScreen from '@/screens/auth/ResetPasswordSubmitPhoneScreen';
-import FaceSnapScreen from '@/screens/kyc/FaceSnapScreen';
-import OcrThaiCardScreen from '@/screens/kyc/OcrThaiCardScreen';
-import OtpCodeScreen from '@/screens/kyc/OtpCodeScreen';
-import OtpPhoneScreen from '@/screens/kyc/OtpPhoneScreen';
-import PreFaceSnap from '@/screens/kyc/PreFaceSnap';
-import PreOcrThaiCardScreen from '@/screens/kyc/PreOcrThaiCardScreen';
-import RegisterScreen from '@/screens/kyc/RegisterScreen';
-import SignatureScreen from '@/screens/kyc/SignatureScreen';
-import ThaiCardScreenCap from '@/screens/kyc/ThaiCardScreenCap';
-import ThaiCardScreenPre from '@/screens/kyc/ThaiCardScreenPre';
-import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
+
+const KycStack = lazyScreen(() => import('./KycStack'));
+const PrivacyScreen = lazyScreen(() => import('@/screens/account/PrivacyScreen'));
+const Address1Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address1Screen,
+);
+const Address2Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address2Screen,
+);
+const Address3Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address3Screen,
+);
+const ConsentScreen = lazyScreen(() => import('@/screens/auth/ConsentScreen'));
+const HospitalScreen = lazyScreen(() => import('@/screens/auth/HospitalScreen'));
+const RegisterVoraDOScreen = lazyScreen(() => import('@/screens/auth/RegisterVoraDOScreen'));
+const ResetPasswordOtpCodeScreen = lazyScreen(
+  () => import('@/screens/auth/ResetPasswordOtpCodeScreen'),
+);
+const ResetPasswordOtpPhoneScreen = lazyScreen(
+  () => import('@/screens/auth/ResetPasswordOtpPhoneScreen'),
+);
+const ResetPasswordSubmitPhoneScreen = lazyScreen(
+  () => import('@/screens/auth/ResetPasswordSubmitPhoneScreen'),
+);
+const FaceSnapScreen = lazyScreen(() => import('@/screens/kyc/FaceSnapScreen'));
+const OcrThaiCardScreen = lazyScreen(() => import('@/screens/kyc/OcrThaiCardScreen'));
+const OtpCodeScreen = lazyScreen(() => import('@/screens/kyc/OtpCodeScreen'));
+const OtpPhoneScreen = lazyScreen(() => import('@/screens/kyc/OtpPhoneScreen'));
+const PreFaceSnap = lazyScreen(() => import('@/screens/kyc/PreFaceSnap'));
+const PreOcrThaiCardScreen = lazyScreen(() => import('@/screens/kyc/PreOcrThaiCardScreen'));
+const RegisterScreen = lazyScreen(() => import('@/screens/kyc/RegisterScreen'));
+const SignatureScreen = lazyScreen(() => import('@/screens/kyc/SignatureScreen'));
+const ThaiCardScreenCap = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenCap'));
+const ThaiCardScreenPre = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre'));
+const ThaiCardScreenPre2 = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre2'));
+const ThaiCardCameraFaceScreen = lazyScreen(() => import('@/screens/kyc/ThaiCardCameraFaceScreen'));
+const ThaiCardCameraFrontScreen = lazyScreen(
+  () => import('@/screens/kyc/ThaiCardCameraFrontScreen'),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -53,6 +74,8 @@ const screens: ScreenTable<AuthStackParamList> = {
   ResetPasswordSubmitPhone: ResetPasswordSubmitPhoneScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   ThaiCardScreenCap,
   Signature: SignatureScreen,
   KYC: KycStack,

@@ -3,10 +3,12 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { mainTabOptions } from './options';
 import { tabScreens, type ScreenTable } from './screenTable';
+import { lazyScreen } from './lazyScreen';
 import { MAIN_TAB_TABLE, type MainTabParamList } from '@/navigation/routes';
-import SettingTabScreen from '@/screens/account/SettingTabScreen';
 import HomeTabScreen from '@/screens/home/HomeTabScreen';
-import NewsTab from '@/screens/home/NewsTab';
+
+const SettingTabScreen = lazyScreen(() => import('@/screens/account/SettingTabScreen'));
+const NewsTab = lazyScreen(() => import('@/screens/home/NewsTab'));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

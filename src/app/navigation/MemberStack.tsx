@@ -1,51 +1,76 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreens, type ScreenTable } from './screenTable';
-import HealthTabs from './HealthTabs';
+import { lazyScreen, lazyScreenOf } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { hiddenHeader } from './options';
 import { MEMBER_TABLE, type MemberStackParamList } from '@/navigation/routes';
 import { DummyScreen, NotFoundScreen } from '@/components/placeholders';
-import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
-import DeviceScreen from '@/screens/account/DeviceScreen';
-import PrivacyScreen from '@/screens/account/PrivacyScreen';
-import ProfileScreen from '@/screens/account/ProfileScreen';
-import Address1Screen from '@/screens/auth/Address1Screen';
-import Address2Screen from '@/screens/auth/Address2Screen';
-import Address3Screen from '@/screens/auth/Address3Screen';
-import HospitalScreen from '@/screens/auth/HospitalScreen';
 import PinScreen from '@/screens/auth/PinScreen';
-import AppleHealthKitActivityScreen from '@/screens/health/AppleHealthKitActivityScreen';
-import AppleHealthKitHearingScreen from '@/screens/health/AppleHealthKitHearingScreen';
-import AppleHealthKitSleepScreen from '@/screens/health/AppleHealthKitSleepScreen';
-import AppleHealthKitVitalsScreen from '@/screens/health/AppleHealthKitVitalsScreen';
-import ConsentHealthScreen from '@/screens/health/ConsentHealthScreen';
-import DodudaZaroScreen from '@/screens/health/DodudaZaroScreen';
-import DodudaZaroWebViewScreen from '@/screens/health/DodudaZaroWebViewScreen';
-import HealthScreen from '@/screens/health/HealthScreen';
-import CloudScreen from '@/screens/home/CloudScreen';
-import MiniAppScreen from '@/screens/home/MiniAppScreen';
-import MyServiceScreen from '@/screens/home/MyServiceScreen';
-import NotificationScreen from '@/screens/home/NotificationScreen';
-import NotifyScreen from '@/screens/home/NotifyScreen';
-import PDPAScreen from '@/screens/home/PDPAScreen';
-import PdfViewPage from '@/screens/home/PdfViewPage';
-import QRScanScreen from '@/screens/home/QRScanScreen';
-import QRScreen from '@/screens/home/QRScreen';
-import SOSMapScreen from '@/screens/home/SOSMapScreen';
-import WebviewScreen from '@/screens/home/WebviewScreen';
-import PreOcrThaiCardScreen from '@/screens/kyc/PreOcrThaiCardScreen';
-import ThaiCardScreenPre from '@/screens/kyc/ThaiCardScreenPre';
-import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
-import DoctorFilterScreen from '@/screens/telemed/DoctorFilterScreen';
-import DoctorProfileScreen from '@/screens/telemed/DoctorProfileScreen';
-import DoctorScreen from '@/screens/telemed/DoctorScreen';
-import EndCallScreen from '@/screens/telemed/EndCallScreen';
-import SlipScreen from '@/screens/telemed/SlipScreen';
-import VideoCallAnswerScreen from '@/screens/telemed/VideoCallAnswerScreen';
-import VideoCallScreen from '@/screens/telemed/VideoCallScreen';
-import WaitCallScreen from '@/screens/telemed/WaitCallScreen';
-import WaitingCallScreen from '@/screens/telemed/WaitingCallScreen';
+
+const HealthTabs = lazyScreen(() => import('./HealthTabs'));
+const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen'));
+const DeviceScreen = lazyScreen(() => import('@/screens/account/DeviceScreen'));
+const PrivacyScreen = lazyScreen(() => import('@/screens/account/PrivacyScreen'));
+const ProfileScreen = lazyScreen(() => import('@/screens/account/ProfileScreen'));
+const Address1Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address1Screen,
+);
+const Address2Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address2Screen,
+);
+const Address3Screen = lazyScreenOf(
+  () => import('@/screens/auth/addressScreens'),
+  (m) => m.Address3Screen,
+);
+const HospitalScreen = lazyScreen(() => import('@/screens/auth/HospitalScreen'));
+const AppleHealthKitActivityScreen = lazyScreen(
+  () => import('@/screens/health/AppleHealthKitActivityScreen'),
+);
+const AppleHealthKitHearingScreen = lazyScreen(
+  () => import('@/screens/health/AppleHealthKitHearingScreen'),
+);
+const AppleHealthKitSleepScreen = lazyScreen(
+  () => import('@/screens/health/AppleHealthKitSleepScreen'),
+);
+const AppleHealthKitVitalsScreen = lazyScreen(
+  () => import('@/screens/health/AppleHealthKitVitalsScreen'),
+);
+const ConsentHealthScreen = lazyScreen(() => import('@/screens/health/ConsentHealthScreen'));
+const DodudaZaroScreen = lazyScreen(() => import('@/screens/health/DodudaZaroScreen'));
+const DodudaZaroWebViewScreen = lazyScreen(
+  () => import('@/screens/health/DodudaZaroWebViewScreen'),
+);
+const HealthScreen = lazyScreen(() => import('@/screens/health/HealthScreen'));
+const CloudScreen = lazyScreen(() => import('@/screens/home/CloudScreen'));
+const MiniAppScreen = lazyScreen(() => import('@/screens/home/MiniAppScreen'));
+const MyServiceScreen = lazyScreen(() => import('@/screens/home/MyServiceScreen'));
+const NotificationScreen = lazyScreen(() => import('@/screens/home/NotificationScreen'));
+const NotifyScreen = lazyScreen(() => import('@/screens/home/NotifyScreen'));
+const PDPAScreen = lazyScreen(() => import('@/screens/home/PDPAScreen'));
+const PdfViewPage = lazyScreen(() => import('@/screens/home/PdfViewPage'));
+const QRScanScreen = lazyScreen(() => import('@/screens/home/QRScanScreen'));
+const QRScreen = lazyScreen(() => import('@/screens/home/QRScreen'));
+const SOSMapScreen = lazyScreen(() => import('@/screens/home/SOSMapScreen'));
+const WebviewScreen = lazyScreen(() => import('@/screens/home/WebviewScreen'));
+const PreOcrThaiCardScreen = lazyScreen(() => import('@/screens/kyc/PreOcrThaiCardScreen'));
+const ThaiCardScreenPre = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre'));
+const ThaiCardScreenPre2 = lazyScreen(() => import('@/screens/kyc/ThaiCardScreenPre2'));
+const ThaiCardCameraFaceScreen = lazyScreen(() => import('@/screens/kyc/ThaiCardCameraFaceScreen'));
+const ThaiCardCameraFrontScreen = lazyScreen(
+  () => import('@/screens/kyc/ThaiCardCameraFrontScreen'),
+);
+const DoctorFilterScreen = lazyScreen(() => import('@/screens/telemed/DoctorFilterScreen'));
+const DoctorProfileScreen = lazyScreen(() => import('@/screens/telemed/DoctorProfileScreen'));
+const DoctorScreen = lazyScreen(() => import('@/screens/telemed/DoctorScreen'));
+const EndCallScreen = lazyScreen(() => import('@/screens/telemed/EndCallScreen'));
+const SlipScreen = lazyScreen(() => import('@/screens/telemed/SlipScreen'));
+const VideoCallAnswerScreen = lazyScreen(() => import('@/screens/telemed/VideoCallAnswerScreen'));
+const VideoCallScreen = lazyScreen(() => import('@/screens/telemed/VideoCallScreen'));
+const WaitCallScreen = lazyScreen(() => import('@/screens/telemed/WaitCallScreen'));
+const WaitingCallScreen = lazyScreen(() => import('@/screens/telemed/WaitingCallScreen'));
 
 const Stack = createNativeStackNavigator<MemberStackParamList>();
 
@@ -89,6 +114,8 @@ const screens: ScreenTable<MemberStackParamList> = {
   PreOcrThaiCard: PreOcrThaiCardScreen,
   ThaiCardScreenPre,
   ThaiCardScreenPre2,
+  ThaiCardCameraFrontScreen,
+  ThaiCardCameraFaceScreen,
   DummyScreen,
   SOSMapScreen,
   ConsentHealthScreen,

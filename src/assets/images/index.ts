@@ -25,6 +25,12 @@ export const Images = Object.freeze({
   LogoTopScreen: require('./authentication/logo-top-screen.png'),
   LogoSarnmedScreen: require('./authentication/logo-sarnmed.png'),
   MiniApp: require('./miniapp/miniapp-1.png'),
+  Face: require('./face.png'),
+  KeloCameraScreen: require('./authentication/kelo-camera-screen.png'),
+  ThaiCardFront: require('./kyc/thai-card.png'),
+  FaceScanRing: require('./kyc/face-scan-ring.png'),
+  ResultSuccess: require('./kyc/result-success.png'),
+  ResultFailure: require('./kyc/result-failure.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export type ImageName = keyof typeof Images;

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { createLogger } from '@/lib/log';
@@ -64,7 +65,7 @@ function AppCell({ item, grid, editing, onPress }: CellProps) {
       style={styles.cell}
       testID={`${grid}-cell-${String(item.APP_ID)}`}
     >
-      <Image
+      <ProgressiveImage
         source={{ uri: typeof item.APP_ICON === 'string' ? item.APP_ICON : '' }}
         style={styles.icon}
       />

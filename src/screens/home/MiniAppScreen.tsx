@@ -20,6 +20,7 @@ import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { ButtonMiniAppClose } from '@/components/webview/ButtonMiniAppClose';
 import { CustomWebview } from '@/components/webview/CustomWebview';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
+import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
 import { IconCloseModal, IconPermissionMiniApp } from '@/icons';
 import { currentPosition } from '@/platform/devicePosition';
@@ -183,7 +184,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
             <IconPermissionMiniApp color="#C7C7C7" />
             {app ? (
               <View style={styles.tile}>
-                <Image source={{ uri: app.APP_ICON ?? '' }} style={styles.appIcon} />
+                <ProgressiveImage source={{ uri: app.APP_ICON ?? '' }} style={styles.appIcon} />
               </View>
             ) : null}
           </View>

@@ -1,5 +1,6 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { KycCameraPage } from './parts/KycCameraPage';
 
-const BackScreen = placeholderScreen('BackScreen');
-
-export default BackScreen;
+/** A KYC capture page that takes no picture yet. */
+export default function BackScreen() {
+  return <KycCameraPage testID="kyc-back" />;
+}

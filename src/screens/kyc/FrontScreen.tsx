@@ -1,5 +1,6 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { KycCameraPage } from './parts/KycCameraPage';
 
-const FrontScreen = placeholderScreen('FrontScreen');
-
-export default FrontScreen;
+/** A KYC capture page that takes no picture yet. */
+export default function FrontScreen() {
+  return <KycCameraPage testID="kyc-front" />;
+}

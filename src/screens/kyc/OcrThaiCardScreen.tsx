@@ -1,5 +1,64 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { useRef } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-const OcrThaiCardScreen = placeholderScreen('OcrThaiCardScreen');
+import type { AuthScreenProps } from '@/navigation/types';
+import { Images } from '@/assets/images';
+import { KeloButton } from '@/components';
+import { colors } from '@/config/theme';
+import { useBusy } from '@/hooks/useBusy';
+import { useNotice } from '@/hooks/useNotice';
+import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
+import { AccountService } from '@/services/AccountService';
+import { CameraHeader } from './parts/KycBits';
+import { CARD_UNREAD_MESSAGE, readThaiCard } from './cardReadingLogic';
 
-export default OcrThaiCardScreen;
+type Props = AuthScreenProps<'OcrThaiCard'>;
+
+/** Photographs the card's front and opens the registration form with what the reader read. */
+export default function OcrThaiCardScreen({ navigation, route }: Props) {
+  const { width, height } = useWindowDimensions();
+  const camera = useRef<PhotoCameraHandle>(null);
+  const busy = useBusy();
+  const notice = useNotice();
+
+  const captureScreen = async () => {
+    const params = route.params;
+    let reading;
+    try {
+      reading = await busy(async () => {
+        const photo = await camera.current!.takePhoto(0.5);
+        return readThaiCard(photo.uri, params, Platform.OS, AccountService);
+      });
+    } catch {
+      // No photo: the preview was not ready or the camera failed. Stay for another try.
+      notice('ไม่สามารถถ่ายภาพได้ กรุณาลองใหม่อีกครั้ง');
+      return;
+    }
+    const open = () => navigation.push('Register', reading.params);
+    if (reading.failed) notice(CARD_UNREAD_MESSAGE, { onClose: open });
+    else open();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PhotoCamera ref={camera} facing="back" style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={styles.frame}>
+        <Image source={Images.KeloCameraScreen} resizeMode="stretch" style={{ width, height }} />
+      </View>
+      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
+        <CameraHeader title="รูปบัตรประชาชนด้านหน้า" onBack={() => navigation.goBack()} />
+        <View style={styles.bottom}>
+          <KeloButton onPress={() => void captureScreen()}>ถ่ายภาพบัตรประจำตัวประชาชน</KeloButton>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.ink },
+  frame: { position: 'absolute', top: 0, left: 0 },
+  overlay: { flex: 1, justifyContent: 'space-between' },
+  bottom: { padding: 20 },
+});

@@ -1,5 +1,6 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { KycCameraPage } from './parts/KycCameraPage';
 
-const ResultScreen = placeholderScreen('ResultScreen');
-
-export default ResultScreen;
+/** A KYC capture page that takes no picture yet. */
+export default function ResultScreen() {
+  return <KycCameraPage testID="kyc-result" />;
+}

@@ -1,5 +1,6 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { KycCameraPage } from './parts/KycCameraPage';
 
-const SelfieImageScreen = placeholderScreen('SelfieImageScreen');
-
-export default SelfieImageScreen;
+/** A KYC capture page that takes no picture yet. */
+export default function SelfieImageScreen() {
+  return <KycCameraPage testID="kyc-selfieimage" />;
+}

@@ -1,5 +1,134 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-const ThaiCardScreenPre = placeholderScreen('ThaiCardScreenPre');
+import type { AuthScreenProps, LooseRecord } from '@/navigation/types';
+import { ButtonSolid } from '@/components';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
+import { KeloIconPlus } from '@/icons';
+import { log } from '@/lib/log';
+import { useTheme } from '@/providers/ThemeProvider';
+import { AccountService } from '@/services/AccountService';
+import { ResultBadge } from './parts/KycBits';
+import {
+  canGoOn,
+  cardCaptureParams,
+  faceCaptureParams,
+  sessionIdOf,
+  type KycCaptureResult,
+} from './identitySessionLogic';
 
-export default ThaiCardScreenPre;
+type Props = AuthScreenProps<'ThaiCardScreenPre'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
+
+/** Opens a mobile-identity session, then leads to the card capture and the face capture. */
+export default function ThaiCardScreenPre({ navigation, route }: Props) {
+  const theme = useTheme();
+  const params = route.params as LooseRecord | undefined;
+  const [sessionId, setSessionId] = useState('');
+  const [result, setResult] = useState<KycCaptureResult | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    AccountService.uploadGetSesssions()
+      .then((answer) => {
+        if (mounted.current) setSessionId(sessionIdOf(answer));
+      })
+      .catch((failure: unknown) =>
+        log.warn(
+          '[ThaiCardScreenPre] getSessions',
+          failure instanceof Error ? failure.message : failure,
+        ),
+      );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCaptured = useCallback((captured: KycCaptureResult) => {
+    if (mounted.current) setResult(captured);
+  }, []);
+
+  const openCard = () =>
+    navigation.push('ThaiCardCameraFrontScreen', cardCaptureParams(params, sessionId, onCaptured));
+  const openFace = () =>
+    navigation.push(
+      'ThaiCardCameraFaceScreen',
+      faceCaptureParams(params, sessionId, result) as never,
+    );
+
+  return (
+    <Screen
+      preset="scroll"
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title="ยืนยันตัวตน" onBack={() => navigation.goBack()} />}
+      footer={
+        <View style={styles.footer}>
+          <ButtonSolid disabled={!canGoOn(result)} onPress={openFace}>
+            ถัดไป
+          </ButtonSolid>
+        </View>
+      }
+    >
+      <View style={styles.intro}>
+        <Text bold size="2xl" color={theme.colors.primary[600]}>
+          ยืนยันตัวตน
+        </Text>
+        <Text size="sm" color={colors.textMuted}>
+          เพื่อความปลอดภัย กรุณาแนบภาพถ่ายตัวเองพร้อมรูปบัตรประชาชนของท่านเพื่อยืนยันตัวตน
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <View style={styles.card}>
+          <Text bold>รูปบัตรประชาชน</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="รูปบัตรประชาชน"
+            testID="idcard-tile"
+            onPress={openCard}
+            style={styles.tile}
+          >
+            {result ? (
+              <>
+                <ResultBadge ok={String(result.status) === '200'} />
+                <Text size="sm" style={styles.desc} testID="idcard-desc">
+                  {`\u200b${result.desc ?? ''}`}
+                </Text>
+              </>
+            ) : (
+              <>
+                <KeloIconPlus size={10} color={colors.iconDim} />
+                <Text size="sm" color={colors.disabled}>
+                  อัปโหลด
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { padding: 20, gap: 8 },
+  band: { backgroundColor: colors.backgroundSoft, padding: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 12 },
+  tile: {
+    aspectRatio: 3 / 2,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  desc: { textAlign: 'center', paddingHorizontal: 12 },
+  footer: { backgroundColor: colors.surface, padding: 16 },
+});

@@ -133,3 +133,63 @@ export function identityFormFrom(response: KycSessionResponse | undefined): Iden
   form.birthDate = birthDateText(front.dob);
   return form;
 }
+
+function recordOf(value: unknown): LooseRecord {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : {};
+}
+
+export const CARD_READ_DESC = 'ตรวจสอบบัตรประชาชนสำเร็จ';
+export const CARD_FAILED_DESC = 'ไม่สามารถตรวจสอบบัตรประชาชนได้ กรุณาลองใหม่อีกครั้ง';
+export const NO_SESSION_DESC = 'ไม่สามารถเริ่มการยืนยันตัวตนได้ กรุณาลองใหม่อีกครั้ง';
+
+/**
+ * The card capture's result from the session's answers to the front and back pictures: 200
+ * only when both were accepted and the front gave the card data.
+ */
+export function captureResultFrom(frontAnswer: unknown, backAnswer: unknown): KycCaptureResult {
+  const front = recordOf(frontAnswer);
+  const back = recordOf(backAnswer);
+  const frontData = recordOf(front.front);
+  const accepted =
+    front.status === true && back.status === true && Object.keys(frontData).length > 0;
+  if (!accepted) return { status: 400, desc: CARD_FAILED_DESC };
+  return {
+    status: 200,
+    desc: CARD_READ_DESC,
+    response: {
+      front: frontData as KycFront,
+      back: recordOf(back.back) as KycSessionResponse['back'],
+    },
+  };
+}
+
+export type FaceCaptureNext =
+  | { kind: 'callback'; onGoBack: OnGoBack; value: LooseRecord }
+  | { kind: 'register'; params: LooseRecord }
+  | { kind: 'confirm'; params: KycSessionResult };
+
+/**
+ * Where the face capture leads: back to a mini-app page through its callback, on to the
+ * registration form on the sign-in road, else to the identity confirmation.
+ */
+export function faceCaptureNext(
+  params: LooseRecord | undefined,
+  hasRegister: boolean,
+): FaceCaptureNext {
+  const opener = params ?? {};
+  const sessionId = typeof opener.sessionId === 'string' ? opener.sessionId : undefined;
+  const response = opener.response as KycSessionResponse | undefined;
+  if (typeof opener.onGoBack === 'function') {
+    return {
+      kind: 'callback',
+      onGoBack: opener.onGoBack as OnGoBack,
+      value: { status: 200, sessionId, response },
+    };
+  }
+  if (hasRegister) {
+    const next: LooseRecord = { sessionId, response };
+    if (opener.phone !== undefined) next.phone = opener.phone;
+    return { kind: 'register', params: next };
+  }
+  return { kind: 'confirm', params: { sessionId, response } };
+}

@@ -60,6 +60,8 @@ import SignatureScreen from '@/screens/kyc/SignatureScreen';
 import ThaiCardScreenCap from '@/screens/kyc/ThaiCardScreenCap';
 import ThaiCardScreenPre from '@/screens/kyc/ThaiCardScreenPre';
 import ThaiCardScreenPre2 from '@/screens/kyc/ThaiCardScreenPre2';
+import ThaiCardCameraFaceScreen from '@/screens/kyc/ThaiCardCameraFaceScreen';
+import ThaiCardCameraFrontScreen from '@/screens/kyc/ThaiCardCameraFrontScreen';
 import DoctorFilterScreen from '@/screens/telemed/DoctorFilterScreen';
 import DoctorProfileScreen from '@/screens/telemed/DoctorProfileScreen';
 import DoctorScreen from '@/screens/telemed/DoctorScreen';
@@ -114,6 +116,8 @@ const AUTH_SCREENS: [string, ComponentType<never>][] = [
   ['ThaiCardScreenPre', ThaiCardScreenPre],
   ['ThaiCardScreenPre2', ThaiCardScreenPre2],
   ['ThaiCardScreenCap', ThaiCardScreenCap],
+  ['ThaiCardCameraFrontScreen', ThaiCardCameraFrontScreen],
+  ['ThaiCardCameraFaceScreen', ThaiCardCameraFaceScreen],
   ['Signature', SignatureScreen],
   ['Address1Screen', Address1Screen],
   ['Address2Screen', Address2Screen],
@@ -167,6 +171,8 @@ const MEMBER_SCREENS: [string, ComponentType<never>][] = [
   ['PreOcrThaiCard', PreOcrThaiCardScreen],
   ['ThaiCardScreenPre', ThaiCardScreenPre],
   ['ThaiCardScreenPre2', ThaiCardScreenPre2],
+  ['ThaiCardCameraFrontScreen', ThaiCardCameraFrontScreen],
+  ['ThaiCardCameraFaceScreen', ThaiCardCameraFaceScreen],
   ['DummyScreen', DummyScreen],
   ['SOSMapScreen', SOSMapScreen],
   ['ConsentHealthScreen', ConsentHealthScreen],
@@ -208,6 +214,8 @@ const ROUTE_NAMES = {
     'ThaiCardScreenPre',
     'ThaiCardScreenPre2',
     'ThaiCardScreenCap',
+    'ThaiCardCameraFrontScreen',
+    'ThaiCardCameraFaceScreen',
     'Signature',
     'KYC',
     'Address1Screen',
@@ -257,6 +265,8 @@ const ROUTE_NAMES = {
     'PreOcrThaiCard',
     'ThaiCardScreenPre',
     'ThaiCardScreenPre2',
+    'ThaiCardCameraFrontScreen',
+    'ThaiCardCameraFaceScreen',
     'DummyScreen',
     'SOSMapScreen',
     'ConsentHealthScreen',

@@ -34,6 +34,12 @@ const INDEX: [string, string][] = [
   ['LogoTopScreen', 'authentication/logo-top-screen.png'],
   ['LogoSarnmedScreen', 'authentication/logo-sarnmed.png'],
   ['MiniApp', 'miniapp/miniapp-1.png'],
+  ['Face', 'face.png'],
+  ['KeloCameraScreen', 'authentication/kelo-camera-screen.png'],
+  ['ThaiCardFront', 'kyc/thai-card.png'],
+  ['FaceScanRing', 'kyc/face-scan-ring.png'],
+  ['ResultSuccess', 'kyc/result-success.png'],
+  ['ResultFailure', 'kyc/result-failure.png'],
 ];
 
 // Pictures that screens name by path rather than through the index.
@@ -92,7 +98,7 @@ function readPng(file: string): PngInfo {
 }
 
 describe('Images', () => {
-  it('holds the 23 names, in order, each required from its file', () => {
+  it('holds the 29 names, in order, each required from its file', () => {
     expect(Object.keys(Images)).toEqual(INDEX.map(([key]) => key));
     const source = fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8');
     const required = [...source.matchAll(/^\s*(\w+): require\('\.\/([^']+)'\),$/gm)].map(

@@ -1,5 +1,7 @@
 import {
   canGoOn,
+  captureResultFrom,
+  faceCaptureNext,
   cardCaptureParams,
   faceCaptureParams,
   identityFormFrom,
@@ -90,5 +92,41 @@ describe('identityFormFrom', () => {
       birthDate: '',
     });
     expect(identityFormFrom({ front: { dob: 'nonsense' }, back: {} }).birthDate).toBe('');
+  });
+});
+
+describe('card capture result', () => {
+  const front = { status: true, front: response.front };
+  const back = { status: true, back: response.back };
+  it.each([
+    ['both accepted', front, back, 200],
+    ['front without card data', { status: true }, back, 400],
+    ['back refused', front, { status: false }, 400],
+    ['no answer', undefined, undefined, 400],
+  ])('%s', (_, f, b, status) => {
+    const result = captureResultFrom(f, b);
+    expect(result.status).toBe(status);
+    expect(result.desc).not.toBe('');
+    if (status === 200) expect(result.response).toEqual(response);
+    else expect(result.response).toBeUndefined();
+  });
+});
+
+describe('faceCaptureNext', () => {
+  it('posts back through a page callback, else goes to the form or the confirmation', () => {
+    const onGoBack = jest.fn();
+    expect(faceCaptureNext({ sessionId: 'S', response, onGoBack, page: null }, true)).toEqual({
+      kind: 'callback',
+      onGoBack,
+      value: { status: 200, sessionId: 'S', response },
+    });
+    expect(faceCaptureNext({ sessionId: 'S', response, phone: '0812345678' }, true)).toEqual({
+      kind: 'register',
+      params: { sessionId: 'S', response, phone: '0812345678' },
+    });
+    expect(faceCaptureNext({ sessionId: 'S', response, phone: '0812345678' }, false)).toEqual({
+      kind: 'confirm',
+      params: { sessionId: 'S', response },
+    });
   });
 });

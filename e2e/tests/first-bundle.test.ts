@@ -1,0 +1,68 @@
+// The scripts a first visit loads hold the splash, the sign-in road and the home tab only:
+// the heavy libraries and the big tables sit in chunks fetched when their screens open.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+
+const ROOT = path.join(__dirname, '..', '..');
+const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist-e2e');
+const SCRIPTS = path.join(DIST, '_expo', 'static', 'js', 'web');
+
+// A text each area's code carries and nothing else does. `required` ones are built today;
+// the others are checked as soon as their code is in the export.
+const AREAS: { area: string; marker: string; required: boolean }[] = [
+  { area: 'pdf.js', marker: 'GlobalWorkerOptions', required: true },
+  { area: 'Leaflet', marker: 'leaflet-container', required: true },
+  { area: 'the sub-district table', marker: 'Phra Borom Maha Ratchawang', required: true },
+  { area: 'face detection', marker: 'tinyFaceDetector', required: false },
+];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a first visit loads none of the later areas’ code; each area sits in a chunk of its own', async () => {
+  const chunks = fs.readdirSync(SCRIPTS).filter((file) => file.endsWith('.js'));
+  const text = new Map(
+    chunks.map((file) => [file, fs.readFileSync(path.join(SCRIPTS, file), 'utf8')]),
+  );
+
+  const { page, errors, context } = await openApp(browser);
+  const loaded = new Set<string>();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) loaded.add(name);
+  });
+  await page.reload();
+  await page
+    .getByText(/[\u0E00-\u0E7F]/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  // The first screen's own work (the preview's hold, the account lookup) has had its time.
+  await page.waitForTimeout(2500);
+
+  for (const { area, marker, required } of AREAS) {
+    const holders = chunks.filter((file) => text.get(file)!.includes(marker));
+    if (required) assert.ok(holders.length, `${area} is not in the export at all`);
+    for (const file of holders) {
+      assert.ok(!loaded.has(file), `${area} (${file}) loads with the first screen`);
+    }
+  }
+  // The first bundle is not where the table or the libraries are.
+  for (const file of loaded) {
+    if (!text.has(file)) continue;
+    for (const { area, marker } of AREAS) {
+      assert.ok(!text.get(file)!.includes(marker), `${area} is inside ${file}`);
+    }
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+/**
+ * A screen whose code loads when the route first opens: on web its own chunk, fetched then;
+ * on phones the module is evaluated then. Until it is there the route shows a blank page of
+ * the app's background, so a slow chunk never shows half a screen.
+ *
+ * Give it `() => import('@/screens/…')` written out in full: the bundler splits on the literal.
+ * A module that several lazy screens import normally lands in a shared chunk loaded at start,
+ * so reach heavy libraries through one module of their own that only `import()` reaches.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Lazy = lazy(load) as unknown as ComponentType<P>;
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.preload = load;
+  return LazyScreen;
+}
+
+/** One of several screens a module exports together (they share one chunk). */
+export function lazyScreenOf<M, P extends object>(
+  load: () => PromiseLike<M>,
+  pick: (module: M) => ComponentType<P>,
+) {
+  // `then` of the loader itself, not a new promise, so a loader that has settled stays so.
+  return lazyScreen<P>(
+    () =>
+      load().then((module) => ({ default: pick(module) })) as Promise<{
+        default: ComponentType<P>;
+      }>,
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,20 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface TakenPhoto {
+  /** A file address on phones; a data address in the browser. */
+  uri: string;
+}
+
+export interface PhotoCameraHandle {
+  /** Takes a JPEG at `quality` (0 to 1). Rejects when the preview is not ready. */
+  takePhoto(quality: number): Promise<TakenPhoto>;
+}
+
+export interface PhotoCameraProps {
+  facing: 'front' | 'back';
+  ref?: Ref<PhotoCameraHandle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}

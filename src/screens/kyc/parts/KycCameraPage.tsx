@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/ui';
+import { colors } from '@/config/theme';
+import PhotoCamera from '@/platform/photoCamera';
+
+/** A KYC capture page: the back camera's preview and "ถ่าย", which only goes back. */
+export function KycCameraPage({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+      <View style={styles.preview}>
+        <PhotoCamera facing="back" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.bottom}>
+        <Button title="ถ่าย" onPress={() => navigation.goBack()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  preview: { flex: 1 },
+  bottom: { padding: 16 },
+});
