@@ -360,7 +360,7 @@ export default function ProfileScreen({ navigation }: Props) {
         <TouchRow
           value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
           placeholder="เลือกวันเกิด"
-          placeholderColor={colors.disabled}
+          placeholderColor={colors.placeholder}
           onPress={() => setPickerOpen(true)}
           testID="profile-birthdate"
         />
