@@ -175,6 +175,16 @@ export const colors = {
   skeleton: '#eeeeee',
   /** The participant role under a name (4.7:1 on white). */
   caption: '#737373',
+  /** Health charts: the newest mini-chart bar, the other bars, the baseline under them. */
+  chartBarLatest: '#28C0BB',
+  chartBar: '#C4C4C4',
+  chartBaseline: '#A0A0A0',
+  /** A health card's heading. */
+  healthTitle: '#2095AA',
+  /** The chosen segment of the health period tabs. */
+  periodTabSelected: '#BFBFBF',
+  /** The half-clear fill of the health area's close pill. */
+  closePill: 'rgba(255,255,255, 0.5)',
   /** The plain panel of the empty call screen. */
   emptyCallPanel: 'red',
 } as const;

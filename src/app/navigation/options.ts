@@ -29,18 +29,18 @@ export const TAB_BAR_PALETTE = {
 
 // Thai marks above and below the line are clipped at the default label height.
 const tabLabel = { fontFamily: 'NotoSansThai-Medium', fontSize: 12, lineHeight: 18 } as const;
-// The icon box shrinks to the 20-point icons, so the label below gets its whole 18-point line
-// inside the 60-point bar.
-const tabIcon = { height: 20 } as const;
+// The bar must leave the label its whole line: the icon's 28, the item's padding (5 each side)
+// and margins (4 each side) and the bar's top border come out of it first, and the label is
+// the part that shrinks (cutting the tails of letters such as "ญ").
+const MAIN_TAB_BAR_HEIGHT = 28 + tabLabel.lineHeight + 2 * 5 + 2 * 4 + 1;
 
 export const mainTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: TAB_BAR_PALETTE.light,
   tabBarInactiveTintColor: TAB_BAR_PALETTE.secondary,
   tabBarActiveBackgroundColor: TAB_BAR_PALETTE.primary,
-  tabBarLabelStyle: { ...tabLabel, fontWeight: '400', minHeight: 18 },
-  tabBarIconStyle: tabIcon,
-  tabBarStyle: { height: 60, backgroundColor: TAB_BAR_PALETTE.light },
+  tabBarLabelStyle: { ...tabLabel, fontWeight: '400' },
+  tabBarStyle: { height: MAIN_TAB_BAR_HEIGHT, backgroundColor: TAB_BAR_PALETTE.light },
   // The highlight is drawn by the button inside; the item clips it to its rounded corners.
   tabBarItemStyle: {
     borderRadius: 16,
@@ -57,7 +57,6 @@ export const healthTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: HEALTH_TAB_ACTIVE,
   tabBarInactiveTintColor: HEALTH_TAB_INACTIVE,
-  tabBarLabelStyle: { ...tabLabel, minHeight: 18 },
-  tabBarIconStyle: tabIcon,
+  tabBarLabelStyle: tabLabel,
   tabBarStyle: { height: 60 },
 };

@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { HealthCategoryFrame } from '@/components/health/HealthCategoryFrame';
+import type { MemberScreenProps } from '@/navigation/types';
 
-const AppleHealthKitActivityScreen = placeholderScreen('AppleHealthKitActivityScreen');
-
-export default AppleHealthKitActivityScreen;
+export default function AppleHealthKitActivityScreen({
+  navigation,
+}: MemberScreenProps<'AppleHealthKitActivity'>) {
+  return <HealthCategoryFrame category="activity" onClose={() => navigation.goBack()} />;
+}

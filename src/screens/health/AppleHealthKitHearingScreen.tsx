@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { HealthCategoryFrame } from '@/components/health/HealthCategoryFrame';
+import type { MemberScreenProps } from '@/navigation/types';
 
-const AppleHealthKitHearingScreen = placeholderScreen('AppleHealthKitHearingScreen');
-
-export default AppleHealthKitHearingScreen;
+export default function AppleHealthKitHearingScreen({
+  navigation,
+}: MemberScreenProps<'AppleHealthKitHearing'>) {
+  return <HealthCategoryFrame category="hearing" onClose={() => navigation.goBack()} />;
+}

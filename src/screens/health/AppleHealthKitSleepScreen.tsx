@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { HealthCategoryFrame } from '@/components/health/HealthCategoryFrame';
+import type { MemberScreenProps } from '@/navigation/types';
 
-const AppleHealthKitSleepScreen = placeholderScreen('AppleHealthKitSleepScreen');
-
-export default AppleHealthKitSleepScreen;
+export default function AppleHealthKitSleepScreen({
+  navigation,
+}: MemberScreenProps<'AppleHealthKitSleep'>) {
+  return <HealthCategoryFrame category="sleep" onClose={() => navigation.goBack()} />;
+}

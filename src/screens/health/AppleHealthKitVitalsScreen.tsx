@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { HealthCategoryFrame } from '@/components/health/HealthCategoryFrame';
+import type { MemberScreenProps } from '@/navigation/types';
 
-const AppleHealthKitVitalsScreen = placeholderScreen('AppleHealthKitVitalsScreen');
-
-export default AppleHealthKitVitalsScreen;
+export default function AppleHealthKitVitalsScreen({
+  navigation,
+}: MemberScreenProps<'AppleHealthKitVitals'>) {
+  return <HealthCategoryFrame category="vitals" onClose={() => navigation.goBack()} />;
+}

@@ -1,21 +1,21 @@
 // What each health-data card asks for and shows, as tables: the period cards with their
 // queries and scale steps, the latest-value cards, the highlight cards' texts, and which
 // cards each category screen stacks.
+import type {
+  HealthQueryOptions,
+  HealthSampleQuery,
+  HealthStoreSample,
+} from '@/platform/healthSamples';
+
 import {
   NO_DATA,
+  type HealthPeriod,
   windowStart,
   type HealthDateWindows,
   type HealthSample,
-  type MiniChartItem,
 } from './healthCharts';
 
-export type HealthQueryOptions = Readonly<Record<string, string | number | boolean>>;
-
-export interface HealthSampleQuery {
-  /** The query name, which is also the card's title. */
-  name: string;
-  options: HealthQueryOptions & { startDate: string; endDate: string };
-}
+export type { HealthQueryOptions, HealthSampleQuery };
 
 export interface PeriodCardRow {
   query: string;
@@ -98,6 +98,18 @@ export function buildSampleQuery(
     },
   };
 }
+
+/** A question over a period's window without options of its own (the summary's cards). */
+export function windowQuery(name: string, period: HealthPeriod, windows: HealthDateWindows) {
+  return buildSampleQuery({ query: name, steps: STEPS }, period, windows);
+}
+
+/** The summary's highlight cards: what each asks for, over which window. */
+export const HIGHLIGHT_QUERIES = {
+  steps: { name: 'getDailyStepCountSamples', period: 'week' },
+  heartRate: { name: 'getHeartRateSamples', period: 'day' },
+  sleep: { name: 'getSleepSamples', period: 'week' },
+} as const;
 
 export type ChartChoice = 'day' | 'week' | 'month' | 'line' | null;
 
@@ -210,16 +222,12 @@ export function activityFigure(samples: readonly HealthSample[] | null | undefin
   return Number.isFinite(last) ? String(Math.round(last)) : '-';
 }
 
-export interface SleepSample {
-  time?: { h?: number; m?: number };
-}
-
-export type HighlightSample = Partial<HealthSample> & SleepSample & MiniChartItem;
+export type HighlightSample = HealthStoreSample;
 
 export interface BoxTexts {
   value: string;
   unit: string;
-  chart?: readonly MiniChartItem[];
+  chart?: readonly HighlightSample[];
 }
 
 const has = (s: readonly unknown[] | null | undefined): s is readonly unknown[] => !!s?.length;

@@ -1,0 +1,9 @@
+import type { HealthSample } from '@/services/health/healthCharts';
+
+export interface ChartProps {
+  data?: readonly HealthSample[] | null;
+  /** The distance between two labels of the vertical scale. */
+  step?: number;
+  title: string;
+  unit: string;
+}
