@@ -1,6 +1,7 @@
 // Files the web build serves as they are, copied from the installed packages into public/
 // (which the web export copies whole): pdf.js's worker, wasm decoders, character maps and
-// standard fonts, and the barcode reader's wasm. Not committed; every web build copies them.
+// standard fonts, the barcode reader's wasm and the face detector's two models. Not committed;
+// every web build copies them.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +15,15 @@ const COPIES: [from: string, to: string][] = [
   ['pdfjs-dist/cmaps', 'pdfjs/cmaps'],
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
   ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing/zxing_reader.wasm'],
+  ...[
+    'tiny_face_detector_model-weights_manifest.json',
+    'tiny_face_detector_model.bin',
+    'face_landmark_68_model-weights_manifest.json',
+    'face_landmark_68_model.bin',
+  ].map((file): [string, string] => [
+    `@vladmandic/face-api/model/${file}`,
+    `face-api/model/${file}`,
+  ]),
 ];
 
 export function copyWebAssets(): void {

@@ -1,5 +1,22 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-const FaceSnapScreen = placeholderScreen('FaceSnapScreen');
+import type { AuthScreenProps } from '@/navigation/types';
+import { colors } from '@/config/theme';
+import { FaceSnap } from './parts/FaceSnap';
 
-export default FaceSnapScreen;
+type Props = AuthScreenProps<'FaceSnap'>;
+
+/** Hosts the face scan; once it has its photo, the registration form opens. */
+export default function FaceSnapScreen({ navigation, route }: Props) {
+  return (
+    <View style={styles.page}>
+      <FaceSnap
+        goBack={() => navigation.goBack()}
+        // The form uses no face photo; it only needs what the earlier steps learned.
+        onFinished={() => navigation.push('Register', { ...(route.params ?? {}) })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
