@@ -9,6 +9,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   // The preset's transform, plus lazy screens' `import()` settled at once (see jest/syncImport.js);
   // also for d3-shape and d3-path, which ship ES modules as .mjs.
   transform: {

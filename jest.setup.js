@@ -2,6 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The gesture layer's own stand-in for its missing native module.
+require('react-native-gesture-handler/jestSetup');
+
 // Its native part is missing under Jest; screens get a plain view in its place.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

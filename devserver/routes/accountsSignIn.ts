@@ -36,7 +36,7 @@ export function lastCodeFor(state: DevState, phone: string): OneTimeCode | undef
   return [...oneTimeCodesOf(state)].reverse().find((code) => code.phone === phone);
 }
 
-function sendCode(state: DevState, phone: string, signInThaiId: string | null) {
+function issueCode(state: DevState, phone: string, signInThaiId: string | null) {
   const code: OneTimeCode = {
     phone,
     refcode: randomId('', 3).toUpperCase(),
@@ -77,6 +77,14 @@ function memberOfPhone(state: DevState, phone: string) {
 }
 
 export function registerAccountsSignIn({ app, state }: RouteContext) {
+  // No text messages go out from here: the code stands in the server's log instead.
+  const sendCode = (target: DevState, phone: string, signInThaiId: string | null) => {
+    const reference = issueCode(target, phone, signInThaiId);
+    const sent = oneTimeCodesOf(target).at(-1);
+    app.log.info({ refcode: reference.refcode, otpcode: sent?.otpcode }, 'one-time code sent');
+    return reference;
+  };
+
   app.get(`${BASE}/notifications/checkPhone`, async (request, reply) => {
     const phone = queryOf(request).UID_PHONE ?? '';
     if (!PHONE.test(phone)) return reply.code(400).send(legacyError('หมายเลขโทรศัพท์ไม่ถูกต้อง'));

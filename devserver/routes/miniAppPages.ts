@@ -106,6 +106,7 @@ function miniAppPage(title: string, state: DevState, request: FastifyRequest): s
   const messages = {
     documents: { type: 'push', page: 'Webview', params: { url: documents } },
     services: { type: 'push', page: 'MyService' },
+    health: { type: 'push', page: 'Health' },
     consent: {
       type: 'push',
       page: 'PDPA',
@@ -118,6 +119,7 @@ function miniAppPage(title: string, state: DevState, request: FastifyRequest): s
     `${tokenNote(request)}
 <button id="open-documents">เปิดเอกสารสุขภาพ</button>
 <button id="open-services">บริการที่เชื่อมต่อ</button>
+<button id="open-health">ประวัติสุขภาพที่เก็บไว้</button>
 <button id="open-consent">ขออนุญาตเข้าถึงข้อมูล</button>
 <button id="go-back">ปิดแอป</button>
 <p><a id="other-origin" href="${escapeHtml(`${api}${MINIAPP_PATHS.otherOrigin}`)}">ไปหน้าเว็บของผู้ให้บริการอื่น</a></p>
@@ -126,6 +128,7 @@ function miniAppPage(title: string, state: DevState, request: FastifyRequest): s
     `var messages = ${scriptJson(messages)};
 document.getElementById('open-documents').onclick = function () { post(messages.documents); };
 document.getElementById('open-services').onclick = function () { post(messages.services); };
+document.getElementById('open-health').onclick = function () { post(messages.health); };
 document.getElementById('open-consent').onclick = function () { post(messages.consent); };
 document.getElementById('go-back').onclick = function () { post(messages.goBack); };`,
   );

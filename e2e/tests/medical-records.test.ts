@@ -105,6 +105,14 @@ test('a member with consent reads the visits by day and opens each section', asy
     .waitFor({ timeout: TIMEOUT });
   await shot(page, 'orders');
 
+  // The check-up tab draws the result document with pdf.js; the first tab brings the days back.
+  await page.getByRole('tab', { name: 'ผลตรวจสุขภาพ' }).click();
+  await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('medical-day-2024-03-05').count(), 0);
+  await shot(page, 'result');
+  await page.getByRole('tab', { name: 'ข้อมูลทางการแพทย์' }).click();
+  await page.getByTestId('medical-day-2024-03-05').waitFor({ timeout: TIMEOUT });
+
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -139,6 +147,52 @@ test('a member without consent allows sharing on the portal and then sees record
   await section(page, 'การวินิจฉัย').click();
   await page.getByText('J06.9', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(page, 'after-consent');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The stored history has no tile of its own: a mini-app page pushes its route name. */
+async function openStoredHistory(page: Page) {
+  await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();
+  const frame = page.frameLocator('iframe[title="miniapp-webview"]');
+  await frame.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
+  await frame.getByRole('button', { name: 'ประวัติสุขภาพที่เก็บไว้' }).click();
+}
+
+test('the stored history downloads and survives a reload', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password);
+  await openStoredHistory(page);
+  await page.getByText('ดาวน์โหลดข้อมูลสุขภาพของคุณ').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('health-day-2024-03-05').count(), 0);
+
+  await page.getByTestId('health-download').click();
+  await page.getByText('อัพเดทข้อมูลล่าสุดเรียบร้อย').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('health-day-2024-03-05').waitFor({ timeout: TIMEOUT });
+  await page.getByText('ประวัติการรักษา').waitFor({ timeout: TIMEOUT });
+  assert.ok(
+    await page.evaluate(() =>
+      (localStorage.getItem('@HealthStorage') ?? '').includes('2024-03-05'),
+    ),
+    'the copy is kept on the device',
+  );
+  await shot(page, 'stored-history');
+
+  // A reload asks for the PIN again; the history shows the stored copy without a download.
+  await page.reload();
+  await page.getByTestId('pin-key-0').waitFor({ timeout: TIMEOUT });
+  await typePin(page, PIN);
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('dodudaZaro/information')) downloads.push(request.url());
+  });
+  await openStoredHistory(page);
+  await page.getByTestId('health-day-2024-03-05').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('health-day-2023-12-20').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(downloads, [], 'shown from the stored copy');
+  await shot(page, 'stored-history-reloaded');
 
   assert.deepEqual(errors, []);
   await context.close();

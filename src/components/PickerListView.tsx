@@ -1,6 +1,6 @@
 // The layout of the address and hospital pickers: header, search field, list of rows with a
 // chevron, and "ไม่พบข้อมูล" under an empty search result.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +45,19 @@ export function PickerListView<T>({
   busy,
 }: PickerListViewProps<T>) {
   const shown = result ?? entries;
+  // The row sees one press handler for the screen's life, so a keystroke or a new callback from
+  // the screen re-renders no row whose entry stayed.
+  const latestPick = useRef(onPick);
+  useLayoutEffect(() => {
+    latestPick.current = onPick;
+  });
+  const press = useCallback((entry: unknown) => latestPick.current(entry as T), []);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <PickerRow entry={item} nameOf={nameOf as (e: unknown) => string} onPress={press} />
+    ),
+    [nameOf, press],
+  );
   let footer: ReactNode = null;
   if (result && result.length === 0) {
     footer = (
@@ -73,23 +86,33 @@ export function PickerListView<T>({
         // A tap on a row acts at once, even while the keyboard is open.
         keyboardShouldPersistTaps="always"
         initialNumToRender={20}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onPick(item)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text size="lg" style={styles.name}>
-              {nameOf(item)}
-            </Text>
-            <KeloIconNext size="4" />
-          </Pressable>
-        )}
+        renderItem={renderItem}
         ListFooterComponent={footer}
       />
     </SafeAreaView>
   );
 }
+
+interface PickerRowProps {
+  entry: unknown;
+  nameOf: (entry: unknown) => string;
+  onPress: (entry: unknown) => void;
+}
+
+const PickerRow = memo(function PickerRow({ entry, nameOf, onPress }: PickerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text size="lg" style={styles.name}>
+        {nameOf(entry)}
+      </Text>
+      <KeloIconNext size="4" />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },

@@ -16,7 +16,10 @@ function bytesOf(dataAddress: string): Uint8Array {
   return base64ToBytes(comma >= 0 ? dataAddress.slice(comma + 1) : dataAddress);
 }
 
-/** Draws every page of the document into `target`, one canvas per page, fitted to its width. */
+/**
+ * Draws every page of the document (a data address or a web address) into `target`, one canvas
+ * per page, fitted to its width.
+ */
 export async function renderPdfPages(
   dataAddress: string,
   target: HTMLElement,
@@ -24,7 +27,7 @@ export async function renderPdfPages(
 ): Promise<RenderedPdf> {
   if (!GlobalWorkerOptions.workerSrc) GlobalWorkerOptions.workerSrc = `${ASSETS}pdf.worker.min.mjs`;
   const task = getDocument({
-    data: bytesOf(dataAddress),
+    ...(dataAddress.startsWith('data:') ? { data: bytesOf(dataAddress) } : { url: dataAddress }),
     wasmUrl: `${ASSETS}wasm/`,
     cMapUrl: `${ASSETS}cmaps/`,
     cMapPacked: true,

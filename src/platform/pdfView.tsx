@@ -8,6 +8,7 @@ export type { PdfViewProps } from './pdfViewTypes';
 
 export function PdfView({
   source,
+  cache = false,
   onLoadComplete,
   onPageChanged,
   onError,
@@ -20,7 +21,9 @@ export function PdfView({
     <View style={[styles.fill, style]} testID={testID}>
       <Pdf
         style={styles.fill}
-        source={{ uri: source }}
+        source={{ uri: source, cache }}
+        // The library trusts any certificate unless told otherwise.
+        trustAllCerts={false}
         onLoadComplete={(pages) => onLoadComplete?.(pages)}
         onPageChanged={(page, pages) => onPageChanged?.(page, pages)}
         onError={(error) => onError?.(String((error as { message?: string })?.message ?? error))}

@@ -29,6 +29,10 @@ export const TAB_BAR_PALETTE = {
 
 // Thai marks above and below the line are clipped at the default label height.
 const tabLabel = { fontFamily: 'NotoSansThai-Medium', fontSize: 12, lineHeight: 18 } as const;
+// The bar must leave the label its whole line: the icon's 28, the item's padding (5 each side)
+// and margins (4 each side) and the bar's top border come out of it first, and the label is
+// the part that shrinks (cutting the tails of letters such as "ญ").
+const MAIN_TAB_BAR_HEIGHT = 28 + tabLabel.lineHeight + 2 * 5 + 2 * 4 + 1;
 
 export const mainTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -36,7 +40,7 @@ export const mainTabOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: TAB_BAR_PALETTE.secondary,
   tabBarActiveBackgroundColor: TAB_BAR_PALETTE.primary,
   tabBarLabelStyle: { ...tabLabel, fontWeight: '400' },
-  tabBarStyle: { height: 60, backgroundColor: TAB_BAR_PALETTE.light },
+  tabBarStyle: { height: MAIN_TAB_BAR_HEIGHT, backgroundColor: TAB_BAR_PALETTE.light },
   tabBarItemStyle: { borderRadius: 16, marginHorizontal: 6, marginVertical: 4 },
 };
 

@@ -3,10 +3,11 @@
 // led to the portal's sign-in page in the system browser. Nothing is kept on the device.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, ScreenHeader } from '@/components';
+import { SegmentTab, type Segment } from '@/components/SegmentTab';
 import { Text } from '@/components/ui';
 import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
 import { colors } from '@/config/theme';
@@ -23,6 +24,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
+import { DodudaZaroResult } from './DodudaZaroResult';
 import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
@@ -32,6 +34,55 @@ export const DODUDAZARO_PORTAL_URL = OUTSIDE.DODUDAZARO_PORTAL_URL;
 const PRIMARY = '#01575C';
 const NOT_REGISTERED = '#DF2424';
 const SHIMMER = '#E9EEF0';
+
+export const TAB_1 = 0;
+export const TAB_2 = 1;
+export const TAB_3 = 2;
+
+const SEGMENTS: Segment[] = [
+  { label: 'ข้อมูลทางการแพทย์', value: TAB_1 },
+  { label: 'สภาวะสุขภาพ', value: TAB_2 },
+  { label: 'ผลตรวจสุขภาพ', value: TAB_3 },
+];
+
+/** A light pulse on the placeholder shapes while a check runs. */
+function useShimmer() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.45, duration: 700, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return opacity;
+}
+
+function CheckingPlaceholder() {
+  const opacity = useShimmer();
+  return (
+    <Animated.View style={{ opacity }}>
+      <View style={styles.chipRow}>
+        {[88, 72, 80].map((width) => (
+          <View key={width} style={[styles.shape, { width, height: 64 }]} />
+        ))}
+      </View>
+      {[0, 1, 2, 3].map((index) => (
+        <View key={index} style={styles.cardShape}>
+          <View style={[styles.shape, { width: '60%', height: 16 }]} />
+          {index === 0
+            ? [0, 1, 2].map((line) => (
+                <View key={line} style={[styles.shape, styles.line, { width: '85%' }]} />
+              ))
+            : null}
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
 
 function openPortal() {
   void systemBrowser.open(DODUDAZARO_PORTAL_URL).catch(() => undefined);
@@ -44,6 +95,7 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   const [consent, setConsent] = useState(false);
   const [days, setDays] = useState<HealthVisitDay[]>([]);
   const [info, setInfo] = useState<HealthPatientInfo[]>([]);
+  const [tab, setTab] = useState(TAB_1);
   const mounted = useRef(true);
   const cidNow = useRef(cid);
   useEffect(() => {
@@ -90,21 +142,7 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   if (loading) {
     content = (
       <View style={styles.fill} testID="records-checking">
-        <View style={styles.chipRow}>
-          {[88, 72, 80].map((width) => (
-            <View key={width} style={[styles.shape, { width, height: 64 }]} />
-          ))}
-        </View>
-        {[0, 1, 2, 3].map((index) => (
-          <View key={index} style={styles.cardShape}>
-            <View style={[styles.shape, { width: '60%', height: 16 }]} />
-            {index === 0
-              ? [0, 1, 2].map((line) => (
-                  <View key={line} style={[styles.shape, styles.line, { width: '85%' }]} />
-                ))
-              : null}
-          </View>
-        ))}
+        <CheckingPlaceholder />
         <View style={styles.cover} pointerEvents="none">
           <AppLoading />
         </View>
@@ -129,19 +167,40 @@ export default function DodudaZaroScreen({ navigation }: Props) {
         </Pressable>
       </View>
     );
-  } else if (days.length === 0) {
-    content = (
-      <View style={[styles.fill, styles.center]} testID="records-none">
-        <View style={styles.whiteCard}>
-          <Text>ไม่พบข้อมูล</Text>
-        </View>
-      </View>
-    );
   } else {
+    let tabContent;
+    if (tab === TAB_3) {
+      tabContent = <DodudaZaroResult style={styles.fill} />;
+    } else if (tab === TAB_2) {
+      tabContent = <ScrollView style={styles.fill} testID="records-condition" />;
+    } else if (days.length === 0) {
+      tabContent = (
+        <View style={[styles.fill, styles.center]} testID="records-none">
+          <View style={styles.whiteCard}>
+            <Text>ไม่พบข้อมูล</Text>
+          </View>
+        </View>
+      );
+    } else {
+      tabContent = (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <DodudaZaroMedicalInfo listData={days} />
+        </ScrollView>
+      );
+    }
+    // One control above every tab's content, so the member can move between them.
     content = (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <DodudaZaroMedicalInfo listData={days} />
-      </ScrollView>
+      <View style={styles.fill}>
+        <View style={styles.tabPanel}>
+          <SegmentTab
+            initialTab={tab}
+            segments={SEGMENTS}
+            style={styles.tabs}
+            onTabChange={(segment) => setTab(Number(segment.value))}
+          />
+        </View>
+        {tabContent}
+      </View>
     );
   }
 
@@ -186,6 +245,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  tabPanel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 12,
+  },
+  tabs: { marginHorizontal: 18 },
   scroll: { paddingBottom: 96 },
   patient: {
     flexDirection: 'row',

@@ -1,5 +1,62 @@
-import { placeholderScreen } from '@/components/placeholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-const SignatureScreen = placeholderScreen('SignatureScreen');
+import type { AuthScreenProps } from '@/navigation/types';
+import { Sign } from '@/components/Sign';
+import { Text } from '@/components/ui';
+import { Screen } from '@/components/Screen';
+import { useNotice } from '@/hooks/useNotice';
+import { AppLoadingOverlay } from '@/providers/LoadingProvider';
+import { writeSignatureFile } from '@/platform/signatureFile';
+import { AccountService } from '@/services/AccountService';
+import { saveSignature } from './signatureLogic';
+import { colors } from '@/config/theme';
 
-export default SignatureScreen;
+type Props = AuthScreenProps<'Signature'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
+
+/** The member's signature, kept in the account for medical certificates. */
+export default function SignatureScreen({ navigation }: Props) {
+  const notice = useNotice();
+  const [busy, setBusy] = useState(false);
+
+  const onUpload = async (signature: string) => {
+    if (!signature || busy) return;
+    setBusy(true);
+    let outcome;
+    try {
+      outcome = await saveSignature(signature, {
+        writeFile: writeSignatureFile,
+        uploadImage: AccountService.uploadImage,
+        update: AccountService.update,
+      });
+    } finally {
+      setBusy(false);
+    }
+    if (outcome.ok) navigation.navigate('Pin', { page: 'Member' });
+    else notice(outcome.message);
+  };
+
+  return (
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      overlay={busy ? <AppLoadingOverlay /> : null}
+      contentStyle={styles.content}
+    >
+      <View style={styles.head}>
+        <Text bold size="2xl">
+          ลายเซ็นของท่าน
+        </Text>
+        <Text color={colors.textMuted}>โปรดลงลายมือชื่อยืนยันข้อมูล เพื่อใช้ในการแสดงผลใบรับรองแพทย์</Text>
+      </View>
+      <Sign handleOK={(signature) => void onUpload(signature)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 16, gap: 12 },
+  head: { gap: 6 },
+});

@@ -16,6 +16,7 @@ import { HealthService } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 
+import { DODUDAZARO_RESULT_SAMPLE_PDF_URL } from '@/screens/health/DodudaZaroResult';
 import { DODUDAZARO_PORTAL_URL } from '@/screens/health/DodudaZaroScreen';
 import { checkMedicalRecords, patientCardOf } from '@/screens/health/medicalRecordsCheck';
 
@@ -184,5 +185,31 @@ describe('DodudaZaroScreen', () => {
     await act(async () => answer({ status: false, message: 'ช้าไป' } as never));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(pending).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves between the three tabs, the check-up tab showing the result document', async () => {
+    const { profile } = await member({}, true);
+    await renderRecords(profile);
+    await screen.findByTestId(/^medical-day-/);
+
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'ผลตรวจสุขภาพ' }));
+    expect(screen.getByTestId('records-result')).toBeTruthy();
+    expect(screen.queryByTestId(/^medical-day-/)).toBeNull();
+    // The platform view gets the sample address, cached, with the certificate checked.
+    const pdf = screen.UNSAFE_getByProps({ trustAllCerts: false });
+    expect(pdf.props.source).toEqual({ uri: DODUDAZARO_RESULT_SAMPLE_PDF_URL, cache: true });
+
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'สภาวะสุขภาพ' }));
+    expect(screen.getByTestId('records-condition')).toBeTruthy();
+    expect(screen.queryByTestId('records-result')).toBeNull();
+
+    // A re-check keeps the member's tab; the records come back on the first one.
+    await toForeground();
+    await screen.findByTestId('records-condition');
+    expect(screen.getByRole('tab', { name: 'สภาวะสุขภาพ' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'ข้อมูลทางการแพทย์' }));
+    await screen.findByTestId(/^medical-day-/);
   });
 });

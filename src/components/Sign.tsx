@@ -1,0 +1,214 @@
+// The signature pad: strokes drawn with react-native-svg under a pan gesture, read as a PNG at
+// the end of every stroke. It draws the same on phones and in the browser.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTheme } from '@/providers/ThemeProvider';
+import { KeloButton } from '@/components/KeloButton';
+import { Text } from '@/components/ui';
+import { strokePicture } from '@/platform/strokePicture';
+import type { Stroke } from '@/platform/strokePictureTypes';
+import { colors } from '@/config/theme';
+
+const LINE_WIDTH = 3;
+
+export interface SignProps {
+  /** Called with the held signature (a PNG data address) when the member presses "บันทึก". */
+  handleOK: (signature: string) => void;
+}
+
+function pathOf(stroke: Stroke): string {
+  if (stroke.length === 0) return '';
+  const [first, ...rest] = stroke;
+  if (rest.length === 0) return `M${first.x} ${first.y}l0.5 0.5`;
+  return `M${first.x} ${first.y}${rest.map((p) => `L${p.x} ${p.y}`).join('')}`;
+}
+
+export function Sign({ handleOK }: SignProps) {
+  const theme = useTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const svg = useRef<Svg>(null);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const [ended, setEnded] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [signature, setSignature] = useState<string | null>(null);
+  // A read that finishes after "ล้าง" must not bring the old drawing back.
+  const generation = useRef(0);
+
+  const onHandleOk = (picture: string | null) => {
+    if (picture) setSignature(picture);
+  };
+
+  const handleEnd = (drawn: Stroke[]) => {
+    const asked = generation.current;
+    void strokePicture({
+      svg: svg.current as unknown as Parameters<typeof strokePicture>[0]['svg'],
+      strokes: drawn,
+      width: size.width,
+      height: size.height,
+      color: colors.ink,
+      lineWidth: LINE_WIDTH,
+    }).then((picture) => {
+      if (asked === generation.current) onHandleOk(picture);
+    });
+  };
+
+  const onHandleClear = () => {
+    generation.current += 1;
+    setStrokes([]);
+    setSignature(null);
+  };
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(0)
+    .onBegin((event) => setStrokes((all) => [...all, [{ x: event.x, y: event.y }]]))
+    .onUpdate((event) =>
+      setStrokes((all) =>
+        all.length === 0
+          ? all
+          : [...all.slice(0, -1), [...all[all.length - 1], { x: event.x, y: event.y }]],
+      ),
+    )
+    .onFinalize(() => setEnded((count) => count + 1));
+
+  // At the end of every stroke the whole drawing so far becomes the held signature.
+  useEffect(() => {
+    if (ended > 0) handleEnd(strokes);
+    // Only the end of a stroke reads the drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ended]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const padHeight = screenHeight / 3;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={pan}>
+        <View
+          style={[styles.pad, { height: padHeight }]}
+          onLayout={onLayout}
+          collapsable={false}
+          testID="sign-pad"
+        >
+          <Svg ref={svg} width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+            {strokes.map((stroke, index) => (
+              <Path
+                key={index}
+                d={pathOf(stroke)}
+                stroke={colors.ink}
+                strokeWidth={LINE_WIDTH}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            ))}
+          </Svg>
+          <View pointerEvents="none" style={styles.guide} />
+          <View pointerEvents="none" style={styles.mark} />
+        </View>
+      </GestureDetector>
+      <View style={styles.strip}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onHandleClear}
+          style={styles.clear}
+          testID="sign-clear"
+        >
+          <Text>ล้าง</Text>
+        </Pressable>
+        <View style={styles.note}>
+          <Text size="xs" style={styles.centre}>
+            ลายเซ็นนี้จะถูกอ้างอิงในการตรวจสอบข้อมูล
+          </Text>
+          <Text size="xs" style={styles.centre}>
+            เพื่อนำไปใช้ในการออกใบรับรองแพทย์
+          </Text>
+        </View>
+        <View style={styles.save} testID="sign-save">
+          {signature ? (
+            <KeloButton
+              buttonColor={[theme.colors.primary[500], theme.colors.primary[600]]}
+              onPress={() => handleOK(signature)}
+            >
+              บันทึก
+            </KeloButton>
+          ) : (
+            <View style={styles.disabled} accessibilityState={{ disabled: true }}>
+              <Text bold color={colors.textOnTint}>
+                ยืนยัน
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, margin: 8, gap: 16 },
+  pad: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  guide: {
+    position: 'absolute',
+    left: '10%',
+    width: '80%',
+    bottom: 50,
+    height: 1,
+    backgroundColor: colors.ink,
+  },
+  mark: {
+    position: 'absolute',
+    left: '10%',
+    bottom: 65,
+    width: 10,
+    height: 10,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.ink,
+    transform: [{ rotate: '-45deg' }],
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+  },
+  clear: {
+    width: 120,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  note: { flex: 1, paddingHorizontal: 8 },
+  centre: { textAlign: 'center' },
+  save: { width: 120 },
+  disabled: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.disabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import RegisterScreen from '@/screens/kyc/RegisterScreen';
+import { AccountService } from '@/services/AccountService';
+import { silenceConsole } from '@/test-utils/console';
+import { renderWithProviders } from '@/test-utils/render';
+
+// The tables' own chunk is an `import()` the test runner cannot follow; load them in place.
+jest.mock('@/data/legacyAddress', () => {
+  const actual = jest.requireActual('@/data/legacyAddress');
+  const tables = jest.requireActual('@/data/legacyAddress/tables');
+  return {
+    ...actual,
+    initAddress: async (...names: [unknown, unknown, unknown]) =>
+      actual.matchAddress(tables, ...names),
+  };
+});
+
+silenceConsole();
+
+type Props = Parameters<typeof RegisterScreen>[0];
+
+const params = {
+  phone: '0812345678',
+  sessionId: 'S-1',
+  thaicard: {
+    th_init: 'นาง',
+    en_fname: 'Somsri',
+    en_lname: 'Jaidee',
+    home_address: '1 ถนนสีลม',
+    postal_code: '10500',
+    sub_district: 'สีลม',
+    district: 'เขตบางรัก',
+    province: 'กรุงเทพมหานคร',
+  },
+  response: {
+    front: {
+      title: 'นาย',
+      fname: 'สมชาย',
+      lname: 'ดีมาก',
+      citizenId: '2222222222222',
+      dob: '1990-05-07',
+    },
+    back: { laserCode: 'JT1-1234567-89' },
+  },
+};
+
+async function renderForm(routeParams: object | undefined) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  await renderWithProviders(
+    <RegisterScreen {...({ navigation, route: { params: routeParams } } as unknown as Props)} />,
+  );
+  return navigation;
+}
+
+const submit = async () =>
+  act(async () => fireEvent.press(screen.getAllByText('สมัครใช้งาน').at(-1)!));
+const press = async (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RegisterScreen', () => {
+  it('prefills from the road, fills the address from the tables, and a failed update is retried from the update', async () => {
+    const signUp = jest.spyOn(AccountService, 'signUp').mockResolvedValue({ idToken: 't' });
+    const update = jest
+      .spyOn(AccountService, 'update')
+      .mockRejectedValueOnce(new Error('บันทึกไม่สำเร็จ'))
+      .mockResolvedValue({});
+    jest
+      .spyOn(AccountService, 'lookup')
+      .mockResolvedValue({ TAVO_UID: 'u1', FIRST_NAME_TH: 'สมชาย' });
+    const navigation = await renderForm(params);
+    expect(screen.getByTestId('register-fname').props.value).toBe('สมชาย');
+    expect(screen.getByText('07/05/1990')).toBeTruthy();
+    expect(await screen.findByText('เขตบางรัก')).toBeTruthy();
+    expect(screen.getByText('สีลม')).toBeTruthy();
+
+    // The hospital picker's answer and the password complete the form.
+    await act(async () => fireEvent.press(screen.getByTestId('register-hospital')));
+    const [, pickerParams] = navigation.navigate.mock.calls.at(-1) as [
+      string,
+      { onSuccess: (row: unknown) => void },
+    ];
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'HospitalScreen',
+      expect.objectContaining({ from: 'Register' }),
+    );
+    await act(async () =>
+      pickerParams.onSuccess({ HOSPITAL_NAME: 'รพ.ทดสอบ', HOSPITAL_CODE: 'H01' }),
+    );
+    await act(async () => fireEvent.changeText(screen.getByTestId('register-password'), 'pw1234'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('register-passwordAgain'), 'pw1234'),
+    );
+
+    await submit();
+    expect(screen.getByText('บันทึกไม่สำเร็จ')).toBeTruthy();
+    await press('รับทราบ');
+    await submit();
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][0]).toMatchObject({
+      HOSPITAL_CODE: 'H01',
+      BIRTHDATE: '1990-05-07',
+      ADDRESS_3: 'เขตบางรัก',
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Pin', { page: 'Member' });
+  });
+
+  it('without params shows every row message at once and says the phone is missing', async () => {
+    const signUp = jest.spyOn(AccountService, 'signUp');
+    await renderForm(undefined);
+    await submit();
+    for (const message of [
+      'กรุณากรอกชื่อ',
+      'กรุณาเลือกวันเกิด',
+      'กรุณาเลือกจังหวัด',
+      'กรุณากรอกโรงพยาบาล',
+      'กรุณากรอกรหัสผ่าน',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByText('กรุณาเลือกคำนำหน้า')).toBeNull();
+    expect(screen.getByText('ไม่พบหมายเลขโทรศัพท์ กรุณายืนยันเบอร์โทรศัพท์อีกครั้ง')).toBeTruthy();
+    expect(signUp).not.toHaveBeenCalled();
+  });
+});
