@@ -28,6 +28,14 @@ export default function OtpCodeScreen({ navigation, route }: Props) {
   // After a resend its reference serves every later check.
   const [resent, setResent] = useState<{ refcode: string; refotp: string } | null>(null);
   const { seconds, start } = useCountdown();
+  // The countdown shows its first drop, 59, one second after the resend answered.
+  const firstTick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (firstTick.current) clearTimeout(firstTick.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -51,7 +59,8 @@ export default function OtpCodeScreen({ navigation, route }: Props) {
       const answer = await busy(() => AccountService.verifyPhone(phone));
       const reference = referenceOfAnswer(answer);
       if (reference) setResent(reference);
-      start(RESEND_SECONDS);
+      if (firstTick.current) clearTimeout(firstTick.current);
+      firstTick.current = setTimeout(() => start(RESEND_SECONDS - 1), 1000);
     } catch (failure) {
       notice(failureMessage(failure));
     }

@@ -3,6 +3,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { Profiler } from 'react';
 
 import { convertToDate } from '@/lib/date';
 import { currentPosition } from '@/platform/devicePosition';
@@ -12,6 +13,9 @@ import { MenuService } from '@/services/MenuService';
 import { MiniappService, type MiniAppSection } from '@/services/MiniappService';
 import { TelemedService } from '@/services/TelemedService';
 import { configureStore } from '@/store';
+import { setApps } from '@/store/menu';
+import { setRooms } from '@/store/telemed';
+import { setAccount } from '@/store/account';
 import HomeTabScreen from '@/screens/home/HomeTabScreen';
 
 jest.mock('@/platform/devicePosition', () => ({ currentPosition: jest.fn() }));
@@ -63,6 +67,12 @@ function fakeNavigation() {
   };
 }
 
+// Commits of the home tab's tree, for the render-count checks.
+const commits = { count: 0 };
+const countCommit = () => {
+  commits.count += 1;
+};
+
 async function renderHome() {
   const navigation = fakeNavigation();
   const store = configureStore({
@@ -75,10 +85,12 @@ async function renderHome() {
   const view = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <HomeTabScreen
-          navigation={navigation as never}
-          route={{ key: 'HomeTab', name: 'HomeTab' } as never}
-        />
+        <Profiler id="home" onRender={countCommit}>
+          <HomeTabScreen
+            navigation={navigation as never}
+            route={{ key: 'HomeTab', name: 'HomeTab' } as never}
+          />
+        </Profiler>
       </Provider>
     </SafeAreaProvider>,
   );
@@ -184,5 +196,25 @@ describe('home tab', () => {
     const { navigation, view } = await renderHome();
     await view.unmountAsync();
     expect(navigation.removed).toHaveBeenCalled();
+  });
+});
+
+describe('home tab renders', () => {
+  it('a store update the tab does not read renders nothing of it; a profile update does', async () => {
+    const { store } = await renderHome();
+    await screen.findByTestId('mini-app-section-horizontal');
+    await act(async () => undefined);
+    const settled = commits.count;
+    await act(async () => {
+      store.dispatch(setApps({ data: [], favorite: [] }));
+      store.dispatch(setRooms({ rooms: [{ ROOM_ID: 9 }], loading: false }));
+    });
+    expect(commits.count).toBe(settled);
+    await act(async () => {
+      store.dispatch(
+        setAccount({ profile: { ...store.getState().account.profile, FIRST_NAME_TH: 'สมหญิง' } }),
+      );
+    });
+    expect(commits.count).toBeGreaterThan(settled);
   });
 });

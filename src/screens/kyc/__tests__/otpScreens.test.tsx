@@ -97,9 +97,13 @@ describe('OtpCodeScreen', () => {
     expect(screen.getByText('เราได้ส่งรหัส OTP ไปที่เบอร์ 0812345678')).toBeTruthy();
     await press(' กดเพื่อรับรหัส OTP');
     expect(resend).toHaveBeenCalledWith('0812345678');
-    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText(' กดเพื่อรับรหัส OTP')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText(' ขอรหัสอีกครั้ง (59)')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(59000));
+    await act(async () => jest.advanceTimersByTime(58000));
+    expect(screen.getByText(' ขอรหัสอีกครั้ง (1)')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText(' กดเพื่อรับรหัส OTP')).toBeTruthy();
 
     await type('otp-code', '1234');
