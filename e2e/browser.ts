@@ -58,6 +58,74 @@ export interface AppPage {
   failedRequests: string[];
 }
 
+// axe-core runs in the page each time the page settles after a change (a new screen, a
+// dialog), on the whole document; each serious or critical finding is reported once.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_WATCH = `(() => {
+  if (window.top !== window) return;
+  let timer = null;
+  let running = false;
+  let again = false;
+  const seen = new Set();
+  async function check() {
+    if (running) { again = true; return; }
+    running = true;
+    try {
+      // A dialog on its way out keeps its aria-modal for the fade but loses its role (the web
+      // build's modal does so): it is no longer shown, so it is left out.
+      const result = await window.axe.run({ exclude: [['[aria-modal="true"]:not([role])']] }, {
+        iframes: false,
+        resultTypes: ['violations'],
+        // Off for now: it flags the medical-record section headers, named by their titles
+        // beside a count badge, and the rule's word matching is unproven on Thai text.
+        rules: { 'label-content-name-mismatch': { enabled: false } },
+      });
+      for (const rule of result.violations) {
+        if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
+        for (const node of rule.nodes) {
+          const key = rule.id + ' ' + node.target.join(' ');
+          if (seen.has(key)) continue;
+          seen.add(key);
+          window.__axeReport(rule.impact + ' ' + rule.id + ' at ' + node.target.join(' ') + ': ' +
+            (node.failureSummary || rule.help).replace(/\s+/g, ' ') + ' | ' + node.html.slice(0, 160));
+        }
+      }
+    } catch (e) {
+      // A check that meets a page being torn down has nothing to report.
+    } finally {
+      running = false;
+      if (again) { again = false; schedule(); }
+    }
+  }
+  function schedule() {
+    clearTimeout(timer);
+    timer = setTimeout(check, 250);
+  }
+  // The last look before the page closes, once the page has been still for a moment: a fade
+  // caught halfway shows colours and roles that no settled screen has.
+  let lastChange = Date.now();
+  window.__axeCheckNow = async () => {
+    const deadline = Date.now() + 4000;
+    while (Date.now() - lastChange < 400 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    clearTimeout(timer);
+    while (running) await new Promise((resolve) => setTimeout(resolve, 20));
+    await check();
+  };
+  function start() {
+    new MutationObserver(() => {
+      lastChange = Date.now();
+      schedule();
+    }).observe(document.documentElement, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    schedule();
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();`;
+
 /** A fresh context (empty storage) with a phone-sized window, watching for errors. */
 export async function openApp(
   browser: Browser,
@@ -71,8 +139,29 @@ export async function openApp(
     timezoneId: 'Asia/Bangkok',
   });
   if (prepare) await prepare(context);
-  const page = await context.newPage();
   const errors: string[] = [];
+  // Accessibility findings count as errors of the page, and fail the closing of the context.
+  const findings: string[] = [];
+  await context.exposeBinding('__axeReport', (_source, line: string) => {
+    findings.push(line);
+    errors.push(`axe: ${line}`);
+  });
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    for (const open of context.pages()) {
+      await open
+        .evaluate(() =>
+          (window as unknown as { __axeCheckNow?: () => Promise<void> }).__axeCheckNow?.(),
+        )
+        .catch(() => undefined);
+    }
+    await close(options);
+    if (findings.length) {
+      throw new Error(`serious or critical accessibility findings:\n  ${findings.join('\n  ')}`);
+    }
+  };
+  await context.addInitScript({ content: `${AXE_SOURCE}\n${AXE_WATCH}` });
+  const page = await context.newPage();
   const warnings: string[] = [];
   const failedRequests: string[] = [];
   page.on('console', (message) => {

@@ -49,7 +49,9 @@ async function setPinAndEnter(page: Page) {
   await enterPin(page);
   // After a short pause the dots empty for the second entry.
   await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.locator('[aria-label="0/6"]').waitFor({ timeout: TIMEOUT });
+  await page
+    .locator('[data-testid="pin-progress"][aria-valuenow="0"]')
+    .waitFor({ timeout: TIMEOUT });
   await enterPin(page);
   try {
     await page.getByText('ประชาสัมพันธ์').first().waitFor({ timeout: TIMEOUT });

@@ -56,10 +56,43 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   await openSettings(page);
   await shot(page, 'tab');
 
+  // The tab bar: each label has its whole 18-point line, the highlighted tab its corners.
+  const tabs = await page.getByRole('tab').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const label = [...node.querySelectorAll('div')].find(
+        (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
+      );
+      const item = node.parentElement!;
+      return {
+        labelHeight: label?.getBoundingClientRect().height ?? 0,
+        labelScroll: label ? label.scrollHeight - label.clientHeight : 0,
+        selected: node.getAttribute('aria-selected') === 'true',
+        radius: parseFloat(getComputedStyle(item).borderTopLeftRadius),
+        clips: getComputedStyle(item).overflow === 'hidden',
+      };
+    }),
+  );
+  assert.ok(tabs.length >= 3, 'three tabs');
+  for (const tab of tabs) {
+    assert.ok(tab.labelHeight >= 18, `label box ${tab.labelHeight} high`);
+    assert.ok(tab.labelScroll <= 0, 'nothing of the label is cut');
+  }
+  const highlighted = tabs.find((tab) => tab.selected)!;
+  assert.ok(highlighted.radius > 0 && highlighted.clips, 'the highlight keeps its corners');
+
   // The profile: a new first name and an address through the three pickers.
+  await page.getByRole('button', { name: 'รูปโปรไฟล์ แก้ไขโปรไฟล์' }).waitFor({ timeout: TIMEOUT });
   await page.getByText('แก้ไขโปรไฟล์').click();
   const firstName = page.getByTestId('profile-FIRST_NAME_TH');
   await firstName.waitFor({ timeout: TIMEOUT });
+  // A screen reader names each field by its visible label, pickers with their value.
+  for (const name of ['ชื่อ', 'นามสกุล', 'ตำแหน่ง', 'สถานที่ทำงาน']) {
+    await page.getByRole('textbox', { name, exact: true }).waitFor({ timeout: TIMEOUT });
+  }
+  for (const name of [/^คำนำหน้า: /, /^เพศ: /, /^วันเกิด: /, /^จังหวัด: /, /^รหัสไปรษณีย์: /]) {
+    await page.getByRole('button', { name }).first().waitFor({ timeout: TIMEOUT });
+  }
+  await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="profile-FIRST_NAME_TH"]') as HTMLInputElement)

@@ -69,6 +69,7 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
 
     return (
       <Modal
+        aria-label="หน้าต่าง"
         transparent
         visible={visible}
         animationType="fade"

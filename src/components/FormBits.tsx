@@ -10,9 +10,10 @@ import { colors } from '@/config/theme';
 
 /** An error under its field, with a small warning mark. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
+  // A live region: a screen reader says the error when it appears.
   return (
-    <View style={styles.error} testID={testID}>
-      <View style={styles.warning}>
+    <View style={styles.error} testID={testID} role="alert" accessibilityLiveRegion="polite">
+      <View style={styles.warning} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text size="2xs" bold color={colors.textOnTint}>
           !
         </Text>
@@ -63,6 +64,7 @@ export function PasswordField({
           textContentType="none"
           importantForAutofill="no"
           style={[styles.input, { fontFamily: theme.fonts.body }]}
+          accessibilityLabel={label}
           testID={testID}
         />
         <Pressable

@@ -122,6 +122,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
   // The body mounts at each opening, so it starts again at the given date.
   return (
     <Modal
+      aria-label="เลือกวันที่"
       transparent
       visible={props.isVisible}
       animationType="fade"

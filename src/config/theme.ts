@@ -94,8 +94,8 @@ export const colors = {
   textStrong: '#484848',
   /** A dialog's message and other quiet body text. */
   textMuted: '#707070',
-  /** Secondary text: hints, captions. */
-  textDim: '#8A8F98',
+  /** Secondary text: hints, captions (4.5:1 or more on white and on the page grey). */
+  textDim: '#646B78',
   /** A list's empty line and a form's introduction. */
   textHint: '#6b7280',
   /** Text or icons drawn on a tint or a dark fill. */
@@ -133,7 +133,7 @@ export const colors = {
   /** Errors: field messages, required marks, warning badges. */
   error: red[600],
   /** A destructive action: logout, deletion. */
-  danger: '#C45656',
+  danger: '#B84C4C',
   dangerSoft: '#FDECEC',
   /** The blue and purple tones of info rows, with their washes. */
   infoBlue: '#2C5F8A',
@@ -173,8 +173,8 @@ export const colors = {
   consultAction: '#2095AA',
   /** A placeholder shape while content loads, and an empty photo circle. */
   skeleton: '#eeeeee',
-  /** The participant role under a name. */
-  caption: '#888888',
+  /** The participant role under a name (4.7:1 on white). */
+  caption: '#737373',
   /** Health charts: the newest mini-chart bar, the other bars, the baseline under them. */
   chartBarLatest: '#28C0BB',
   chartBar: '#C4C4C4',

@@ -38,7 +38,15 @@ export function PdfView({ source, onLoadComplete, onError, style, testID }: PdfV
   }, [source]);
 
   return (
-    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.content} testID={testID}>
+    // Focusable, so a keyboard can scroll the pages.
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      focusable
+      role="region"
+      aria-label="เอกสาร"
+    >
       <View style={styles.pages}>
         {createElement('div', {
           ref: holder,

@@ -109,6 +109,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
     <AlertContext.Provider value={value}>
       {children}
       <Modal
+        aria-label={dialog.title || 'แจ้งเตือน'}
         transparent
         visible={dialog.isOpen}
         animationType="fade"
@@ -117,6 +118,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
         <View style={styles.centre}>
           <Pressable
             testID="alert-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="ปิด"
             style={styles.backdrop}
             onPress={() => answer(false)}

@@ -54,7 +54,12 @@ export function BlurProvider({ children }: { children: ReactNode }) {
   return (
     <BlurContext.Provider value={value}>
       {children}
-      <Modal transparent animationType="fade" visible={appStateVisible !== 'active' && !calling}>
+      <Modal
+        aria-label="Sarn Med"
+        transparent
+        animationType="fade"
+        visible={appStateVisible !== 'active' && !calling}
+      >
         <View testID="privacy-cover" style={styles.cover}>
           <KeloIconLogo size={40} />
         </View>

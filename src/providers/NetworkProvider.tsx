@@ -51,8 +51,26 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   return (
     <NetworkContext.Provider value={value}>
       {children}
+      {/* Loaded with the app and kept: once the connection is gone it could not be fetched. */}
+      <View
+        style={styles.preload}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Image
+          source={noNetworkPicture}
+          style={styles.preloadPicture}
+          testID="offline-picture-preload"
+        />
+      </View>
       {/* No close action: only a connected report takes the notice away. */}
-      <Modal visible={isOnline !== true} onRequestClose={() => undefined}>
+      <Modal
+        aria-label={OFFLINE_MESSAGE}
+        visible={isOnline !== true}
+        onRequestClose={() => undefined}
+      >
         <View testID="offline-notice" style={styles.notice}>
           <Image
             source={noNetworkPicture}
@@ -81,6 +99,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   picture: { width: 300, height: 300 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  preloadPicture: { width: 1, height: 1 },
   title: { marginTop: 8 },
   centred: { textAlign: 'center' },
 });

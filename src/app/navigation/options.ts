@@ -41,7 +41,13 @@ export const mainTabOptions: BottomTabNavigationOptions = {
   tabBarActiveBackgroundColor: TAB_BAR_PALETTE.primary,
   tabBarLabelStyle: { ...tabLabel, fontWeight: '400' },
   tabBarStyle: { height: MAIN_TAB_BAR_HEIGHT, backgroundColor: TAB_BAR_PALETTE.light },
-  tabBarItemStyle: { borderRadius: 16, marginHorizontal: 6, marginVertical: 4 },
+  // The highlight is drawn by the button inside; the item clips it to its rounded corners.
+  tabBarItemStyle: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginHorizontal: 6,
+    marginVertical: 4,
+  },
 };
 
 export const HEALTH_TAB_ACTIVE = '#2095AA';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFieldLabel } from './FieldLabel';
 import { Text } from './Text';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { FontSize } from '@/config/theme';
-import { KeloIconCheck } from '@/icons';
+import { KeloIconCheck, KeloIconNext } from '@/icons';
 import { colors } from '@/config/theme';
 
 export interface SelectOption {
@@ -35,25 +36,37 @@ export function Select({
   accessibilityLabel,
 }: SelectProps) {
   const theme = useTheme();
+  const fieldLabel = useFieldLabel();
   const [open, setOpen] = useState(false);
   const selected = options.find((o) => o.value === selectedValue);
+  const shown = selected?.label ?? placeholder ?? '';
+  // The field's name with what it holds, as the eye reads the label above the value.
+  const name = accessibilityLabel ?? (fieldLabel ? `${fieldLabel}: ${shown}` : undefined);
   return (
     <View style={theme.components.Select}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <Text
           size={size}
           color={selected ? colors.text : theme.components.Input.placeholderTextColor}
+          style={styles.value}
         >
-          {selected?.label ?? placeholder ?? ''}
+          {shown}
         </Text>
+        <KeloIconNext size={4} color={theme.components.Input.placeholderTextColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={fieldLabel ?? placeholder ?? 'ตัวเลือก'}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
             <FlatList
@@ -87,7 +100,16 @@ export function Select({
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 44, justifyContent: 'center', paddingLeft: 14 },
+  field: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 10,
+    gap: 8,
+  },
+  value: { flex: 1 },
+  pressed: { opacity: 0.6 },
   backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,

@@ -3,3 +3,4 @@ export { FormControl, FormControlLabel } from './FormControl';
 export { Input } from './Input';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { Text, type AppTextProps } from './Text';
+export { FieldLabelProvider, useFieldLabel } from './FieldLabel';

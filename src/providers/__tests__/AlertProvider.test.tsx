@@ -33,9 +33,13 @@ function open(request: Parameters<AlertContextValue['TavoAlert']>[0]) {
 }
 
 function buttonLabels(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => String(within(button).getByText(/.+/).props.children));
+  return (
+    screen
+      .queryAllByRole('button')
+      // The dim backdrop is a button too ("ปิด"), with no text of its own.
+      .filter((button) => button.props.testID !== 'alert-backdrop')
+      .map((button) => String(within(button).getByText(/.+/).props.children))
+  );
 }
 
 describe('AlertProvider buttons', () => {

@@ -138,7 +138,13 @@ export function ProfileImageCrop({
   onConfirm,
 }: ProfileImageCropProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      aria-label="ครอบตัดรูปโปรไฟล์"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       {/* Mounted anew at each opening and for each new picture, so each starts at zoom 1,
           centred, not ready and not busy. */}
       {visible && imageUri ? (

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-n
 import type { MemberScreenProps } from '@/navigation/types';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
 import { KeloButton } from '@/components';
-import { Input, Select, Text } from '@/components/ui';
-import { KeloIconEdit } from '@/icons';
+import { FieldLabelProvider, Input, Select, Text, useFieldLabel } from '@/components/ui';
+import { KeloIconEdit, KeloIconNext } from '@/icons';
 import { DatePickerModal } from '@/components/datePicker';
 import { launchImageLibrary } from '@/platform/imagePicker';
 import { useAlert } from '@/providers/AlertProvider';
@@ -67,7 +67,7 @@ function Field({
       <Text size="sm" color={colors.tint}>
         {label}
       </Text>
-      {children}
+      <FieldLabelProvider label={label}>{children}</FieldLabelProvider>
       {error ? <ErrorLine text={error} /> : null}
     </View>
   );
@@ -86,11 +86,20 @@ function TouchRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const label = useFieldLabel();
+  const shown = value || placeholder;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touchRow} testID={testID}>
-      <Text size="lg" color={value ? colors.text : placeholderColor}>
-        {value || placeholder}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${shown}` : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.touchRow, styles.touchRowLine, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text size="lg" color={value ? colors.text : placeholderColor} style={styles.touchValue}>
+        {shown}
       </Text>
+      <KeloIconNext size={4} color={placeholderColor} />
     </Pressable>
   );
 }
@@ -308,7 +317,7 @@ export default function ProfileScreen({ navigation }: Props) {
       }
     >
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
         onPress={() => void onPressPickImage()}
         style={styles.photoTouch}
@@ -351,7 +360,7 @@ export default function ProfileScreen({ navigation }: Props) {
         <TouchRow
           value={form.hasBirthdate ? thaiDayText(form.birthdate) : ''}
           placeholder="เลือกวันเกิด"
-          placeholderColor={colors.disabled}
+          placeholderColor={colors.placeholder}
           onPress={() => setPickerOpen(true)}
           testID="profile-birthdate"
         />
@@ -435,10 +444,14 @@ const styles = StyleSheet.create({
   input: { fontSize: 18 },
   touchRow: {
     minHeight: 44,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     paddingLeft: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
+    paddingRight: 10,
   },
+  touchRowLine: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  touchValue: { flex: 1 },
+  pressed: { opacity: 0.6 },
   save: { marginTop: 16 },
 });

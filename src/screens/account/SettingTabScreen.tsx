@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/navigation/types';
 import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
+import { colors } from '@/config/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import {
@@ -30,7 +31,6 @@ import {
   MENU_TONES,
   type MenuTone,
 } from './settingsLogic';
-import { colors } from '@/config/theme';
 import { Screen } from '@/components/Screen';
 
 type Props = MainTabScreenProps<'SettingTab'>;
@@ -111,8 +111,8 @@ export default function SettingTabScreen({ navigation }: Props) {
     >
       <View style={[styles.card, styles.profileCard]}>
         <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="รูปโปรไฟล์"
+          accessibilityRole="button"
+          accessibilityLabel="รูปโปรไฟล์ แก้ไขโปรไฟล์"
           onPress={openProfile}
           style={[styles.ring, { borderColor: primary }]}
         >

@@ -267,7 +267,15 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
         <Text size="lg" color={primary} style={styles.prompt} testID="pin-prompt">
           {promptOf(state)}
         </Text>
-        <View style={styles.dots} accessibilityLabel={`${state.pin.length}/${PIN_LENGTH}`}>
+        <View
+          style={styles.dots}
+          role="progressbar"
+          aria-label="รหัส PIN ที่กรอกแล้ว"
+          aria-valuemin={0}
+          aria-valuemax={PIN_LENGTH}
+          aria-valuenow={state.pin.length}
+          testID="pin-progress"
+        >
           {Array.from({ length: PIN_LENGTH }, (_, n) => (
             <DotPin key={n} filled={state.pin.length > n} color={primary} />
           ))}

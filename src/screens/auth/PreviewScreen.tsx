@@ -145,6 +145,11 @@ export default function PreviewScreen({ navigation }: { navigation: PreviewNavig
         horizontal
         pagingEnabled
         bounces={false}
+        // A keyboard can reach the slides and scroll them with the arrow keys.
+        focusable
+        role="region"
+        aria-label="สไลด์แนะนำแอป"
+        testID="preview-slides"
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, at) => ({ length: size.width, offset: size.width * at, index: at })}
         extraData={size}

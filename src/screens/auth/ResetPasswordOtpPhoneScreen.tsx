@@ -88,7 +88,7 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
           style={styles.dateBox}
           testID="reset-birthdate"
         >
-          <Text color={chosen ? colors.text : colors.disabled}>
+          <Text color={chosen ? colors.text : colors.placeholder}>
             {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
           </Text>
         </Pressable>

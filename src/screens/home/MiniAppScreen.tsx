@@ -161,6 +161,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
       <LoadingWebview loading={loading} loadAnimated={cover} />
       <ButtonMiniAppClose navigation={navigation} />
       <Modal
+        aria-label="มินิแอป"
         visible={sheetOpen}
         animationType="slide"
         transparent={false}

@@ -73,7 +73,6 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
         <Pressable
           testID="member-card-front"
           accessibilityRole="button"
-          accessibilityLabel="แตะเพื่อดู QR Code"
           onPress={() => flip(true)}
           style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
@@ -143,7 +142,6 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
         <Pressable
           testID="member-card-back"
           accessibilityRole="button"
-          accessibilityLabel="แตะเพื่อกลับด้านหน้า"
           onPress={() => flip(false)}
           style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >

@@ -112,7 +112,13 @@ export function CallMenu({
   top: number;
 }) {
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label="เมนู"
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="ปิดเมนู">
         <Pressable style={[styles.menu, { top }]} onPress={() => undefined}>
           <View style={styles.arrow} />

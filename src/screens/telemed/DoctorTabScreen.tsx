@@ -262,7 +262,13 @@ interface CategoryDialogProps {
 /** The disease categories as tiles, three to a row. */
 function CategoryDialog({ visible, diseases, onClose, onChoose }: CategoryDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label="ตัวกรอง"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable testID="category-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable accessible={false} style={styles.dialog} onPress={() => undefined}>
           <View style={styles.dialogHeader}>

@@ -214,7 +214,13 @@ function Placeholders({
       </View>
       <View style={styles.actions}>
         {[onPressHealth, onPressAbout].map((press, i) => (
-          <Pressable key={i} onPress={press} style={styles.action} accessibilityRole="button">
+          <Pressable
+            key={i}
+            onPress={press}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={i === 0 ? 'ข้อมูลสุขภาพ' : 'เกี่ยวกับ'}
+          >
             <View style={[styles.placeholderIcon, styles.bone]} />
             <View style={[styles.bar, { width: 50 }]} />
           </Pressable>
