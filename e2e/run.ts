@@ -39,7 +39,8 @@ async function main() {
   const env = { ...process.env, SARN_API_HOST: apiHost, SARN_VENDOR_HOST: vendorHost };
 
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = await buildWeb(distDir, apiHost, vendorHost);
+    // The health cards chart made-up samples in this build only (there is no health store here).
+    const built = await buildWeb(distDir, apiHost, vendorHost, { EXPO_PUBLIC_HEALTH_FIXTURE: '1' });
     if (built !== 0) process.exit(built);
   }
 

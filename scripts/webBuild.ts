@@ -22,6 +22,8 @@ export async function buildWeb(
   distDir: string,
   apiHost: string,
   vendorHost?: string,
+  /** Further build settings, such as the browser suite's own. */
+  extraEnv: Record<string, string> = {},
 ): Promise<number> {
   copyWebAssets();
   const code = await run(
@@ -31,6 +33,7 @@ export async function buildWeb(
       ...process.env,
       SARN_API_HOST: apiHost,
       ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
+      ...extraEnv,
     },
   );
   // The fonts start with the page, not after the bundle has run.

@@ -18,6 +18,7 @@ const AREAS: { area: string; marker: string; required: boolean }[] = [
   { area: 'pdf.js', marker: 'GlobalWorkerOptions', required: true },
   { area: 'Leaflet', marker: 'leaflet-container', required: true },
   { area: 'the sub-district table', marker: 'Phra Borom Maha Ratchawang', required: true },
+  { area: 'the health charts (d3-shape)', marker: 'negative radius', required: true },
   { area: 'the legacy address tables', marker: '2019-08-09 03:33:09', required: true },
   { area: 'face detection', marker: 'tinyFaceDetector', required: false },
 ];

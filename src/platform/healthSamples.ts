@@ -40,11 +40,26 @@ export function setHealthSampleSource(next?: HealthSampleSource): void {
   source = next ?? noStore;
 }
 
+// The browser-test build (EXPO_PUBLIC_HEALTH_FIXTURE=1) charts made-up samples; the module
+// is loaded only then, so other builds never run it.
+let fixture: Promise<void> | null = null;
+function fixtureReady(): Promise<void> | null {
+  if (process.env.EXPO_PUBLIC_HEALTH_FIXTURE !== '1') return null;
+  fixture ??= import('./healthSamplesFixture').then(
+    (m) => {
+      if (source === noStore) source = m.fixtureSource;
+    },
+    () => undefined,
+  );
+  return fixture;
+}
+
 /** Asks the source once, never failing: a broken store reads as no samples. */
 export async function askHealthSamples(
   query: HealthSampleQuery,
 ): Promise<readonly HealthStoreSample[] | null> {
   try {
+    await fixtureReady();
     const answer = await source.query(query);
     return Array.isArray(answer) ? answer : null;
   } catch {

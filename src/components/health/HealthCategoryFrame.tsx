@@ -41,7 +41,7 @@ function PeriodTabBar({ index, onSelect }: { index: number; onSelect: (i: number
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={route.title}
             onPress={() => {
               logger.info(String(i));

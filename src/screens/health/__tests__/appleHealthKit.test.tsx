@@ -82,7 +82,9 @@ describe('the category screens', () => {
       await showMember({ name: route });
       expect(screen.getByText(title)).toBeTruthy();
       const tabs = screen.getAllByRole('tab');
-      expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false]);
+      expect(tabs[0]).toBeSelected();
+      expect(tabs[1]).not.toBeSelected();
+      expect(tabs[2]).not.toBeSelected();
       const day = screen.getByTestId('HealthScene.day');
       const cards = within(day).queryAllByTestId(/^(PeriodCard\.|BoxItem$)/);
       expect(cards).toHaveLength(count);
