@@ -25,10 +25,11 @@ function clippedThai(page: Page): Promise<string[]> {
   );
 }
 
-test('at phone size the main tabs draw their Thai labels whole', async () => {
+test('at phone size the main tabs draw their Thai labels whole and the SOS map speaks Thai', async () => {
   const { page, errors, context } = await openApp(browser);
   await page.setViewportSize({ width: 412, height: 915 });
   await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
   await reachSignIn(page);
   await signInWithPassword(
     page,
@@ -41,5 +42,12 @@ test('at phone size the main tabs draw their Thai labels whole', async () => {
     await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
   }
   assert.deepEqual(await clippedThai(page), []);
+
+  // The SOS map's zoom buttons speak Thai, not the map library's English.
+  await page.getByRole('button', { name: 'แจ้งเหตุฉุกเฉิน' }).first().click();
+  await page.getByText('ส่งตำแหน่งเพื่อแจ้งเหตุ').click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ซูมเข้า' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ซูมออก' }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('button', { name: /Zoom/ }).count(), 0);
   assert.deepEqual(errors, []);
 });

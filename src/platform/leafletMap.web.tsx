@@ -6,7 +6,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config/settings';
-import { mapClickMessage, MAX_NATIVE_ZOOM, MAX_ZOOM, type MapViewProps } from './mapViewTypes';
+import {
+  mapClickMessage,
+  MAX_NATIVE_ZOOM,
+  MAX_ZOOM,
+  ZOOM_CONTROL_TITLES,
+  type MapViewProps,
+} from './mapViewTypes';
 
 export default function LeafletMap({
   center,
@@ -29,10 +35,11 @@ export default function LeafletMap({
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const created = L.map(element, {
-      zoomControl: true,
+      zoomControl: false,
       maxZoom: MAX_ZOOM,
       attributionControl: false,
     });
+    L.control.zoom(ZOOM_CONTROL_TITLES).addTo(created);
     L.tileLayer(tileUrl, { maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(created);
     layer.current = L.layerGroup().addTo(created);
     created.on('click', (event: L.LeafletMouseEvent) =>

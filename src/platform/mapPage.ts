@@ -4,6 +4,7 @@ import {
   mapClickMessage,
   MAX_NATIVE_ZOOM,
   MAX_ZOOM,
+  ZOOM_CONTROL_TITLES,
   type LatLng,
   type MapMarker,
 } from './mapViewTypes';
@@ -38,7 +39,8 @@ export function buildMapPage(libraryUrl: string, tileUrl: string, initial: MapPa
 <div id="map"></div>
 <script>
 (function () {
-  var map = L.map('map', { maxZoom: ${MAX_ZOOM}, attributionControl: false });
+  var map = L.map('map', { maxZoom: ${MAX_ZOOM}, attributionControl: false, zoomControl: false });
+  L.control.zoom(${jsonForScript(ZOOM_CONTROL_TITLES)}).addTo(map);
   L.tileLayer(${jsonForScript(tileUrl)}, { maxNativeZoom: ${MAX_NATIVE_ZOOM}, maxZoom: ${MAX_ZOOM} }).addTo(map);
   var group = L.layerGroup().addTo(map);
   function draw(state) {

@@ -34,6 +34,9 @@ export interface MapViewProps {
   testID?: string;
 }
 
+/** Leaflet's zoom buttons name themselves in English; members hear and see these instead. */
+export const ZOOM_CONTROL_TITLES = { zoomInTitle: 'ซูมเข้า', zoomOutTitle: 'ซูมออก' } as const;
+
 /** Tiles exist up to this zoom; deeper zooms enlarge them. */
 export const MAX_NATIVE_ZOOM = 19;
 export const MAX_ZOOM = 30;

@@ -28,6 +28,9 @@ describe('the phones’ map page', () => {
     expect(page).toContain('L.tileLayer("https://tiles.example/{z}/{x}/{y}.png"');
     expect(page).toContain('"iconAnchor":[0,42]');
     expect(page).toContain('window.ReactNativeWebView.postMessage');
+    // Leaflet's own zoom buttons would be titled "Zoom in" / "Zoom out".
+    expect(page).toContain('zoomControl: false');
+    expect(page).toContain('L.control.zoom({"zoomInTitle":"ซูมเข้า","zoomOutTitle":"ซูมออก"})');
   });
 
   it('never lets a value end its script', () => {
