@@ -68,6 +68,7 @@ export function Sign({ handleOK }: SignProps) {
   };
 
   const pan = Gesture.Pan()
+    .withTestId('sign-pan')
     .runOnJS(true)
     .minDistance(0)
     .onBegin((event) => setStrokes((all) => [...all, [{ x: event.x, y: event.y }]]))
