@@ -127,6 +127,7 @@ module.exports = defineConfig([
       'test-results/*',
       'public/pdfjs/*',
       'public/zxing/*',
+      'public/face-api/*',
     ],
   },
 ]);

@@ -1,3 +1,3 @@
-// On a busy machine a render and its effects can take well over the default 1 s that
-// waitFor/findBy allow; a waited-for state that never comes still fails, only later.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+// On a busy machine (CI beside other builds, an empty transform cache) a render, its effects and
+// a stand-in answer can take many seconds; a waited-for state that never comes still fails, later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 20000 });

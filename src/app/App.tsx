@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -19,11 +19,16 @@ import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
 import { configureStore } from '@/store';
 
+const FONTS_SWAP_IN = Platform.OS === 'web';
+
 // Built once for the whole run; logout and deletion never replace it.
 const store = configureStore();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The web page preloads the font files and swaps them in when they arrive, so the splash (and
+  // the account lookup it starts) need not wait for them; phones load theirs from the app.
+  const ready = fontsLoaded || !!fontError || FONTS_SWAP_IN;
 
   useEffect(() => {
     nativeSplash.hide();
@@ -37,7 +42,7 @@ export default function App() {
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <ThemeProvider theme={theme}>
-          {fontsLoaded || fontError ? (
+          {ready ? (
             <BlurProvider>
               <AlertProvider>
                 <NetworkProvider>

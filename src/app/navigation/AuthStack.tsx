@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreens, type ScreenTable } from './screenTable';
 import { lazyScreen, lazyScreenOf } from './lazyScreen';
+import { loadAddressScreens } from './sharedChunks';
 import { hiddenHeader } from './options';
 import { AUTH_TABLE, type AuthStackParamList } from '@/navigation/routes';
 import IntroScreen from '@/screens/auth/IntroScreen';
@@ -12,18 +13,9 @@ import LoginWithORVScreen from '@/screens/auth/LoginWithORVScreen';
 
 const KycStack = lazyScreen(() => import('./KycStack'));
 const PrivacyScreen = lazyScreen(() => import('@/screens/account/PrivacyScreen'));
-const Address1Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address1Screen,
-);
-const Address2Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address2Screen,
-);
-const Address3Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address3Screen,
-);
+const Address1Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address1Screen);
+const Address2Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address2Screen);
+const Address3Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address3Screen);
 const ConsentScreen = lazyScreen(() => import('@/screens/auth/ConsentScreen'));
 const HospitalScreen = lazyScreen(() => import('@/screens/auth/HospitalScreen'));
 const RegisterVoraDOScreen = lazyScreen(() => import('@/screens/auth/RegisterVoraDOScreen'));

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreens, type ScreenTable } from './screenTable';
 import { lazyScreen, lazyScreenOf } from './lazyScreen';
+import { loadAddressScreens } from './sharedChunks';
 import MainTabs from './MainTabs';
 import { hiddenHeader } from './options';
 import { MEMBER_TABLE, type MemberStackParamList } from '@/navigation/routes';
@@ -13,18 +14,9 @@ const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePa
 const DeviceScreen = lazyScreen(() => import('@/screens/account/DeviceScreen'));
 const PrivacyScreen = lazyScreen(() => import('@/screens/account/PrivacyScreen'));
 const ProfileScreen = lazyScreen(() => import('@/screens/account/ProfileScreen'));
-const Address1Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address1Screen,
-);
-const Address2Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address2Screen,
-);
-const Address3Screen = lazyScreenOf(
-  () => import('@/screens/auth/addressScreens'),
-  (m) => m.Address3Screen,
-);
+const Address1Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address1Screen);
+const Address2Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address2Screen);
+const Address3Screen = lazyScreenOf(loadAddressScreens, (m) => m.Address3Screen);
 const HospitalScreen = lazyScreen(() => import('@/screens/auth/HospitalScreen'));
 const AppleHealthKitActivityScreen = lazyScreen(
   () => import('@/screens/health/AppleHealthKitActivityScreen'),

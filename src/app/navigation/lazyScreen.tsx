@@ -39,6 +39,38 @@ export function lazyScreenOf<M, P extends object>(
   );
 }
 
+// A thenable that has already settled: React renders a lazy screen behind it in the same pass.
+function settled<T>(value: T): PromiseLike<T> {
+  return {
+    then<A = T, B = never>(onFulfilled?: ((v: T) => A | PromiseLike<A>) | null) {
+      return (onFulfilled ? settled(onFulfilled(value)) : settled(value)) as PromiseLike<A | B>;
+    },
+  };
+}
+
+/**
+ * A module several lazy screens share, loaded once: after it has arrived, the next of its
+ * screens opens in the same frame as the tap instead of one fallback frame later.
+ */
+export function loadOnce<M>(load: () => Promise<M>): () => PromiseLike<M> {
+  let loaded: { module: M } | null = null;
+  let pending: Promise<M> | null = null;
+  return () => {
+    if (loaded) return settled(loaded.module);
+    pending ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+}
+
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
 });

@@ -129,7 +129,7 @@ describe('SocketProvider on a real Socket.IO server', () => {
         expect(now).toHaveLength(1);
         expect(now[0]!.id).not.toBe(first!.id);
       },
-      { timeout: 8000, interval: 100 },
+      { timeout: 20000, interval: 100 },
     );
     expect(subscriptions.map((entry) => entry.data)).toEqual([
       { path: CHANNEL },

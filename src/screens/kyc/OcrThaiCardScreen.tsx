@@ -8,6 +8,7 @@ import { KeloButton } from '@/components';
 import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
+import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
 import { CameraHeader } from './parts/KycBits';
@@ -30,8 +31,9 @@ export default function OcrThaiCardScreen({ navigation, route }: Props) {
         const photo = await camera.current!.takePhoto(0.5);
         return readThaiCard(photo.uri, params, Platform.OS, AccountService);
       });
-    } catch {
+    } catch (failure) {
       // No photo: the preview was not ready or the camera failed. Stay for another try.
+      log.warn('[OcrThaiCard] photo', failure instanceof Error ? failure.message : failure);
       notice('ไม่สามารถถ่ายภาพได้ กรุณาลองใหม่อีกครั้ง');
       return;
     }

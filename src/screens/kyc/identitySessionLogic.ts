@@ -170,7 +170,7 @@ export type FaceCaptureNext =
 
 /**
  * Where the face capture leads: back to a mini-app page through its callback, on to the
- * registration form on the sign-in road, else to the identity confirmation.
+ * registration form on the sign-in road with a verified phone, else to the identity confirmation.
  */
 export function faceCaptureNext(
   params: LooseRecord | undefined,
@@ -186,10 +186,9 @@ export function faceCaptureNext(
       value: { status: 200, sessionId, response },
     };
   }
-  if (hasRegister) {
-    const next: LooseRecord = { sessionId, response };
-    if (opener.phone !== undefined) next.phone = opener.phone;
-    return { kind: 'register', params: next };
+  // The registration form needs the verified phone of the code road.
+  if (hasRegister && typeof opener.phone === 'string' && opener.phone) {
+    return { kind: 'register', params: { sessionId, response, phone: opener.phone } };
   }
   return { kind: 'confirm', params: { sessionId, response } };
 }

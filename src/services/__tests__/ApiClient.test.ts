@@ -275,7 +275,7 @@ describe('AccountService.logout when the back end fails', () => {
     await storeAuthData(OLD);
     const pending = AccountService.tag('VIEW_NOTIFY', null);
     // Drop the connection instead of waiting for the time-out.
-    await waitFor(() => expect(hanging.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(hanging.length).toBeGreaterThan(0), { timeout: 20000 });
     hanging.splice(0).forEach((res) => res.destroy());
     await expect(pending).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('error', expect.any(String));

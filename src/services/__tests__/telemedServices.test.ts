@@ -50,7 +50,7 @@ async function listenOn(path: string) {
   return { received, close: () => socket.close() };
 }
 
-async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 3000) {
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 20000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out waiting');

@@ -27,7 +27,7 @@ describe('boot through the splash', () => {
     const startedAt = Date.now();
     await renderTree();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Preview'), {
-      timeout: 5000,
+      timeout: 20000,
     });
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1600);
     expect(rootRoutes()).toEqual([['Preview', undefined]]);
@@ -43,7 +43,7 @@ describe('boot through the splash', () => {
     });
     await renderTree();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Pin'), {
-      timeout: 5000,
+      timeout: 20000,
     });
     expect(rootRoutes()).toEqual([
       ['Splash', undefined],

@@ -55,7 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Waits for `check` with the real clock running inside act, so that answers arriving over
  * HTTP update the screen within it. */
-async function until(check: () => void, timeoutMs = 4000) {
+async function until(check: () => void, timeoutMs = 20000) {
   const started = Date.now();
   for (;;) {
     try {

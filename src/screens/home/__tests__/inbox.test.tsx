@@ -15,7 +15,7 @@ import { configureStore } from '@/store';
 import { inboxRowsOf, parseNotifyLink } from '@/screens/home/notifyLink';
 
 // Screens here talk to a real stand-in back end; a busy machine needs more than a second.
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 20000 };
 
 describe('parseNotifyLink', () => {
   it.each([

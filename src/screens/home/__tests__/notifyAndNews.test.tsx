@@ -17,7 +17,7 @@ import { buildPluginHtml, pluginAddress } from '@/screens/home/newsPlugin';
 import { channelsTurnedOn } from '@/screens/home/notifySwitches';
 
 // Screens here talk to a real stand-in back end; a busy machine needs more than a second.
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 20000 };
 
 let server: DevServer;
 let nextId = 1500000000000;

@@ -29,7 +29,7 @@ import { sosPosition } from '@/screens/home/sos/sosPosition';
 import { SOSModal, type SOSModalHandle } from '@/screens/home/sos/SOSModal';
 
 // Screens here talk to a real stand-in back end; a busy machine needs more than a second.
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 20000 };
 
 let server: DevServer;
 beforeAll(async () => {

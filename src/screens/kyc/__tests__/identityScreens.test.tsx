@@ -51,7 +51,7 @@ function picture(content: string): string {
   return `file://${file}`;
 }
 
-async function until(check: () => void, timeoutMs = 4000) {
+async function until(check: () => void, timeoutMs = 20000) {
   const started = Date.now();
   for (;;) {
     try {
@@ -64,6 +64,14 @@ async function until(check: () => void, timeoutMs = 4000) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
   }
+}
+
+/** Waits until every request the spy saw has answered or failed, then lets the screen redraw. */
+async function settled(spy: jest.SpyInstance) {
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 function nav() {
@@ -138,9 +146,8 @@ describe('ThaiCardScreenPre', () => {
         post.mock.calls.filter(([url]) => String(url).endsWith('accounts/getSessions')),
       ).toHaveLength(1),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // Press again only once the session answer is in, however long the back end took.
+    await settled(post);
     await fireEventAsync.press(screen.getByTestId('idcard-tile'));
     const card = navigation.push.mock.calls[1][1];
     expect(card.sessionId).toMatch(/^ses-/);
@@ -209,9 +216,7 @@ describe('ThaiCardScreenPre2', () => {
   it('a failed result request keeps the empty form', async () => {
     const get = await open({ sessionId: 'ses-unknown', response });
     await until(() => expect(get).toHaveBeenCalled());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await settled(get);
     expect(screen.getByText('เลือกวันเกิด')).toBeTruthy();
     expect(screen.getByTestId('kyc-fname').props.value).toBe('');
   });

@@ -124,9 +124,14 @@ describe('faceCaptureNext', () => {
       kind: 'register',
       params: { sessionId: 'S', response, phone: '0812345678' },
     });
-    expect(faceCaptureNext({ sessionId: 'S', response, phone: '0812345678' }, false)).toEqual({
-      kind: 'confirm',
-      params: { sessionId: 'S', response },
-    });
+    for (const [params, hasRegister] of [
+      [{ sessionId: 'S', response, phone: '0812345678' }, false],
+      [{ sessionId: 'S', response }, true],
+    ] as const) {
+      expect(faceCaptureNext(params, hasRegister)).toEqual({
+        kind: 'confirm',
+        params: { sessionId: 'S', response },
+      });
+    }
   });
 });

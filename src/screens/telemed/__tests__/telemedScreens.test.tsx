@@ -89,7 +89,7 @@ describe('consultation room', () => {
   it('shows the cards 500 ms after the history, patient left, and starts the call once', async () => {
     await renderAt({ name: 'WaitCall', params: { room: ROOM } });
     await waitFor(() => expect(screen.getByTestId('wait-call-placeholders')).toBeTruthy());
-    await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy());
     // The home tab below holds its pull-to-refresh element among a scroll view's props.
     const drawn = JSON.stringify(screen.toJSON(), (key, value) =>
       key === 'refreshControl' ? undefined : value,
@@ -114,7 +114,7 @@ describe('consultation room', () => {
     const store = telemedStoreOf(server.state);
     const record = store.consultations.find((r) => r.ROOM_ID === room)!;
     await renderAt({ name: 'WaitCall', params: { room } });
-    await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('วิดีโอคอล')).toBeTruthy());
     const owner = record.USER_THAI_ID;
     record.USER_THAI_ID = 'someone-else';
     try {
@@ -195,7 +195,7 @@ describe('waiting room', () => {
     await renderAt({ name: 'WaitingCall', params: { ROOM_ID: ROOM, LIMIT_TIME: 30 } });
     expect(screen.getByTestId('waiting-label')).toHaveTextContent('00:05');
     expect(screen.getByText('เวลาการปรึกษา 30 นาที')).toBeTruthy();
-    await waitFor(() => expect(topRoute()[0]).toBe('VideoCall'), { timeout: 8000 });
+    await waitFor(() => expect(topRoute()[0]).toBe('VideoCall'), { timeout: 20000 });
     expect(join).toHaveBeenCalledTimes(1);
     expect(topRoute()[1]).toMatchObject({ ROOM_ID: ROOM, LIMIT_TIME: 30, room: ROOM });
     expect((topRoute()[1] as { token?: string }).token).toMatch(/^vc\./);

@@ -180,7 +180,7 @@ describe('second call screen ends', () => {
     );
     expect(events.slice(before).map((e) => e.path)).toContain('telemed/videocall/endCall');
     expect(topName()).toBe('VideoCallScreen');
-    await waitFor(() => expect(topName()).toBe('MainTabs'), { timeout: 4000 });
+    await waitFor(() => expect(topName()).toBe('MainTabs'));
   });
 
   it('ending from the call pane asks first; "ไม่ใช่" leaves the call as it was', async () => {
@@ -206,7 +206,7 @@ describe('second call screen ends', () => {
     expect(sessions[0]!.calls).toEqual(['connect:vc.']);
 
     await act(async () => void (await relay({ room: ROOM, endcall: true })));
-    await waitFor(() => expect(topName()).toBe('MainTabs'), { timeout: 4000 });
+    await waitFor(() => expect(topName()).toBe('MainTabs'));
     expect(sessions[0]!.calls).toContain('disconnect');
   });
 });
