@@ -36,6 +36,7 @@ function AcceptBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID="consent-accept"
       onPress={onToggle}

@@ -67,6 +67,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: allowed }}
+        aria-checked={allowed}
         accessibilityLabel="consent-health"
         onPress={toggle}
         style={styles.tick}
