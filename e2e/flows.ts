@@ -77,3 +77,15 @@ export async function signInWithPassword(
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
   await setPin(page, pin);
 }
+
+/**
+ * Types the name into the top picker's search and taps its row. Screens below the top one stay
+ * in the page, hidden, and lazily loaded ones need not come last in it: the top one shows.
+ */
+export async function choosePickerRow(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('picker-search')
+    .filter({ visible: true })
+    .fill(name, { timeout: TIMEOUT });
+  await page.getByText(name, { exact: true }).filter({ visible: true }).click({ timeout: TIMEOUT });
+}

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+import { choosePickerRow } from '../flows';
 
 let browser: Browser;
 before(async () => {
@@ -31,12 +32,6 @@ async function reachSignIn(page: Page) {
   await page
     .getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true })
     .waitFor({ timeout: TIMEOUT });
-}
-
-async function choose(page: Page, name: string) {
-  // Screens below the top one stay in the page: the top picker is the last one.
-  await page.getByPlaceholder('ค้นหา', { exact: true }).last().fill(name);
-  await page.getByText(name, { exact: true }).last().click();
 }
 
 async function enterPin(page: Page) {
@@ -87,9 +82,9 @@ test('a new member registers, consents, sets a PIN and signs in again after stor
   await page.getByText('เลือกจังหวัด').click();
   await page.getByPlaceholder('ค้นหา', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(page, 'provinces');
-  await choose(page, 'สมุทรปราการ');
-  await choose(page, 'เมืองสมุทรปราการ');
-  await choose(page, 'ปากน้ำ');
+  await choosePickerRow(page, 'สมุทรปราการ');
+  await choosePickerRow(page, 'เมืองสมุทรปราการ');
+  await choosePickerRow(page, 'ปากน้ำ');
   await page.getByText('10270').waitFor({ timeout: TIMEOUT });
   await page.getByPlaceholder('กรอกตำแหน่งงาน', { exact: true }).fill('พยาบาล');
   await page.getByPlaceholder('กรอกสถานที่ทำงาน', { exact: true }).fill('โรงพยาบาลสารเมด');

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
 import {
+  choosePickerRow,
   dotsCleared,
   freshCitizenId,
   reachSignIn,
@@ -40,12 +41,6 @@ async function signIn(page: Page, PID: string, password = PASSWORD, reach = true
 async function openSettings(page: Page) {
   await page.getByText('บัญชีส่วนตัว', { exact: true }).last().click({ timeout: TIMEOUT });
   await page.getByText('แก้ไขโปรไฟล์').waitFor({ timeout: TIMEOUT });
-}
-
-/** Types the name into the picker's search and taps its row. */
-async function choose(page: Page, name: string) {
-  await page.getByTestId('picker-search').last().fill(name);
-  await page.getByText(name, { exact: true }).last().click({ timeout: TIMEOUT });
 }
 
 test('the signed-in member edits the profile, keeps it after a reload, changes the PIN and logs out', async () => {
@@ -102,9 +97,9 @@ test('the signed-in member edits the profile, keeps it after a reload, changes t
   );
   await firstName.fill('สมหมาย');
   await page.getByTestId('profile-province').click();
-  await choose(page, 'เชียงใหม่');
-  await choose(page, 'เมืองเชียงใหม่');
-  await choose(page, 'ศรีภูมิ');
+  await choosePickerRow(page, 'เชียงใหม่');
+  await choosePickerRow(page, 'เมืองเชียงใหม่');
+  await choosePickerRow(page, 'ศรีภูมิ');
   await page.getByTestId('profile-zipcode').getByText('50200').waitFor({ timeout: TIMEOUT });
   assert.equal(await firstName.inputValue(), 'สมหมาย', 'the form keeps what was typed');
   await shot(page, 'profile-edited');
