@@ -40,13 +40,24 @@ async function main() {
   const distDir = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
   const env = { ...process.env, SARN_API_HOST: apiHost, SARN_VENDOR_HOST: vendorHost };
 
+  const named = process.argv.slice(2);
+  // The older registration road has a build of its own (the edition flag is a build setting);
+  // its test starts its own stand-in on this port so it can read the codes it sends.
+  const legacyPort = Number(process.env.E2E_LEGACY_PORT) || (await freePort());
+  const legacyDist = `${distDir}-legacy`;
+  const legacyNeeded = !named.length || named.some((file) => file.includes('legacy-'));
   if (!process.env.E2E_SKIP_BUILD) {
     // The health cards chart made-up samples in this build only (there is no health store here).
     const built = await buildWeb(distDir, apiHost, vendorHost, { EXPO_PUBLIC_HEALTH_FIXTURE: '1' });
     if (built !== 0) process.exit(built);
+    if (legacyNeeded) {
+      const legacy = await buildWeb(legacyDist, `http://127.0.0.1:${legacyPort}/`, vendorHost, {
+        SARN_VESK_CONFIG: '0',
+      });
+      if (legacy !== 0) process.exit(legacy);
+    }
   }
 
-  const named = process.argv.slice(2);
   // The whole suite (npm test) also bundles the phone apps and fails when either fails.
   if (!named.length && !process.env.E2E_SKIP_PHONE_BUNDLES) {
     const phones = await buildPhones(
@@ -79,6 +90,8 @@ async function main() {
       E2E_APP_URL: server.url,
       E2E_WEB_APPS_URL: server.webAppsUrl,
       E2E_CONSOLE_LOG: consoleLog,
+      E2E_LEGACY_PORT: String(legacyPort),
+      E2E_LEGACY_DIST: legacyDist,
     },
   );
   await server.close();
