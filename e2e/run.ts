@@ -1,6 +1,8 @@
 // Builds the web app against a stand-in back end on a free local port, starts that back end,
 // and runs the browser tests with node's test runner. Run without file names (as npm test
 // does), it first bundles the android and ios apps too.
+// The card reader stand-in and the build share one text-recognition key of the service's form.
+import '../devserver/testTextRecognitionKey';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';

@@ -103,7 +103,7 @@ export default function ThaiCardScreenPre({ navigation, route }: Props) {
             ) : (
               <>
                 <KeloIconPlus size={10} color={colors.iconDim} />
-                <Text size="sm" color={colors.disabled}>
+                <Text size="sm" color={colors.textDim}>
                   อัปโหลด
                 </Text>
               </>
