@@ -24,7 +24,8 @@ const DEFAULT_SEGMENTS: Segment[] = [
 ];
 
 const TRACK = '#f5f6fa';
-const LABEL = '#B9BABC';
+// Darker than the track's grey so the labels stay readable on it (about 5:1).
+const LABEL = colors.textDim;
 
 /** A pill-shaped row of equal segments, one of them selected. */
 export function SegmentTab({

@@ -50,13 +50,16 @@ export const mainTabOptions: BottomTabNavigationOptions = {
   },
 };
 
-export const HEALTH_TAB_ACTIVE = '#2095AA';
 export const HEALTH_TAB_INACTIVE = '#C4C4C4';
+// Unfocused icons keep the light tint above; the labels are small text and take darker shades,
+// readable on the white bar (4.5:1 or more).
+const HEALTH_TAB_LABEL_ACTIVE = '#017A80';
+const HEALTH_TAB_LABEL_INACTIVE = '#707070';
 
 export const healthTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: HEALTH_TAB_ACTIVE,
-  tabBarInactiveTintColor: HEALTH_TAB_INACTIVE,
+  tabBarActiveTintColor: HEALTH_TAB_LABEL_ACTIVE,
+  tabBarInactiveTintColor: HEALTH_TAB_LABEL_INACTIVE,
   tabBarLabelStyle: tabLabel,
   tabBarStyle: { height: 60 },
 };

@@ -35,7 +35,8 @@ import {
 type Props = Partial<Pick<MemberScreenProps<'Health'>, 'navigation'>>;
 
 const PRIMARY = '#01575C';
-const CAPTION = '#9F9F9F';
+// Readable on the light grey day band (about 5:1).
+const CAPTION = colors.textDim;
 const RING = '#E8E9EE';
 const ADD_RING = '#E6E8F0';
 const VALUE = '#6B6B6B';
