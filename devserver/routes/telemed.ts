@@ -19,7 +19,7 @@ import type { DevState } from '../state';
 // Consultations, calls, doctors, hospitals, diseases, ratings, doctor notifications and the
 // member's notification channels ("wyn/api/telemed/...", "wyn/api/telemed/videocall/...",
 // "wyn/api/doctor/...", "hospital/list", "disease/list", "notifications/one" and its switches).
-// Every one needs a live session.
+// Every one but the hospital list needs a live session.
 
 const BASE = '/wyn/api';
 
@@ -197,7 +197,8 @@ export function registerTelemed({ app, state }: RouteContext) {
   );
 
   get('telemed/doctors', (_member, request) => store.doctors.map(publicDoctor(originOf(request))));
-  get('hospital/list', () => structuredClone(seed.telemed.hospitals));
+  // The older registration form picks a hospital before the member has an account.
+  app.get(`${BASE}/hospital/list`, async () => structuredClone(seed.telemed.hospitals));
   get('disease/list', (_member, request) =>
     seed.telemed.diseases.map((disease) => ({
       ...disease,

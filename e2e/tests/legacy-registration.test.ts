@@ -56,7 +56,6 @@ test('a new member of the older edition goes from consent through the form to th
       if (!code) await page.waitForTimeout(100);
     }
     assert.ok(code, 'a one-time code was sent');
-    await shot(page, 'phone');
     await page.getByTestId('otp-phone-code').fill(code);
 
     await page.getByTestId('idcard-tile').click({ timeout: TIMEOUT });
@@ -82,8 +81,7 @@ test('a new member of the older edition goes from consent through the form to th
     await page.getByPlaceholder('กรอกอีเมล').fill('legacy@example.com');
     await page.getByPlaceholder('กรอกรหัสผ่าน').fill('Passw0rd!');
     await page.getByPlaceholder('กรุณาระบุรหัสผ่านอีกครั้ง').fill('Passw0rd!');
-    await shot(page, 'form');
-    await page.getByRole('button', { name: 'ลงทะเบียน' }).last().click();
+    await page.getByRole('button', { name: 'สมัครใช้งาน' }).filter({ visible: true }).click();
     await page.getByTestId('pin-screen').waitFor({ timeout: TIMEOUT });
   } catch (failure) {
     await shot(page, 'failed');

@@ -83,7 +83,7 @@ function TapRow({
       style={styles.tap}
       testID={testID}
     >
-      <Text color={value ? colors.text : colors.disabled}>{value || placeholder}</Text>
+      <Text color={value ? colors.text : colors.textHint}>{value || placeholder}</Text>
     </Pressable>
   );
 }
