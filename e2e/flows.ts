@@ -89,3 +89,15 @@ export async function choosePickerRow(page: Page, name: string): Promise<void> {
     .fill(name, { timeout: TIMEOUT });
   await page.getByText(name, { exact: true }).filter({ visible: true }).click({ timeout: TIMEOUT });
 }
+
+/** From the slides, signs in with citizen id and password, sets the PIN and waits for home. */
+export async function signInToHome(
+  page: Page,
+  pid: string,
+  password: string,
+  pin: string,
+): Promise<void> {
+  await reachSignIn(page);
+  await signInWithPassword(page, pid, password, pin);
+  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+}

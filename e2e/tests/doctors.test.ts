@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+import { signInToHome } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -21,28 +22,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/doctors-${name}.png` });
 }
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function signInToHome(page: Page) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
-}
-
 /** The telemedicine web app, opened from its home tile in the mini-app screen. */
 async function openTelemedApp(page: Page) {
   await page
@@ -59,7 +38,7 @@ const visible = (page: Page, text: string) =>
 
 test('a doctor opened from the telemedicine page shows its own record, the search finds doctors by name and speciality, and "Video Call" reaches the waiting room', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
 
   // The web page asks the app to open one doctor.
   let app = await openTelemedApp(page);

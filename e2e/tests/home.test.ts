@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+import { signInToHome } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -26,24 +27,6 @@ async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-async function signInToHome(page: Page) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
-}
-
 /** The address the mini-app screen's page is loaded from, after a tap on the named tile. */
 async function openTile(page: Page, name: string, path: string): Promise<URL> {
   const loaded = page.waitForRequest((request) => request.url().includes(path), {
@@ -62,7 +45,7 @@ test('after the PIN the demo member sees the greeting, the card with its QR, the
   const { page, errors, context, failedRequests } = await openApp(browser);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-  await signInToHome(page);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
 
   assert.match((await page.getByTestId('home-greeting').textContent()) ?? '', GREETINGS);
   await page
@@ -122,7 +105,7 @@ test('after the PIN the demo member sees the greeting, the card with its QR, the
 
 test('a web tile opens the mini-app screen with the tokens only for a host on the allow-list', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
 
   const allowed = await openTile(page, 'ตะกร้ายา', '/vendor/microservice/drug-basket/');
   // The web-apps host of the build (a port of its own here), on the allow-list by default.

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
+import { signInToHome } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -46,24 +47,6 @@ async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-async function signInToHome(page: Page, pid: string, password: string) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(pid);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
-}
-
 async function openRecords(page: Page) {
   await page.getByRole('button', { name: 'ข้อมูลทางการแพทย์' }).first().click({ timeout: TIMEOUT });
 }
@@ -73,7 +56,7 @@ const section = (page: Page, title: string) =>
 
 test('a member with consent reads the visits by day and opens each section', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password);
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password, PIN);
   await openRecords(page);
   await page.getByTestId('medical-day-2024-03-05').waitFor({ timeout: TIMEOUT });
   for (const date of ['2023-12-20', '2023-08-14']) {
@@ -121,7 +104,7 @@ test('a member without consent allows sharing on the portal and then sees record
   const pid = freshPid();
   await registerMember(pid);
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page, pid, PASSWORD);
+  await signInToHome(page, pid, PASSWORD, PIN);
   await openRecords(page);
   await page.getByText('ยังไม่เคยสมัครใช้งาน Health Link').waitFor({ timeout: TIMEOUT });
   await page.getByText('ท่านยังไม่มีข้อมูล').waitFor({ timeout: TIMEOUT });
@@ -162,7 +145,7 @@ async function openStoredHistory(page: Page) {
 
 test('the stored history downloads and survives a reload', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password);
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password, PIN);
   await openStoredHistory(page);
   await page.getByText('ดาวน์โหลดข้อมูลสุขภาพของคุณ').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('health-day-2024-03-05').count(), 0);

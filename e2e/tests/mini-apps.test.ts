@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+import { signInToHome } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -21,28 +22,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/mini-apps-${name}.png` });
 }
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function signInToHome(page: Page) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
-}
-
 /** Opens the drug-basket tile and answers the mini-app page's frame. */
 async function openDrugBasket(page: Page) {
   await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();
@@ -55,7 +34,7 @@ async function openDrugBasket(page: Page) {
 
 test('a mini-app page pushes a member route, whose page opens a PDF drawn page by page', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
   const miniApp = await openDrugBasket(page);
 
   // The frame of an outside page is sandboxed: scripts, forms, its own origin.
@@ -110,7 +89,7 @@ test('a mini-app page pushes a member route, whose page opens a PDF drawn page b
 
 test('a page of another origin in the mini-app frame cannot push a route', async () => {
   const { page, errors, context } = await openApp(browser);
-  await signInToHome(page);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
   const miniApp = await openDrugBasket(page);
 
   await miniApp.getByRole('link', { name: 'ไปหน้าเว็บของผู้ให้บริการอื่น' }).click();
