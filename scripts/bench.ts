@@ -16,7 +16,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/browser';
-import { buildWeb } from './webBuild';
+import { writeSkeleton, type SkeletonName } from './benchSkeletons';
+import { buildWeb, exportWeb, ROOT } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
@@ -48,25 +49,28 @@ function freePort(): Promise<number> {
 
 // ---- bundle sizes --------------------------------------------------------------------------
 
-function bundleFigures(distDir: string) {
+/** Prints the first bundle and (for the app) each chunk; answers the first bundle gzipped, in KB. */
+function bundleFigures(distDir: string, label = '', chunks = true): number {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const atStart = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
   const read = (src: string) => fs.readFileSync(path.join(distDir, src));
   const first = atStart.map(read);
+  const firstGzipped = kb(first.reduce((s, b) => s + gzipped(b), 0));
   print(
-    'first bundle (scripts index.html loads)',
+    `${label}first bundle (scripts index.html loads)`,
     kb(first.reduce((s, b) => s + b.length, 0)),
     'KB',
   );
-  print('first bundle gzipped', kb(first.reduce((s, b) => s + gzipped(b), 0)), 'KB');
+  print(`${label}first bundle gzipped`, firstGzipped, 'KB');
+  if (!chunks) return firstGzipped;
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const started = new Set(atStart.map((src) => path.basename(src)));
-  const chunks = fs
+  const files = fs
     .readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => ({ file, data: fs.readFileSync(path.join(dir, file)) }))
     .sort((a, b) => b.data.length - a.data.length);
-  for (const { file, data } of chunks) {
+  for (const { file, data } of files) {
     const name = file.replace(/-[0-9a-f]{32}\.js$/, '.js');
     const when = started.has(file) ? 'at start' : 'on demand';
     print(
@@ -74,12 +78,13 @@ function bundleFigures(distDir: string) {
       `${kb(data.length).toFixed(1)} KB, ${kb(gzipped(data)).toFixed(1)} KB gzipped`,
     );
   }
+  return firstGzipped;
 }
 
 // ---- boot in the browser -------------------------------------------------------------------
 
 // Times from navigation start (performance.now() of the page): the splash's first frame,
-// the account lookup's first step, the first slide's frame.
+// the account lookup's first step, the first slide's frame; in a skeleton, its text's frame.
 const MARKS = `
 (() => {
   const marks = (window.__benchMarks = {});
@@ -91,27 +96,32 @@ const MARKS = `
     if (key === '@AuthData') mark('lookup');
     return getItem.call(this, key);
   };
+  const seen = {};
+  const watch = (name, selector) => {
+    if (!seen[name] && document.querySelector(selector)) { seen[name] = 1; framed(name); }
+  };
   new MutationObserver(() => {
-    if (marks.splashSeen === undefined && document.querySelector('[data-testid="splash-screen"]')) {
-      marks.splashSeen = 1; framed('splash');
-    }
-    if (marks.slideSeen === undefined && document.querySelector('[data-testid^="slide-"]')) {
-      marks.slideSeen = 1; framed('slide');
-    }
+    watch('splash', '[data-testid="splash-screen"]');
+    watch('slide', '[data-testid^="slide-"]');
+    watch('text', '[data-testid="skeleton-text"]');
   }).observe(document, { childList: true, subtree: true });
 })();
 `;
 
-async function bootFigures(url: string) {
+type Mark = 'splash' | 'lookup' | 'slide' | 'text';
+
+/** Medians of the marks and of the heap (MB) over the runs; the app waits for its first slide. */
+async function bootFigures(url: string, until: Mark): Promise<Record<Mark | 'heap', number>> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const figures: Record<'splash' | 'lookup' | 'slide' | 'heap', number[]> = {
+  const figures: Record<Mark | 'heap', number[]> = {
     splash: [],
     lookup: [],
     slide: [],
+    text: [],
     heap: [],
   };
   try {
@@ -121,11 +131,12 @@ async function bootFigures(url: string) {
       await context.addInitScript(MARKS);
       const page = await context.newPage();
       await page.goto(url);
-      await page.locator('[data-testid^="slide-"]').first().waitFor({ timeout: 30000 });
       await page.waitForFunction(
-        () =>
-          (window as never as { __benchMarks: { slide?: number } }).__benchMarks.slide !==
+        (name) =>
+          (window as never as { __benchMarks: Record<string, number> }).__benchMarks[name] !==
           undefined,
+        until,
+        { timeout: 30000 },
       );
       const marks = await page.evaluate(
         () => (window as never as { __benchMarks: Record<string, number> }).__benchMarks,
@@ -135,18 +146,21 @@ async function bootFigures(url: string) {
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       await context.close();
       if (run === 0) continue;
-      figures.splash.push(marks.splash ?? NaN);
-      figures.lookup.push(marks.lookup ?? NaN);
-      figures.slide.push(marks.slide ?? NaN);
+      for (const name of ['splash', 'lookup', 'slide', 'text'] as const) {
+        figures[name].push(marks[name] ?? NaN);
+      }
       figures.heap.push(heap.usedSize / 1024 / 1024);
     }
   } finally {
     await browser.close();
   }
-  print('navigation to the splash first frame', median(figures.splash), 'ms');
-  print('navigation to the account lookup start', median(figures.lookup), 'ms');
-  print('navigation to the first slide', median(figures.slide), 'ms');
-  print('JavaScript heap after boot', median(figures.heap), 'MB');
+  return {
+    splash: median(figures.splash),
+    lookup: median(figures.lookup),
+    slide: median(figures.slide),
+    text: median(figures.text),
+    heap: median(figures.heap),
+  };
 }
 
 // ---- data paths in Node --------------------------------------------------------------------
@@ -318,25 +332,79 @@ function chartFigures() {
   );
 }
 
-async function main() {
-  console.log(`runs: ${RUNS} (medians); absolute figures, no skeleton app to compare with`);
-  const port = await freePort();
-  const distDir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-dist-'));
-  const built = await buildWeb(distDir, `http://127.0.0.1:${port}/`);
+async function buildSkeleton(name: SkeletonName, workDir: string): Promise<string> {
+  const projectDir = path.join(workDir, `skeleton-${name}`);
+  const distDir = path.join(workDir, `skeleton-${name}-dist`);
+  writeSkeleton(name, projectDir, path.join(ROOT, 'node_modules'));
+  const built = await exportWeb(projectDir, distDir);
   if (built !== 0) process.exit(built);
-  console.log('');
-  bundleFigures(distDir);
-  const server = await startDevServer({ port, distDir });
+  return distDir;
+}
+
+async function served<T>(distDir: string, body: (url: string) => Promise<T>): Promise<T> {
+  const server = await startDevServer({ port: await freePort(), distDir });
   try {
-    await bootFigures(server.url);
+    return await body(server.url);
   } finally {
     await server.close();
   }
+}
+
+const ratio = (value: number, base: number) => (value / base).toFixed(2);
+
+async function main() {
+  console.log(`runs: ${RUNS} (medians)`);
+  const workDir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-'));
+  const port = await freePort();
+  const distDir = path.join(workDir, 'app-dist');
+  const built = await buildWeb(distDir, `http://127.0.0.1:${port}/`);
+  if (built !== 0) process.exit(built);
+  const skeletons = {
+    blank: await buildSkeleton('blank', workDir),
+    stack: await buildSkeleton('stack', workDir),
+  };
+  console.log('');
+  const appBundle = bundleFigures(distDir);
+  const blankBundle = bundleFigures(skeletons.blank, 'blank skeleton: ', false);
+  const stackBundle = bundleFigures(skeletons.stack, 'stack skeleton: ', false);
+
+  const server = await startDevServer({ port, distDir });
+  let app: Record<Mark | 'heap', number>;
+  try {
+    app = await bootFigures(server.url, 'slide');
+  } finally {
+    await server.close();
+  }
+  print('navigation to the splash first frame', app.splash, 'ms');
+  print('navigation to the account lookup start', app.lookup, 'ms');
+  print('navigation to the first slide', app.slide, 'ms');
+  print('JavaScript heap after boot', app.heap, 'MB');
+  const blank = await served(skeletons.blank, (url) => bootFigures(url, 'text'));
+  const stack = await served(skeletons.stack, (url) => bootFigures(url, 'text'));
+  print('blank skeleton: navigation to its text', blank.text, 'ms');
+  print('blank skeleton: JavaScript heap', blank.heap, 'MB');
+  print('stack skeleton: navigation to its text', stack.text, 'ms');
+  print('stack skeleton: JavaScript heap', stack.heap, 'MB');
+
+  // Budgets: the first bundle at most 1.4 times, the lookup's start at most 1.2 times the
+  // skeleton's first text.
+  print('first bundle gzipped / blank skeleton', `${ratio(appBundle, blankBundle)} x`);
+  print(
+    'first bundle gzipped / stack skeleton',
+    `${ratio(appBundle, stackBundle)} x (budget 1.40)`,
+  );
+  print('account lookup start / blank skeleton text', `${ratio(app.lookup, blank.text)} x`);
+  print(
+    'account lookup start / stack skeleton text',
+    `${ratio(app.lookup, stack.text)} x (budget 1.20)`,
+  );
+  print('splash first frame / stack skeleton text', `${ratio(app.splash, stack.text)} x`);
+
   stubReactNative();
   pickerFigures();
   recordFigures();
   chartFigures();
-  fs.rmSync(distDir, { recursive: true, force: true });
+  fs.rmSync(workDir, { recursive: true, force: true });
 }
 
 main().catch((error) => {

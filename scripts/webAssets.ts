@@ -1,7 +1,8 @@
 // Files the web build serves as they are, copied from the installed packages into public/
 // (which the web export copies whole): pdf.js's worker, wasm decoders, character maps and
-// standard fonts, the barcode reader's wasm and the face detector's two models. Not committed;
-// every web build copies them.
+// standard fonts, the barcode reader's wasm, the face detector's two models and Leaflet's style
+// sheet with its pictures (fetched when a map first opens, so no style sheet holds up the first
+// paint). Not committed; every web build copies them.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +16,8 @@ const COPIES: [from: string, to: string][] = [
   ['pdfjs-dist/cmaps', 'pdfjs/cmaps'],
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
   ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing/zxing_reader.wasm'],
+  ['leaflet/dist/leaflet.css', 'leaflet/leaflet.css'],
+  ['leaflet/dist/images', 'leaflet/images'],
   ...[
     'tiny_face_detector_model-weights_manifest.json',
     'tiny_face_detector_model.bin',

@@ -3,14 +3,37 @@ import path from 'node:path';
 
 import { copyWebAssets } from './webAssets';
 import { preloadFonts } from './webFonts';
+import { deferSharedChunk } from './webSharedChunk';
 
 export const ROOT = path.join(__dirname, '..');
 
-export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+export function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd = ROOT,
+): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
     child.on('exit', (code) => resolve(code ?? 1));
   });
+}
+
+// Exports drop what no import uses (most of react-native-web's and the navigators' parts).
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/** `expo export` for web of the project in `projectDir`, with the app's export settings. */
+export function exportWeb(
+  projectDir: string,
+  distDir: string,
+  env: Record<string, string> = {},
+): Promise<number> {
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    { ...process.env, ...TREE_SHAKING, ...env },
+    projectDir,
+  );
 }
 
 /**
@@ -26,18 +49,17 @@ export async function buildWeb(
   extraEnv: Record<string, string> = {},
 ): Promise<number> {
   copyWebAssets();
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    {
-      ...process.env,
-      SARN_API_HOST: apiHost,
-      ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
-      ...extraEnv,
-    },
-  );
-  // The fonts start with the page, not after the bundle has run.
-  if (code === 0) preloadFonts(distDir);
+  const code = await exportWeb(ROOT, distDir, {
+    SARN_API_HOST: apiHost,
+    ...(vendorHost ? { SARN_VENDOR_HOST: vendorHost } : null),
+    ...extraEnv,
+  });
+  if (code === 0) {
+    // The fonts start with the page, not after the bundle has run; the later screens' shared
+    // modules wait for the first later screen.
+    preloadFonts(distDir);
+    deferSharedChunk(distDir);
+  }
   return code;
 }
 

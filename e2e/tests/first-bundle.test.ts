@@ -65,6 +65,15 @@ test('a first visit loads none of the later areas’ code; each area sits in a c
       assert.ok(!text.get(file)!.includes(marker), `${area} is inside ${file}`);
     }
   }
+  // The modules later screens share wait for the first of them: fetched when idle, not run.
+  const shared = chunks.filter((file) => file.startsWith('__common-'));
+  for (const file of shared) {
+    const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+    assert.ok(
+      !html.includes(`<script src="/_expo/static/js/web/${file}"`),
+      `${file} runs at start`,
+    );
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,4 @@
-// The gesture layer must be in place before any navigator is built.
-import 'react-native-gesture-handler';
+import './gestures';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
@@ -8,7 +7,9 @@ import { appName } from '@/config/appName';
 import { handleCallPush, installCallNotificationLogging } from '@/services/callAlert';
 import { dataPush } from '@/platform/dataPush';
 import { nativeSplash } from '@/platform/nativeSplash';
+import { installSharedChunkLoader } from '@/platform/sharedChunk';
 
+installSharedChunkLoader();
 nativeSplash.keepVisible();
 
 installCallNotificationLogging();

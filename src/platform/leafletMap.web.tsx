@@ -1,6 +1,5 @@
 // Leaflet on a react-native-web view's own element. Reached only through import() from
-// mapView.web.tsx.
-import 'leaflet/dist/leaflet.css';
+// mapView.web.tsx, which also waits for Leaflet's style sheet (leafletStyles.web.ts).
 import L from 'leaflet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

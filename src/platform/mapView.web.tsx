@@ -2,11 +2,15 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { leafletStyles } from './leafletStyles.web';
 import type { MapViewProps } from './mapViewTypes';
 
 export type { LatLng, MapMarker, MapMessage, MapViewProps } from './mapViewTypes';
 
-const LeafletMap = lazy(() => import('./leafletMap.web'));
+// The map is drawn once its style sheet is there: without it tiles and controls land unplaced.
+const LeafletMap = lazy(() =>
+  Promise.all([import('./leafletMap.web'), leafletStyles()]).then(([module]) => module),
+);
 
 export function MapView(props: MapViewProps) {
   return (

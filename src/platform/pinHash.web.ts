@@ -1,8 +1,6 @@
 // PBKDF2-SHA256 for the PIN in the browser: WebCrypto, which gives the same bytes as the
 // phones' script version. A page served without a secure context has no `crypto.subtle`; the
-// script version stands in there.
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+// script version stands in there, loaded only then.
 
 /** Rounds for a new record (WebCrypto takes a few tens of milliseconds for these). */
 export const PIN_HASH_ITERATIONS = 100000;
@@ -18,7 +16,13 @@ export async function pbkdf2Sha256(
   length: number,
 ): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: length });
+  if (!subtle) {
+    const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+      import('@noble/hashes/pbkdf2.js'),
+      import('@noble/hashes/sha2.js'),
+    ]);
+    return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: length });
+  }
   const key = await subtle.importKey('raw', new TextEncoder().encode(secret), 'PBKDF2', false, [
     'deriveBits',
   ]);

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_DEVICE } from '@/config/settings';
-import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import { loadDeviceInfo, type DeviceInfoSource } from '@/platform/deviceInfoLoader';
 import { log } from '@/lib/log';
 
 export interface DeviceRecord {
@@ -26,14 +26,14 @@ const text = (value: string | null | undefined) => value ?? '';
 
 export class DevicesServiceImpl {
   constructor(
-    private readonly source: DeviceInfo = deviceInfo,
+    private readonly loadSource: DeviceInfoSource = loadDeviceInfo,
     private readonly store: Store = AsyncStorage,
   ) {}
 
   /** Builds, stores and gives the record; null when building or storing fails. */
   device = async (): Promise<DeviceRecord | null> => {
     try {
-      const { source } = this;
+      const source = await this.loadSource();
       const applicationVersion = text(source.appVersion());
       const applicationName = text(source.appName());
       const brand = text(source.brand());

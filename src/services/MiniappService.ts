@@ -3,7 +3,8 @@
 // log. The first seven reject with the HTTP library's failure as it came; the last three never
 // reject and resolve null on failure.
 import { API_URL, API_URL_ENPOINT } from '@/config/settings';
-import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { loadDeviceInfo, type DeviceInfoSource } from '@/platform/deviceInfoLoader';
 import { ApiClient } from './ApiClient';
 import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
@@ -96,7 +97,7 @@ async function dataOf<T>(
 }
 
 export class MiniappServiceImpl {
-  constructor(private readonly device: DeviceInfo = deviceInfo) {}
+  constructor(private readonly loadDevice: DeviceInfoSource = loadDeviceInfo) {}
 
   getHomeApps = (_ignored?: unknown) =>
     dataOf(decodeList<MiniAppSection>, ApiClient.get(url('app/microservice/home')));
@@ -158,14 +159,16 @@ export class MiniappServiceImpl {
 
   logOpenWebview = async ({ pid, url: opened, screen, remark }: WebviewOpenLogInput = {}) => {
     let deviceId = '';
+    let device: DeviceInfo | null = null;
     try {
-      deviceId = (await Promise.resolve(this.device.uniqueId())) || '';
+      device = await this.loadDevice();
+      deviceId = (await Promise.resolve(device.uniqueId())) || '';
     } catch (failure) {
       log.info('[logOpenWebview] device_id', messageOf(failure));
     }
-    const part = (read: () => string | null) => {
+    const part = (read: (from: DeviceInfo) => string | null) => {
       try {
-        return read() || '';
+        return (device && read(device)) || '';
       } catch {
         return '';
       }
@@ -178,11 +181,11 @@ export class MiniappServiceImpl {
       action: 'view',
       event_name: 'open_webview',
       device_id: deviceId,
-      device_os: [part(this.device.systemName), part(this.device.systemVersion)]
+      device_os: [part((d) => d.systemName()), part((d) => d.systemVersion())]
         .filter(Boolean)
         .join(' '),
-      device_model: part(this.device.model),
-      app_version: part(this.device.appVersion),
+      device_model: part((d) => d.model()),
+      app_version: part((d) => d.appVersion()),
       remark: remark || 'เปิดหน้า webview',
     };
     log.info('[logOpenWebview]', record);

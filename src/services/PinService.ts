@@ -2,7 +2,7 @@
 // the web). It is kept as a salted PBKDF2-SHA256 hash, in one record with the count of wrong
 // PINs in a row: the count cannot be removed or reset without the PIN itself, and restarting
 // the app does not reset the limit on guesses.
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes } from '@/lib/hex';
 
 import { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES } from '@/config/storageKeys';
 import { PIN_HASH_ITERATIONS, pbkdf2Sha256, randomSalt } from '@/platform/pinHash';

@@ -1,6 +1,6 @@
 // The boot that the splash runs once it mounts.
 import { APP_CONFIG, getDebugSession } from '@/config/settings';
-import { HealthService } from '@/services/health/HealthService';
+import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { withoutSecrets } from '@/lib/redact';
 import { storeAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
@@ -68,7 +68,7 @@ export function startBoot(steps: BootSteps): () => void {
 
   const run = async () => {
     await storeDebugSession();
-    void HealthService.downloadHealthTranslate();
+    refreshHealthDictionary();
     await lookUp();
   };
   void run();

@@ -16,7 +16,7 @@ import { KeloIconDelete, KeloIconFace } from '@/icons';
 import { biometrics } from '@/platform/biometrics';
 import { hapticFeedback } from '@/platform/haptics';
 import { useAlert } from '@/providers/AlertProvider';
-import { HealthService } from '@/services/health/HealthService';
+import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { PinService } from '@/services/PinService';
 import { signOutOnDevice } from './deviceSignOut';
 import {
@@ -244,7 +244,7 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
       subscription.remove();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
-      void HealthService.downloadHealthTranslate();
+      refreshHealthDictionary();
     };
     // Once per mount: the mode of a screen instance does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,5 @@
-import { createElement, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { convertToDate } from '@/lib/date';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
@@ -8,6 +7,11 @@ import { useGradient } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import type { AccountProfile } from '@/services/types';
 import { CARD, cardTexts } from './memberCard';
+
+// The QR encoder is not needed for the first paint: it loads once the card is on screen, so
+// the first flip finds it there.
+const loadQrCode = () => import('react-native-qrcode-svg');
+const QRCode = lazy(loadQrCode);
 
 const TEAL = '#01575C';
 const TEAL_DARK = '#013C40';
@@ -43,6 +47,10 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
   const [backDrawn, setBackDrawn] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const texts = cardTexts(profile ?? null, DEFAULT_PROFILE_IMAGE_URL);
+  useEffect(() => {
+    // A failed fetch is tried again by the first flip.
+    loadQrCode().then(undefined, () => undefined);
+  }, []);
 
   const flip = (toBack: boolean) => {
     setShowBack(toBack);
@@ -157,13 +165,15 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
             <View style={[styles.content, styles.backRow]}>
               <View style={[styles.plate, styles.qrBox]} testID="member-qr">
                 {backDrawn ? (
-                  <QRCode
-                    value={texts.qrValue}
-                    size={CARD.qrSize}
-                    color={TEAL}
-                    backgroundColor="#ffffff"
-                    ecl="M"
-                  />
+                  <Suspense fallback={null}>
+                    <QRCode
+                      value={texts.qrValue}
+                      size={CARD.qrSize}
+                      color={TEAL}
+                      backgroundColor="#ffffff"
+                      ecl="M"
+                    />
+                  </Suspense>
                 ) : null}
               </View>
               <View style={styles.column}>

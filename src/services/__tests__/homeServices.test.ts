@@ -90,7 +90,7 @@ describe('device record', () => {
     ],
     ['values the phone lacks', { macAddress: async () => null }, { macAddress: '' }],
   ])('%s', async (_case, over, waited) => {
-    const record = await new DevicesServiceImpl(source(over)).device();
+    const record = await new DevicesServiceImpl(async () => source(over)).device();
     expect(record).toEqual({
       ...filled,
       ...{ carrier: 'AIS', deviceName: 'Phone', ipAddress: '10.0.0.2' },
@@ -101,7 +101,7 @@ describe('device record', () => {
 
   it('gives null and stores nothing when storing fails', async () => {
     const store = { setItem: jest.fn(() => Promise.reject(new Error('full'))) };
-    await expect(new DevicesServiceImpl(source(), store).device()).resolves.toBeNull();
+    await expect(new DevicesServiceImpl(async () => source(), store).device()).resolves.toBeNull();
     expect(await AsyncStorage.getItem('@DEVICE')).toBeNull();
   });
 });

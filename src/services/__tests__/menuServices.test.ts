@@ -215,7 +215,7 @@ describe('MiniappService', () => {
       macAddress: async () => null,
       brand: () => null,
     };
-    const service = new MiniappServiceImpl(device);
+    const service = new MiniappServiceImpl(async () => device);
     await service.logOpenWebview({});
     const entry = menuStoreOf(server.state).webviewLogs.at(-1)!;
     expect(Object.keys(entry).slice(1)).toEqual([
