@@ -2,7 +2,7 @@
 // receives the stand-in back end's call alerts over the real-time socket, on the device's own
 // channel "push-device/" + the token it hands out: the back end sends to subscribed tokens,
 // as a push service would. A visible page gets them as foreground messages.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { SOCKET } from '@/config/settings';
 import { DataPushStandIn, type DataMessage } from './dataPushStandIn';
@@ -16,7 +16,7 @@ function randomToken(): string {
 }
 
 class SocketDataPush extends DataPushStandIn {
-  private socket: Socket | null = null;
+  private socket: Promise<Socket | null> | null = null;
 
   override async getToken(): Promise<string | null> {
     if (!this.token) this.token = randomToken();
@@ -25,10 +25,19 @@ class SocketDataPush extends DataPushStandIn {
   }
 
   private listen(token: string) {
-    if (this.socket) return;
+    // The client library loads with the first token asked for, not with the page; a failed
+    // load is tried again with the next one.
+    this.socket ??= import('socket.io-client').then(
+      ({ io }) => this.subscribe(io(SOCKET.URL, { ...SOCKET.CONFIG }), token),
+      () => {
+        this.socket = null;
+        return null;
+      },
+    );
+  }
+
+  private subscribe(socket: Socket, token: string): Socket {
     const channel = `push-device/${token}`;
-    const socket = io(SOCKET.URL, { ...SOCKET.CONFIG });
-    this.socket = socket;
     socket.on('connect', () => socket.emit('subscribe-service', { path: channel }));
     socket.on(channel, (message: DataMessage | null) => {
       if (!message || typeof message !== 'object') return;
@@ -36,6 +45,7 @@ class SocketDataPush extends DataPushStandIn {
       const state = !hidden && this.foregroundListenerCount > 0 ? 'foreground' : 'background';
       void this.deliver({ messageId: message.messageId, data: message.data }, state);
     });
+    return socket;
   }
 }
 

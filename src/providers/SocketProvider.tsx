@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { SOCKET } from '@/config/settings';
 import { log } from '@/lib/log';
@@ -26,6 +26,10 @@ export type SocketFactory = (
 
 const TELEMED = 'telemed';
 
+// The client library loads with the first connection: the splash and sign-in need none.
+const loadSocketIo = (): PromiseLike<SocketFactory> =>
+  import('socket.io-client').then((module) => module.io);
+
 /** The member's channel: the subscription path and the event that carries their messages. */
 export function channelOf(userId: string): string {
   return `telemed-tavo/${userId}`;
@@ -38,9 +42,11 @@ export function channelOf(userId: string): string {
 export class SocketChannel implements SocketContextValue {
   private socket: Socket | null = null;
   private listener: TelemedListener | null = null;
+  // Bumped by every connect and close, so a connection whose library arrives late is dropped.
+  private generation = 0;
 
   constructor(
-    private readonly factory: SocketFactory = io,
+    private readonly loadFactory: () => PromiseLike<SocketFactory> = loadSocketIo,
     private readonly settings = SOCKET,
   ) {}
 
@@ -57,8 +63,18 @@ export class SocketChannel implements SocketContextValue {
     log.info('Socket connecting', userId);
     // One connection only: a second connect replaces the first instead of leaking it.
     this.close();
+    const generation = this.generation;
+    this.loadFactory().then(
+      (factory) => {
+        if (generation === this.generation) this.open(factory, userId);
+      },
+      (failure: unknown) => log.warn('Socket library failed to load', String(failure)),
+    );
+  };
+
+  private open(factory: SocketFactory, userId: string): void {
     const channel = channelOf(userId);
-    const socket = this.factory(this.settings.URL, { ...this.settings.CONFIG });
+    const socket = factory(this.settings.URL, { ...this.settings.CONFIG });
     this.socket = socket;
     // "connect" fires on the first connection and after every reconnection; the back end
     // forgets a connection's subscriptions when it drops, so they are sent each time.
@@ -67,7 +83,7 @@ export class SocketChannel implements SocketContextValue {
     });
     socket.on(channel, (message: SocketMessage | null | undefined) => this.receive(message));
     log.info('Socket connected');
-  };
+  }
 
   disconnect = (): void => {
     log.info('Socket disconnecting');
@@ -95,6 +111,7 @@ export class SocketChannel implements SocketContextValue {
   }
 
   private close(): void {
+    this.generation += 1;
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import type { Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
 
 import { startTestBackEnd } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
@@ -11,6 +12,7 @@ import {
   SocketContext,
   SocketProvider,
   type SocketContextValue,
+  type SocketFactory,
 } from '@/providers/SocketProvider';
 import { silenceConsole } from '@/test-utils/console';
 
@@ -200,6 +202,36 @@ describe('SocketProvider on a real Socket.IO server', () => {
     await waitFor(async () => expect(await subscribers()).toHaveLength(1));
     await view.unmountAsync();
     expect(channel.current).toBeNull();
+    await waitFor(async () => expect(await subscribers()).toHaveLength(0));
+  });
+});
+
+describe('a client library that arrives late', () => {
+  // The library stays unloaded until the test lets it arrive.
+  function lateLibrary() {
+    const waiting: (() => void)[] = [];
+    const factory = jest.fn<ReturnType<SocketFactory>, Parameters<SocketFactory>>(io);
+    const load = () =>
+      new Promise<SocketFactory>((resolve) => waiting.push(() => resolve(factory)));
+    return {
+      load,
+      factory,
+      arrive: async () => act(async () => waiting.splice(0).forEach((go) => go())),
+    };
+  }
+
+  it.each([
+    ['a disconnect', (channel: SocketChannel) => channel.disconnect(), 0],
+    ['a second connect', (channel: SocketChannel) => channel.connect(MEMBER), 1],
+  ])('opens nothing for a connect that %s overtook', async (_case, overtake, opened) => {
+    const { load, factory, arrive } = lateLibrary();
+    const channel = new SocketChannel(load);
+    channel.connect(MEMBER);
+    overtake(channel);
+    await arrive();
+    expect(factory).toHaveBeenCalledTimes(opened);
+    if (opened) await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    channel.disconnect();
     await waitFor(async () => expect(await subscribers()).toHaveLength(0));
   });
 });
