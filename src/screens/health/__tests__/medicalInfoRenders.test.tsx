@@ -2,18 +2,13 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 
 import type { HealthVisitDay } from '@/services/health/HealthService';
 import { DodudaZaroMedicalInfo } from '@/screens/health/DodudaZaroMedicalInfo';
+import { renders } from '@/test-utils/renderCounts';
 
-// A day's chip reads its date on each render: the count of those reads, by date.
-const mockRenders = new Map<unknown, number>();
+// A day's chip reads its date on each render: its renders, by date.
 jest.mock('@/screens/health/medicalInfo', () => {
   const actual = jest.requireActual('@/screens/health/medicalInfo');
-  return {
-    ...actual,
-    dateChipOf: (date: unknown) => {
-      mockRenders.set(date, (mockRenders.get(date) ?? 0) + 1);
-      return actual.dateChipOf(date);
-    },
-  };
+  const { counting } = require('@/test-utils/renderCounts');
+  return { ...actual, dateChipOf: counting(actual.dateChipOf) };
 });
 
 const DAYS = Array.from({ length: 400 }, (_, i) => {
@@ -26,9 +21,9 @@ const DAYS = Array.from({ length: 400 }, (_, i) => {
 
 it('renders a window of a long day list; a day chosen or a section opened draws no other chip', async () => {
   await renderAsync(<DodudaZaroMedicalInfo listData={DAYS} />);
-  expect(mockRenders.size).toBeGreaterThan(0);
-  expect(mockRenders.size).toBeLessThan(60);
-  const counts = () => DAYS.map((day) => mockRenders.get(day.date) ?? 0);
+  expect(renders.size).toBeGreaterThan(0);
+  expect(renders.size).toBeLessThan(60);
+  const counts = () => DAYS.map((day) => renders.get(day.date) ?? 0);
   const before = counts();
 
   await fireEventAsync.press(screen.getByRole('button', { name: 'ผลแลป' }));

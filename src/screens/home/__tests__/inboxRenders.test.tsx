@@ -3,18 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import NotificationScreen from '@/screens/home/NotificationScreen';
 import { renderWithProviders } from '@/test-utils/render';
+import { renders } from '@/test-utils/renderCounts';
 
-// A row reads its link on each render: the count of those reads, by the row's NOTIFY_DATA.
-const mockRenders = new Map<unknown, number>();
+// A row reads its link on each render: its renders, by the row's NOTIFY_DATA.
 jest.mock('@/screens/home/notifyLink', () => {
   const actual = jest.requireActual('@/screens/home/notifyLink');
-  return {
-    ...actual,
-    parseNotifyLink: (value: unknown) => {
-      mockRenders.set(value, (mockRenders.get(value) ?? 0) + 1);
-      return actual.parseNotifyLink(value);
-    },
-  };
+  const { counting } = require('@/test-utils/renderCounts');
+  return { ...actual, parseNotifyLink: counting(actual.parseNotifyLink) };
 });
 
 const item = (id: number, title = `ข่าว ${id}`) => ({
@@ -42,9 +37,9 @@ it('renders a window of a long inbox; a refresh renders only the new row and the
     />,
   );
   await screen.findByText('ข่าว 300');
-  expect(mockRenders.size).toBeGreaterThan(0);
-  expect(mockRenders.size).toBeLessThan(60);
-  const before = new Map(mockRenders);
+  expect(renders.size).toBeGreaterThan(0);
+  expect(renders.size).toBeLessThan(60);
+  const before = new Map(renders);
 
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -53,7 +48,7 @@ it('renders a window of a long inbox; a refresh renders only the new row and the
   expect(screen.getByText('แก้ไข')).toBeTruthy();
   const changed = dataOf(298);
   for (const [data, count] of before) {
-    expect([data, mockRenders.get(data)]).toEqual([data, count + (data === changed ? 1 : 0)]);
+    expect([data, renders.get(data)]).toEqual([data, count + (data === changed ? 1 : 0)]);
   }
-  expect(mockRenders.get(dataOf(301))).toBe(1);
+  expect(renders.get(dataOf(301))).toBe(1);
 });

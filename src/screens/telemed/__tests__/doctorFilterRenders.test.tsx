@@ -5,19 +5,14 @@ import type { DoctorRecord } from '@/services/TelemedService';
 import { setDoctors } from '@/store/telemed';
 import DoctorFilterScreen from '@/screens/telemed/DoctorFilterScreen';
 import { renderWithProviders } from '@/test-utils/render';
+import { renders } from '@/test-utils/renderCounts';
 
 // Each render of a doctor's row, by the doctor's id.
-const mockRenders = new Map<string, number>();
 jest.mock('@/screens/telemed/DoctorRow', () => {
   const actual = jest.requireActual('@/screens/telemed/DoctorRow');
-  return {
-    ...actual,
-    DoctorRow: (props: { doctor: DoctorRecord }) => {
-      const id = String(props.doctor.THAI_ID);
-      mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
-      return actual.DoctorRow(props);
-    },
-  };
+  const { counting } = require('@/test-utils/renderCounts');
+  const byId = (props: { doctor: DoctorRecord }) => props.doctor.THAI_ID;
+  return { ...actual, DoctorRow: counting(actual.DoctorRow, byId) };
 });
 
 const DOCTORS: DoctorRecord[] = Array.from({ length: 400 }, (_, i) => ({
@@ -44,9 +39,9 @@ it('renders a window of a long list; a keystroke renders only rows that appear o
   });
   const input = screen.getByTestId('doctor-search-input');
   await fireEventAsync.changeText(input, 'ใจดี');
-  expect(mockRenders.size).toBeGreaterThan(0);
-  expect(mockRenders.size).toBeLessThan(60);
-  const first = new Map(mockRenders);
+  expect(renders.size).toBeGreaterThan(0);
+  expect(renders.size).toBeLessThan(60);
+  const first = new Map(renders);
 
   // One record changes in the slice; the next keystroke narrows to the even doctors.
   const changed = 'D0002';
@@ -56,13 +51,13 @@ it('renders a window of a long list; a keystroke renders only rows that appear o
     );
   });
   await fireEventAsync.changeText(input, 'หัวใจ');
-  const kept = [...first.keys()].filter((id) => Number(id.slice(1)) % 2 === 0);
-  const appeared = [...mockRenders.keys()].filter((id) => !first.has(id));
+  const kept = [...first.keys()].map(String).filter((id) => Number(id.slice(1)) % 2 === 0);
+  const appeared = [...renders.keys()].filter((id) => !first.has(id));
   expect(kept.length).toBeGreaterThan(2);
   expect(appeared.length).toBeGreaterThan(0);
   for (const id of kept)
-    expect([id, mockRenders.get(id)]).toEqual([id, first.get(id)! + (id === changed ? 1 : 0)]);
-  for (const id of appeared) expect([id, mockRenders.get(id)]).toEqual([id, 1]);
+    expect([id, renders.get(id)]).toEqual([id, first.get(id)! + (id === changed ? 1 : 0)]);
+  for (const id of appeared) expect([id, renders.get(id)]).toEqual([id, 1]);
 
   // The row's press opens its doctor for the member.
   await fireEventAsync.press(screen.getByTestId(`doctor-row-${kept[1]}`));
