@@ -1,7 +1,7 @@
 // Steps the browser tests share. Each test starts from a fresh context (empty storage) and
 // seeds what it needs itself, through these steps or the stand-in's own endpoints.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 import { DEMO_MEMBER } from '../devserver/seed';
@@ -100,4 +100,24 @@ export async function signInToHome(
   await reachSignIn(page);
   await signInWithPassword(page, pid, password, pin);
   await page.getByTestId('home-greeting').waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the drug-basket tile of the home tab and answers the mini-app page's frame. */
+export async function openDrugBasket(page: Page): Promise<FrameLocator> {
+  await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();
+  await page.getByTestId('miniapp-screen').waitFor({ timeout: TIMEOUT });
+  const frame = page.frameLocator('iframe[title="miniapp-webview"]');
+  await frame.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-webview').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return frame;
+}
+
+/** From the mini-app page, the documents page in the web-view host, once its cover is gone. */
+export async function openDocumentsHost(page: Page, miniApp: FrameLocator): Promise<FrameLocator> {
+  await miniApp.getByRole('button', { name: 'เปิดเอกสารสุขภาพ' }).click();
+  await page.getByTestId('webview-screen').waitFor({ timeout: TIMEOUT });
+  const host = page.frameLocator('iframe[title="webview-screen-web"]');
+  await host.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('hosted-page-cover').waitFor({ state: 'detached', timeout: TIMEOUT });
+  return host;
 }

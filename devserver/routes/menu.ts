@@ -38,6 +38,8 @@ export interface MenuStore {
   wholeAppAllows: Map<string, Set<number>>;
   /** Web-view open logs as received, oldest first. */
   webviewLogs: AnyRecord[];
+  /** Inbox rows sent to one member ("/dev/inbox"), newest first, by member. */
+  inbox: Map<string, AnyRecord[]>;
 }
 
 export const menuStoreOf = perServer<MenuStore>(() => ({
@@ -45,6 +47,7 @@ export const menuStoreOf = perServer<MenuStore>(() => ({
   nextConsentId: 1,
   wholeAppAllows: new Map(),
   webviewLogs: [],
+  inbox: new Map(),
 }));
 
 function absolute(origin: string, address: string): string {
@@ -145,15 +148,34 @@ function registerMenuRoutes({ app, state }: RouteContext) {
     seed.menu.ads.map((ad) => ({ ...ad, ADS_IMAGE: absolute(originOf(request), ad.ADS_IMAGE) })),
   );
 
-  route('GET', `${LEGACY}/notifylog/list`, (_member, request) =>
-    seed.menu.inbox.map((row) => ({
+  route('GET', `${LEGACY}/notifylog/list`, (member, request) => [
+    ...(store.inbox.get(member.thaiId) ?? []),
+    ...seed.menu.inbox.map((row) => ({
       ...row,
       NOTIFY_DATA:
         typeof row.NOTIFY_DATA === 'string'
           ? row.NOTIFY_DATA.replace('{origin}', originOf(request))
           : row.NOTIFY_DATA,
     })),
-  );
+  ]);
+
+  // A note with a link the back end sends one member, as after a consultation ends (rate it)
+  // or is paid (the slip): {THAI_ID, title, message?, page, params?}.
+  app.post('/dev/inbox', async (request, reply) => {
+    const body = bodyOf(request);
+    const thaiId = textOf(body.THAI_ID);
+    if (!state.accounts.has(thaiId)) return reply.code(404).send(legacyError('ไม่พบสมาชิก'));
+    const rows = store.inbox.get(thaiId) ?? [];
+    const row = {
+      NOTIFY_ID: 1000 + rows.length,
+      NOTIFY_TITLE: textOf(body.title),
+      NOTIFY_MESSAGE: textOf(body.message),
+      CREATE_DATE: new Date().toISOString(),
+      NOTIFY_DATA: JSON.stringify({ page: textOf(body.page), params: body.params ?? {} }),
+    };
+    store.inbox.set(thaiId, [row, ...rows]);
+    return { status: true, NOTIFY_ID: row.NOTIFY_ID };
+  });
 
   route('GET', `${LEGACY}/app/myapps`, (member) =>
     store.consents.filter((c) => c.THAI_ID === member.thaiId && c.ALLOW_TYPE === 'ACCEPT'),

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './index';
 import { originOf, queryOf } from './familyKit';
+import { telemedStoreOf } from './telemed';
 import { SAMPLE_PDF } from '../pdf';
 import type { DevState } from '../state';
 
@@ -16,7 +17,8 @@ declare module '../state' {
 
 // The vendor's web apps as stand-in pages: mini-apps that talk to the app through the page
 // bridge ({type: "goBack" | "push"} and the answers of pushed routes), the web-view hosts'
-// pages ({action, data}: "open-pdf", "call-now", the close button), a page of another origin
+// pages ({action, data}: "open-pdf", "call-now" with the member's open consultation, the close
+// button), a page of another origin
 // whose "push" the app must refuse, and a real three-page PDF. Served on every listener; the
 // apps' addresses point at the web-apps host.
 
@@ -134,12 +136,24 @@ document.getElementById('go-back').onclick = function () { post(messages.goBack)
   );
 }
 
+/**
+ * The room "call-now" names: the newest consultation of the page's member (by the token in its
+ * address) that has not ended, else the demo room.
+ */
+export function callNowRoom(state: DevState, request: FastifyRequest): string {
+  const thaiId = state.tokens.verify(queryOf(request).token);
+  const open = telemedStoreOf(state).consultations.filter(
+    (room) => thaiId && room.USER_THAI_ID === thaiId && room.STATUS !== 'END',
+  );
+  return open.at(-1)?.ROOM_ID ?? DEMO_ROOM_ID;
+}
+
 function hostPage(title: string, state: DevState, request: FastifyRequest): string {
   const { api } = originsOf(state, request);
   const messages = {
     pdf: { action: 'open-pdf', data: { url: `${api}${SAMPLE_PDF_PATH}` } },
     missing: { action: 'open-pdf', data: { url: `${api}${MISSING_PDF_PATH}` } },
-    call: { action: 'call-now', data: { roomid: DEMO_ROOM_ID } },
+    call: { action: 'call-now', data: { roomid: callNowRoom(state, request) } },
     hide: { action: 'button-close-hide' },
     show: { action: 'button-close-show' },
   };

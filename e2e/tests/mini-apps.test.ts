@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { signInToHome } from '../flows';
+import { openDocumentsHost, openDrugBasket, signInToHome, TIMEOUT } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -14,22 +14,11 @@ after(async () => {
   await browser?.close();
 });
 
-const TIMEOUT = 20000;
 const PIN = '975310';
 const PID = String(DEMO_MEMBER.profile.THAI_ID);
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/mini-apps-${name}.png` });
-}
-
-/** Opens the drug-basket tile and answers the mini-app page's frame. */
-async function openDrugBasket(page: Page) {
-  await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();
-  await page.getByTestId('miniapp-screen').waitFor({ timeout: TIMEOUT });
-  const frame = page.frameLocator('iframe[title="miniapp-webview"]');
-  await frame.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('loading-webview').waitFor({ state: 'detached', timeout: TIMEOUT });
-  return frame;
 }
 
 test('a mini-app page pushes a member route, whose page opens a PDF drawn page by page', async () => {
@@ -42,11 +31,7 @@ test('a mini-app page pushes a member route, whose page opens a PDF drawn page b
   assert.equal(sandbox, 'allow-scripts allow-forms allow-same-origin');
   await shot(page, 'mini-app');
 
-  await miniApp.getByRole('button', { name: 'เปิดเอกสารสุขภาพ' }).click();
-  await page.getByTestId('webview-screen').waitFor({ timeout: TIMEOUT });
-  const host = page.frameLocator('iframe[title="webview-screen-web"]');
-  await host.getByText('ได้รับโทเค็นของสมาชิกแล้ว').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('hosted-page-cover').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const host = await openDocumentsHost(page, miniApp);
 
   // The close button goes and comes back at the page's word.
   await host.getByRole('button', { name: 'ซ่อนปุ่มปิด' }).click();

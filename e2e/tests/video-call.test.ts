@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { installAppHooks, liveTracks, navigateInApp } from '../appHooks';
-import { appUrl, launchBrowser, openApp } from '../browser';
-import { doctorPageUrl } from '../../devserver/routes/doctorPage';
+import { launchBrowser, openApp } from '../browser';
+import { doctorEnded, newRoom, openDoctor, videoPlaying } from '../calls';
+import { signInToHome, TIMEOUT } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -15,65 +16,9 @@ after(async () => {
   await browser?.close();
 });
 
-const TIMEOUT = 20000;
 const PIN = '246801';
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(MEMBER);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await page.getByText('บัญชีส่วนตัว', { exact: true }).last().waitFor({ timeout: TIMEOUT });
-}
-
-async function newRoom(): Promise<string> {
-  const answer = await fetch(new URL('stand-in/doctor/rooms', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ USER_THAI_ID: MEMBER }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { ROOM_ID: string }).ROOM_ID;
-}
-
-/** The doctor's page on its own origin, waiting in the room. */
-async function openDoctor(room: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(doctorPageUrl(appUrl(), room));
-  await page.waitForFunction(
-    () => (window as never as { doctorCall: { status: string } }).doctorCall?.status === 'waiting',
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  return page;
-}
-
-function videoPlaying(page: Page, selector: string) {
-  return page.waitForFunction(
-    (css) => {
-      const video = document.querySelector(css) as HTMLVideoElement | null;
-      return !!video && video.readyState >= 2 && !video.paused && video.videoWidth > 0;
-    },
-    selector,
-    { timeout: TIMEOUT },
-  );
-}
+const signIn = (page: Page) => signInToHome(page, MEMBER, DEMO_MEMBER.password, PIN);
 
 async function startCall(page: Page, room: string) {
   // The road of a page's "call-now": the consultation room, then "วิดีโอคอล".
@@ -84,8 +29,8 @@ async function startCall(page: Page, room: string) {
 }
 
 test('the member and the doctor page hold a video call; the member ends it', async () => {
-  const room = await newRoom();
-  const doctor = await openDoctor(room);
+  const room = await newRoom(MEMBER);
+  const doctor = await openDoctor(browser, room);
   const app = await openApp(browser, '', installAppHooks);
   const { page } = app;
   try {
@@ -121,11 +66,7 @@ test('the member and the doctor page hold a video call; the member ends it', asy
     await videoPlaying(doctor, '#remote');
 
     await page.getByRole('button', { name: 'วางสาย' }).click();
-    await doctor.waitForFunction(
-      () => (window as never as { doctorCall: { status: string } }).doctorCall.status === 'ended',
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await doctorEnded(doctor);
     assert.deepEqual(
       await doctor.evaluate(
         () => (window as never as { doctorCall: { texts: string[] } }).doctorCall.texts,
@@ -144,8 +85,8 @@ test('the member and the doctor page hold a video call; the member ends it', asy
 });
 
 test('closing the call screen mid-call releases the camera and the doctor sees the end', async () => {
-  const room = await newRoom();
-  const doctor = await openDoctor(room);
+  const room = await newRoom(MEMBER);
+  const doctor = await openDoctor(browser, room);
   const app = await openApp(browser, '', installAppHooks);
   const { page } = app;
   try {
@@ -164,11 +105,7 @@ test('closing the call screen mid-call releases the camera and the doctor sees t
       undefined,
       { timeout: TIMEOUT },
     );
-    await doctor.waitForFunction(
-      () => (window as never as { doctorCall: { status: string } }).doctorCall.status === 'ended',
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await doctorEnded(doctor);
   } finally {
     await doctor.context().close();
     await app.context.close();
@@ -176,7 +113,7 @@ test('closing the call screen mid-call releases the camera and the doctor sees t
 });
 
 test('after the call the member rates it and saves the slip as a picture', async () => {
-  const room = await newRoom();
+  const room = await newRoom(MEMBER);
   const app = await openApp(browser, '', installAppHooks);
   const { page } = app;
   try {
@@ -202,8 +139,8 @@ test('after the call the member rates it and saves the slip as a picture', async
 });
 
 test('the doctor hangs up: the member’s call ends and the camera is released', async () => {
-  const room = await newRoom();
-  const doctor = await openDoctor(room);
+  const room = await newRoom(MEMBER);
+  const doctor = await openDoctor(browser, room);
   const app = await openApp(browser, '', installAppHooks);
   const { page } = app;
   try {

@@ -1,9 +1,9 @@
 // One visit day at a time: the date chips, the day's hospital and four collapsible sections,
 // at most one of them open. A pure view over the visit days it is given.
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -12,6 +12,8 @@ import {
 
 import { colors } from '@/config/theme';
 import { Text } from '@/components/ui';
+import { useListKeys } from '@/hooks/useListKeys';
+import { keysById } from '@/lib/listKeys';
 import {
   KeloIconFile,
   KeloIconHeart,
@@ -81,7 +83,11 @@ export function SectionCard({ title, count, icon, open, onToggle, children }: Se
   );
 }
 
-export function FieldRow({ label, value, last }: FieldRowData & { last?: boolean }) {
+export const FieldRow = memo(function FieldRow({
+  label,
+  value,
+  last,
+}: FieldRowData & { last?: boolean }) {
   return (
     <View style={[styles.field, !last && styles.rule]}>
       <Text size="sm" color={PRIMARY}>
@@ -92,7 +98,7 @@ export function FieldRow({ label, value, last }: FieldRowData & { last?: boolean
       </Text>
     </View>
   );
-}
+});
 
 export function EmptyState() {
   return (
@@ -101,6 +107,43 @@ export function EmptyState() {
     </Text>
   );
 }
+
+interface DayChipProps {
+  day: HealthVisitDay | undefined;
+  index: number;
+  active: boolean;
+  onSelect: (index: number) => void;
+}
+
+// Memoised: choosing a day draws again only the chip left and the chip chosen.
+const DayChip = memo(function DayChip({ day, index, active, onSelect }: DayChipProps) {
+  const chip = dateChipOf(day?.date);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`medical-day-${day?.date ?? index}`}
+      onPress={() => onSelect(index)}
+      style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+    >
+      <Text bold size="lg" color={active ? colors.textOnTint : colors.text}>
+        {chip.day}
+      </Text>
+      {chip.month ? (
+        <Text size="xs" color={active ? CHIP_PALE : colors.textDim}>
+          {chip.month}
+        </Text>
+      ) : null}
+      <Text size="xs" color={active ? CHIP_PALE : colors.textDim}>
+        {chip.year}
+      </Text>
+    </Pressable>
+  );
+});
+
+const dateOf = (day: HealthVisitDay | undefined) => day?.date;
+const labelOf = (row: FieldRowData) => row.label;
+const itself = (text: string) => text;
 
 export interface DodudaZaroMedicalInfoProps {
   listData?: HealthVisitDay[];
@@ -118,7 +161,15 @@ export function DodudaZaroMedicalInfo({ listData = NO_DAYS, style }: DodudaZaroM
     setOpen('visit');
   }
 
-  const content = dayContent(listData[selected]);
+  const dayKey = useListKeys(listData, dateOf);
+  const renderChip = useCallback(
+    ({ item, index }: { item: HealthVisitDay | undefined; index: number }) => (
+      <DayChip day={item} index={index} active={index === selected} onSelect={setSelected} />
+    ),
+    [selected],
+  );
+
+  const content = useMemo(() => dayContent(listData[selected]), [listData, selected]);
   const counts: Record<SectionKey, number> = {
     visit: content.history.length,
     lab: content.labs.length,
@@ -130,15 +181,17 @@ export function DodudaZaroMedicalInfo({ listData = NO_DAYS, style }: DodudaZaroM
     if (counts[key] === 0) return <EmptyState />;
     if (key === 'visit' || key === 'lab') {
       const rows = key === 'visit' ? content.history : content.labs;
+      const keys = keysById(rows, labelOf);
       return rows.map((row, index) => (
-        <FieldRow key={index} {...row} last={index === rows.length - 1} />
+        <FieldRow key={keys[index]} {...row} last={index === rows.length - 1} />
       ));
     }
     if (key === 'diagnosis') {
+      const keys = keysById(content.diagnoses, itself);
       return (
         <View style={styles.pills}>
           {content.diagnoses.map((text, index) => (
-            <View key={index} style={styles.pill}>
+            <View key={keys[index]} style={styles.pill}>
               <Text size="sm" color={PRIMARY}>
                 {text}
               </Text>
@@ -147,9 +200,10 @@ export function DodudaZaroMedicalInfo({ listData = NO_DAYS, style }: DodudaZaroM
         </View>
       );
     }
+    const keys = keysById(content.medicines, itself);
     return content.medicines.map((text, index) => (
       <View
-        key={index}
+        key={keys[index]}
         style={[styles.medicine, index < content.medicines.length - 1 && styles.rule]}
       >
         <View style={styles.dot} />
@@ -162,39 +216,15 @@ export function DodudaZaroMedicalInfo({ listData = NO_DAYS, style }: DodudaZaroM
 
   return (
     <View style={style} testID="medical-info">
-      <ScrollView
+      <FlatList
         horizontal
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
-      >
-        {listData.map((day, index) => {
-          const chip = dateChipOf(day?.date);
-          const active = index === selected;
-          return (
-            <Pressable
-              key={`${day?.date ?? ''}-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              testID={`medical-day-${day?.date ?? index}`}
-              onPress={() => setSelected(index)}
-              style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
-            >
-              <Text bold size="lg" color={active ? colors.textOnTint : colors.text}>
-                {chip.day}
-              </Text>
-              {chip.month ? (
-                <Text size="xs" color={active ? CHIP_PALE : colors.textDim}>
-                  {chip.month}
-                </Text>
-              ) : null}
-              <Text size="xs" color={active ? CHIP_PALE : colors.textDim}>
-                {chip.year}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        data={listData}
+        keyExtractor={dayKey}
+        renderItem={renderChip}
+      />
       {content.hospital ? (
         <Text size="sm" color={colors.textDim} style={styles.hospital} testID="medical-hospital">
           {content.hospital}

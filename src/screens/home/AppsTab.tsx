@@ -1,13 +1,15 @@
 // The whole mini-app catalogue with the member's favourites (at most four) above it, and an
 // edit mode that adds, removes and saves favourites. The navigator holds it nowhere.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
+import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
+import { keysById } from '@/lib/listKeys';
 import { createLogger } from '@/lib/log';
 import { width as W } from '@/lib/screen';
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
@@ -22,7 +24,9 @@ const NO_WIFI = require('@/assets/images/comon/no-wifi.png');
 const ADD = require('@/assets/images/microservice/icon-health-menu-add.png');
 const REMOVE = require('@/assets/images/microservice/icon-health-menu-remove.png');
 
-const CELL = (W - 60) / 4;
+const COLUMNS = 4;
+const CELL = (W - 60) / COLUMNS;
+const appId = (item: MiniAppItem) => item.APP_ID;
 
 /** Opens an item as the home sections do for native items; web items go to the mini-app screen. */
 export function onPressMiniApp(
@@ -43,10 +47,12 @@ interface CellProps {
   item: MiniAppItem;
   grid: 'favorite' | 'catalogue';
   editing: boolean;
-  onPress: () => void;
+  onPress: (item: MiniAppItem) => void;
 }
 
-function AppCell({ item, grid, editing, onPress }: CellProps) {
+// Memoised with one press handler per grid: a store update or a favourite moved draws again
+// only the cells whose app or mode changed.
+const AppCell = memo(function AppCell({ item, grid, editing, onPress }: CellProps) {
   const disabled = item.disabled === true;
   const locked = disabled && !editing;
   const veil =
@@ -61,7 +67,7 @@ function AppCell({ item, grid, editing, onPress }: CellProps) {
       accessibilityLabel={typeof item.APP_NAME === 'string' ? item.APP_NAME : undefined}
       accessibilityState={{ disabled: locked }}
       disabled={locked}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={styles.cell}
       testID={`${grid}-cell-${String(item.APP_ID)}`}
     >
@@ -87,7 +93,7 @@ function AppCell({ item, grid, editing, onPress }: CellProps) {
       {editing ? <Image source={grid === 'favorite' ? REMOVE : ADD} style={styles.badge} /> : null}
     </Pressable>
   );
-}
+});
 
 export default function AppsTab() {
   const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
@@ -107,53 +113,72 @@ export default function AppsTab() {
     setEditing(false);
   };
 
+  const onFavorite = useLatestHandler((item: MiniAppItem) =>
+    editing ? dispatch(removeMyApp(item)) : open(item),
+  );
+  const onCatalogue = useLatestHandler((item: MiniAppItem) =>
+    editing ? dispatch(addMyApp(item)) : open(item),
+  );
+  const favoriteKeys = keysById(favorite, appId);
+  const catalogueKey = useListKeys(data, appId);
+  const renderCell = useCallback(
+    ({ item }: { item: MiniAppItem }) => (
+      <AppCell item={item} grid="catalogue" editing={editing} onPress={onCatalogue} />
+    ),
+    [editing, onCatalogue],
+  );
+
+  // The catalogue windows in rows of four; its card is drawn in three parts around the rows:
+  // the top with its title (below the favourites card), each row's band, and the bottom.
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.card}>
+        <View style={styles.cardHeader}>
+          <Text bold size="lg">
+            เมนูของฉัน
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={editing ? onPressSave : () => setEditing(true)}
+          >
+            <Text style={styles.action}>{editing ? 'บันทึก' : 'แก้ไข'}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.grid}>
+          {favorite.map((item, index) => (
+            <AppCell
+              key={favoriteKeys[index]}
+              item={item}
+              grid="favorite"
+              editing={editing}
+              onPress={onFavorite}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.card, styles.cardTop]}>
+        <Text bold size="lg" style={styles.cardHeader}>
+          เมนูทั้งหมด
+        </Text>
+      </View>
+    </View>
+  );
+
   return (
     <SafeAreaView style={styles.root} testID="apps-tab">
       <Text bold size="lg" style={styles.title}>
         แอปพลิเคชันทั้งหมด
       </Text>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <View style={styles.cardHeader}>
-            <Text bold size="lg">
-              เมนูของฉัน
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={editing ? onPressSave : () => setEditing(true)}
-            >
-              <Text style={styles.action}>{editing ? 'บันทึก' : 'แก้ไข'}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {favorite.map((item) => (
-              <AppCell
-                key={`fav-${String(item.APP_ID)}`}
-                item={item}
-                grid="favorite"
-                editing={editing}
-                onPress={() => (editing ? dispatch(removeMyApp(item)) : open(item))}
-              />
-            ))}
-          </View>
-        </View>
-        <View style={styles.card}>
-          <Text bold size="lg" style={styles.cardHeader}>
-            เมนูทั้งหมด
-          </Text>
-          <View style={styles.grid}>
-            {data.map((item) => (
-              <AppCell
-                key={`app-${String(item.APP_ID)}`}
-                item={item}
-                grid="catalogue"
-                editing={editing}
-                onPress={() => (editing ? dispatch(addMyApp(item)) : open(item))}
-              />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <FlatList
+        data={data}
+        numColumns={COLUMNS}
+        keyExtractor={catalogueKey}
+        renderItem={renderCell}
+        contentContainerStyle={styles.body}
+        columnWrapperStyle={styles.cardRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.cardBottom} />}
+      />
     </SafeAreaView>
   );
 }
@@ -161,13 +186,29 @@ export default function AppsTab() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   title: { textAlign: 'center', paddingVertical: 12 },
-  body: { paddingBottom: 24, gap: 12 },
+  body: { paddingBottom: 24 },
+  header: { gap: 12 },
   card: {
     width: W - 30,
     alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 16,
     padding: 15,
+  },
+  cardTop: { paddingBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  cardRow: {
+    width: W - 30,
+    alignSelf: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+  },
+  cardBottom: {
+    width: W - 30,
+    height: 15,
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
   },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   action: { color: colors.tint },

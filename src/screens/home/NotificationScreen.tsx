@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,21 @@ export function openInboxRow(row: Pick<InboxRow, 'NOTIFY_DATA'>): boolean {
   }
 }
 
-function Row({ row, primary }: { row: InboxRow; primary: string }) {
+interface RowProps {
+  row: InboxRow;
+  primary: string;
+}
+
+// A refresh brings new row objects; a row whose fields stayed is not drawn again.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.primary === b.primary &&
+  a.row.id === b.row.id &&
+  a.row.title === b.row.title &&
+  a.row.message === b.row.message &&
+  a.row.date === b.row.date &&
+  a.row.NOTIFY_DATA === b.row.NOTIFY_DATA;
+
+const Row = memo(function Row({ row, primary }: RowProps) {
   const linked = parseNotifyLink(row.NOTIFY_DATA) !== null;
   return (
     <Pressable
@@ -59,7 +73,9 @@ function Row({ row, primary }: { row: InboxRow; primary: string }) {
       {linked ? <KeloIconNext size={4} testID="inbox-row-link" /> : null}
     </Pressable>
   );
-}
+}, sameRow);
+
+const rowKey = (row: InboxRow) => row.id;
 
 export default function NotificationScreen({ navigation, fetchInbox }: Props) {
   const theme = useTheme();
@@ -91,6 +107,11 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
     };
   }, [fetchRows]);
 
+  const renderItem = useCallback(
+    ({ item }: { item: InboxRow }) => <Row row={item} primary={primary} />,
+    [primary],
+  );
+
   const onRefresh = () => {
     setRefreshing(true);
     void fetchRows();
@@ -116,8 +137,8 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
     body = (
       <FlatList
         data={rows}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item }) => <Row row={item} primary={primary} />}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         refreshControl={refresh}
         contentContainerStyle={styles.list}

@@ -1,5 +1,6 @@
 // The inbox's rows and the link a notification carries in `NOTIFY_DATA`.
 import { convertToDate } from '@/lib/date';
+import { keysById } from '@/lib/listKeys';
 import type { NotifyLogItem } from '@/services/MenuService';
 
 /** The link of an inbox notification. */
@@ -43,15 +44,14 @@ function text(value: unknown): string {
 export function inboxRowsOf(body: unknown): InboxRow[] | null {
   if (body === null || body === undefined) return [];
   if (!Array.isArray(body)) return null;
-  return body.map((entry: NotifyLogItem, index) => {
-    const item = isRecord(entry) ? entry : {};
-    return {
-      // Ids may repeat or be missing; the position keeps list keys apart.
-      id: `${text(item.NOTIFY_ID)}#${index}`,
-      title: text(item.NOTIFY_TITLE),
-      message: text(item.NOTIFY_MESSAGE),
-      date: convertToDate(text(item.CREATE_DATE)),
-      NOTIFY_DATA: item.NOTIFY_DATA,
-    };
-  });
+  const items = body.map((entry: NotifyLogItem) => (isRecord(entry) ? entry : {}));
+  // Ids may repeat or be missing; a row keeps its key when newer rows arrive above it.
+  const ids = keysById(items, (item) => text(item.NOTIFY_ID));
+  return items.map((item, index) => ({
+    id: ids[index]!,
+    title: text(item.NOTIFY_TITLE),
+    message: text(item.NOTIFY_MESSAGE),
+    date: convertToDate(text(item.CREATE_DATE)),
+    NOTIFY_DATA: item.NOTIFY_DATA,
+  }));
 }

@@ -1,7 +1,7 @@
 // The doctor search: the doctors of the telemedicine slice whose speciality, hospital or name
 // holds the keyword. It filters what the slice holds and loads nothing itself.
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
+import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconSearch } from '@/icons';
 import type { DoctorRecord } from '@/services/TelemedService';
 import type { RootState } from '@/store';
@@ -23,6 +24,20 @@ const notFound = require('@/assets/images/tavo/images/ImageNotFound.png');
 const READY_COLOR = doctorColors.readyInSearch;
 
 type Props = MemberScreenProps<'DoctorFilter'>;
+
+const doctorId = (doctor: DoctorRecord) => doctor.THAI_ID;
+
+// The filter hands back the slice's own records, so a keystroke renders only the rows that
+// appear; the press handler is one for the screen's life.
+const Result = memo(function Result({
+  doctor,
+  onOpen,
+}: {
+  doctor: DoctorRecord;
+  onOpen: (doctor: DoctorRecord) => void;
+}) {
+  return <DoctorRow doctor={doctor} readyColor={READY_COLOR} onPress={() => onOpen(doctor)} />;
+});
 
 export default function DoctorFilterScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
@@ -53,31 +68,39 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
     setResults(onFilter(text, store.getState().telemed.doctors));
   };
 
+  const onOpen = useLatestHandler((doctor: DoctorRecord) => {
+    void openDoctor(memberId, doctor.THAI_ID);
+  });
+  const keyOf = useListKeys(results, doctorId);
+  const renderItem = useCallback(
+    ({ item }: { item: DoctorRecord }) => <Result doctor={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="ค้นหา" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.search}>
-          <KeloIconSearch size="5" color={colors.textDim} />
-          <TextInput
-            ref={input}
-            testID="doctor-search-input"
-            value={keyword}
-            onChangeText={onChangeText}
-            placeholder="ค้นหาแพทย์"
-            placeholderTextColor={colors.textDim}
-            style={styles.input}
-          />
-        </View>
-        {results.map((doctor, index) => (
-          <DoctorRow
-            key={`${doctor.THAI_ID ?? ''}-${index}`}
-            doctor={doctor}
-            readyColor={READY_COLOR}
-            onPress={() => void openDoctor(memberId, doctor.THAI_ID)}
-          />
-        ))}
-        {results.length === 0 ? (
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <KeloIconSearch size="5" color={colors.textDim} />
+            <TextInput
+              ref={input}
+              testID="doctor-search-input"
+              value={keyword}
+              onChangeText={onChangeText}
+              placeholder="ค้นหาแพทย์"
+              placeholderTextColor={colors.textDim}
+              style={styles.input}
+            />
+          </View>
+        }
+        ListEmptyComponent={
           <View style={styles.empty} testID="doctor-search-empty">
             <Image source={notFound} style={styles.emptyPicture} resizeMode="contain" />
             <Text bold size="2xl">
@@ -85,8 +108,8 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
             </Text>
             <Text color={colors.textDim}>ขออภัย ไม่พบข้อมูลแพทย์</Text>
           </View>
-        ) : null}
-      </ScrollView>
+        }
+      />
     </SafeAreaView>
   );
 }

@@ -54,7 +54,8 @@ export default function EndCallScreen({ navigation, route }: Props) {
     try {
       await sender.send(room, textOf(history.DOCTOR_THAI_ID ?? ''), comment, rating);
       void dispatch(getRooms());
-      navigation.navigate('MainTabs');
+      // Back to the tabs below; navigate would stack a second home tab over this screen.
+      navigation.popTo('MainTabs');
     } catch (failure) {
       const message = (failure as { message?: string } | null)?.message ?? '';
       logger.info('error', message);

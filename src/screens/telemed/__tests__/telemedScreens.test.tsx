@@ -79,6 +79,11 @@ async function renderAt(...above: { name: string; params?: object }[]) {
   });
 }
 
+function memberRoutes() {
+  const member = navigationRef.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  return member?.routes.map((route) => route.name);
+}
+
 function topRoute() {
   const member = navigationRef.getRootState()?.routes[0]?.state as NavigationState | undefined;
   const route = member?.routes[member.index];
@@ -160,7 +165,7 @@ describe('payment slip', () => {
 });
 
 describe('end of call', () => {
-  it('posts the comment once across a failed push and its retry, then returns to the tabs', async () => {
+  it('posts the comment once across a failed push and its retry, then returns to the tabs below', async () => {
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     const record = telemedStoreOf(server.state).consultations.find((r) => r.ROOM_ID === ROOM)!;
     const comments = record.COMMENTS.length;
@@ -181,7 +186,7 @@ describe('end of call', () => {
       expect(alert).toHaveBeenCalledWith('แจ้งเตือน', 'ส่งไม่สำเร็จ', [{ text: 'รับทราบ' }]),
     );
     await act(async () => fireEvent.press(screen.getByText('ยืนยัน')));
-    await waitFor(() => expect(topRoute()[0]).toBe('MainTabs'));
+    await waitFor(() => expect(memberRoutes()).toEqual(['MainTabs']));
     expect(record.COMMENTS.slice(comments)).toEqual([{ COMMENT: 'ดี', RATING: 4 }]);
     const sent = notes.slice(notesBefore).map((n) => n.kind);
     expect(sent).toEqual(['notifylog', 'doctor']);
