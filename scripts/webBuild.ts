@@ -74,3 +74,11 @@ export function buildPhones(distDir: string): Promise<number> {
     process.env,
   );
 }
+
+// `npm run build:web [folder]`: the export with every step above, for the configured back end
+// (an empty host leaves the app's default in place).
+if (require.main === module) {
+  void buildWeb(path.resolve(process.argv[2] ?? 'dist'), process.env.SARN_API_HOST ?? '').then(
+    (code) => process.exit(code),
+  );
+}

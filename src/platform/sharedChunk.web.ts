@@ -1,7 +1,8 @@
 // Modules that two or more later screens share are bundled into one shared chunk. The export
 // would load it with the first page; the web build turns its script tag into a prefetch link
-// (scripts/webSharedChunk.ts), and this loader runs it before the first later chunk instead,
-// so the first paint waits only for what the splash, sign-in and home need.
+// (scripts/webSharedChunk.ts), and it runs before the first later chunk instead (the wrapped
+// chunk loader below) or before an import of a module it holds (./asyncRequire.ts), so the
+// first paint waits only for what the splash, sign-in and home need.
 import { createLogger } from '@/lib/log';
 
 const logger = createLogger('[Chunks]');
@@ -27,21 +28,37 @@ function runScript(src: string): Promise<void> {
   });
 }
 
-/** Wraps the bundler's chunk loader so the shared chunk runs once, before any later chunk. */
-export function installSharedChunkLoader(): void {
-  if (typeof document === 'undefined') return;
-  const src = document.querySelector<HTMLLinkElement>(LINK)?.getAttribute('href');
-  const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = holder[LOADER];
-  if (!src || !load) return;
-  let shared: Promise<void> | null = null;
-  holder[LOADER] = (bundlePath) => {
-    shared ??= runScript(src).catch((failure: unknown) => {
+let sharedSrc: string | null = null;
+let shared: Promise<void> | null = null;
+let ran = false;
+
+/** Runs the shared chunk once; null when there is none or it has run. */
+export function loadSharedChunk(): Promise<void> | null {
+  if (ran || !sharedSrc) return null;
+  const src = sharedSrc;
+  shared ??= runScript(src).then(
+    () => {
+      ran = true;
+    },
+    (failure: unknown) => {
       // A failed fetch is tried again with the next screen that opens.
       shared = null;
       logger.warn('shared chunk failed to load');
       throw failure;
-    });
-    return shared.then(() => load(bundlePath));
+    },
+  );
+  return shared;
+}
+
+/** Wraps the bundler's chunk loader so the shared chunk runs once, before any later chunk. */
+export function installSharedChunkLoader(): void {
+  if (typeof document === 'undefined') return;
+  sharedSrc = document.querySelector<HTMLLinkElement>(LINK)?.getAttribute('href') ?? null;
+  const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = holder[LOADER];
+  if (!sharedSrc || !load) return;
+  holder[LOADER] = (bundlePath) => {
+    const first = loadSharedChunk();
+    return first ? first.then(() => load(bundlePath)) : load(bundlePath);
   };
 }
