@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
+import { appStore as store } from './appStore';
 import SessionEndNotice from './SessionEndNotice';
 import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
@@ -17,12 +18,8 @@ import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
-import { configureStore } from '@/store';
 
 const FONTS_SWAP_IN = Platform.OS === 'web';
-
-// Built once for the whole run; logout and deletion never replace it.
-const store = configureStore();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);

@@ -1,4 +1,4 @@
-// The boot that the splash runs once it mounts.
+// The boot that the splash runs once it mounts (its first steps begun by the entry).
 import { APP_CONFIG, getDebugSession } from '@/config/settings';
 import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { withoutSecrets } from '@/lib/redact';
@@ -30,6 +30,33 @@ async function storeDebugSession(): Promise<void> {
   }
 }
 
+interface BegunLookup {
+  found: Promise<BootLookup>;
+  startedAt: number;
+}
+
+// The first boot's steps up to the lookup's answer, begun by the entry before the first render.
+let begun: BegunLookup | null = null;
+
+function lookupOf(initAccount: () => Promise<BootLookup>): Promise<BootLookup> {
+  return initAccount().catch(() => null);
+}
+
+/**
+ * Begins the first boot as soon as the bundle has run: the debug session, the dictionary
+ * download and the lookup do not wait for the splash to be drawn. The splash's boot takes the
+ * lookup over (and counts its hold from this start); a later splash looks up anew.
+ */
+export function beginBoot(initAccount: () => Promise<BootLookup>): void {
+  const startedAt = Date.now();
+  const found = (async () => {
+    await storeDebugSession();
+    refreshHealthDictionary();
+    return lookupOf(initAccount);
+  })();
+  begun = { found, startedAt };
+}
+
 /**
  * Runs the boot and returns its cancel: after a cancel nothing navigates. The dictionary
  * download is started, never awaited, and never fails.
@@ -37,15 +64,12 @@ async function storeDebugSession(): Promise<void> {
 export function startBoot(steps: BootSteps): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  const taken = begun;
+  begun = null;
 
-  const lookUp = async () => {
-    const startedAt = Date.now();
-    let found: BootLookup = null;
-    try {
-      found = await steps.initAccount();
-    } catch {
-      found = null;
-    }
+  const lookUp = async (early: BegunLookup | null = null) => {
+    const startedAt = early?.startedAt ?? Date.now();
+    const found = await (early?.found ?? lookupOf(steps.initAccount));
     const rest = SPLASH_MIN_MS - (Date.now() - startedAt);
     if (rest > 0 && !cancelled) {
       await new Promise<void>((resolve) => {
@@ -67,9 +91,10 @@ export function startBoot(steps: BootSteps): () => void {
   };
 
   const run = async () => {
+    if (taken) return lookUp(taken);
     await storeDebugSession();
     refreshHealthDictionary();
-    await lookUp();
+    return lookUp();
   };
   void run();
 
