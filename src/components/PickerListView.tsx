@@ -1,11 +1,12 @@
 // The layout of the address and hospital pickers: header, search field, list of rows with a
 // chevron, and "ไม่พบข้อมูล" under an empty search result.
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Input, Text } from '@/components/ui';
+import { useLatestHandler } from '@/hooks/useListKeys';
 import { KeloIconNext } from '@/icons';
 import { colors } from '@/config/theme';
 
@@ -47,11 +48,7 @@ export function PickerListView<T>({
   const shown = result ?? entries;
   // The row sees one press handler for the screen's life, so a keystroke or a new callback from
   // the screen re-renders no row whose entry stayed.
-  const latestPick = useRef(onPick);
-  useLayoutEffect(() => {
-    latestPick.current = onPick;
-  });
-  const press = useCallback((entry: unknown) => latestPick.current(entry as T), []);
+  const press = useLatestHandler((entry: unknown) => onPick(entry as T));
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
       <PickerRow entry={item} nameOf={nameOf as (e: unknown) => string} onPress={press} />

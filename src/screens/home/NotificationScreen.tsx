@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import type { MemberScreenProps } from '@/navigation/types';
@@ -38,13 +39,7 @@ interface RowProps {
 }
 
 // A refresh brings new row objects; a row whose fields stayed is not drawn again.
-const sameRow = (a: RowProps, b: RowProps) =>
-  a.primary === b.primary &&
-  a.row.id === b.row.id &&
-  a.row.title === b.row.title &&
-  a.row.message === b.row.message &&
-  a.row.date === b.row.date &&
-  a.row.NOTIFY_DATA === b.row.NOTIFY_DATA;
+const sameRow = (a: RowProps, b: RowProps) => a.primary === b.primary && shallowEqual(a.row, b.row);
 
 const Row = memo(function Row({ row, primary }: RowProps) {
   const linked = parseNotifyLink(row.NOTIFY_DATA) !== null;

@@ -1,6 +1,6 @@
 // The doctor search: the doctors of the telemedicine slice whose speciality, hospital or name
 // holds the keyword. It filters what the slice holds and loads nothing itself.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -15,7 +15,7 @@ import type { DoctorRecord } from '@/services/TelemedService';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
-import { DoctorRow } from './DoctorRow';
+import { DoctorListItem } from './DoctorListItem';
 import { AUTO_FOCUS, doctorColors, onFilter } from './doctors';
 import { useOpenDoctor } from './useOpenDoctor';
 
@@ -26,18 +26,6 @@ const READY_COLOR = doctorColors.readyInSearch;
 type Props = MemberScreenProps<'DoctorFilter'>;
 
 const doctorId = (doctor: DoctorRecord) => doctor.THAI_ID;
-
-// The filter hands back the slice's own records, so a keystroke renders only the rows that
-// appear; the press handler is one for the screen's life.
-const Result = memo(function Result({
-  doctor,
-  onOpen,
-}: {
-  doctor: DoctorRecord;
-  onOpen: (doctor: DoctorRecord) => void;
-}) {
-  return <DoctorRow doctor={doctor} readyColor={READY_COLOR} onPress={() => onOpen(doctor)} />;
-});
 
 export default function DoctorFilterScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
@@ -73,7 +61,9 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
   });
   const keyOf = useListKeys(results, doctorId);
   const renderItem = useCallback(
-    ({ item }: { item: DoctorRecord }) => <Result doctor={item} onOpen={onOpen} />,
+    ({ item }: { item: DoctorRecord }) => (
+      <DoctorListItem doctor={item} readyColor={READY_COLOR} onOpen={onOpen} />
+    ),
     [onOpen],
   );
 

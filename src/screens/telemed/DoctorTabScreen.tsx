@@ -2,6 +2,7 @@
 // search. No navigator holds it; it opens routes of the member stack by name.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Modal,
   Platform,
@@ -17,13 +18,15 @@ import { colors } from '@/config/theme';
 import { StatusBarHeight, width as screenWidth } from '@/lib/screen';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { Select, Text } from '@/components/ui';
+import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconClose, KeloIconSearch, KeloIconStethoscopes } from '@/icons';
 import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
 import type { DiseaseRecord, HospitalRecord } from '@/services/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { initDoctors } from '@/store/telemed';
 
-import { DoctorRow, doctorPhoto } from './DoctorRow';
+import { DoctorListItem } from './DoctorListItem';
+import { doctorPhoto } from './DoctorRow';
 import {
   NOT_READY_COLOR,
   SPECIALITY_KEYWORDS,
@@ -48,6 +51,9 @@ const HOSPITAL_PLACEHOLDER = 'เลือกโรงพยาบาล';
 export interface DoctorTabScreenProps {
   navigation: DoctorNavigation;
 }
+
+const NO_DOCTOR: DoctorRecord = {};
+const doctorId = (doctor: DoctorRecord | null | undefined) => doctor?.THAI_ID;
 
 function listOf<T>(answer: unknown): T[] {
   return Array.isArray(answer) ? (answer as T[]) : [];
@@ -96,10 +102,10 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
     if (entry.event) sendDoctorEvent('FILTER_DOCTOR', entry.event.data);
   };
 
-  const onDoctor = (doctor: DoctorRecord) => {
+  const onDoctor = useLatestHandler((doctor: DoctorRecord) => {
     sendDoctorEvent('VIEW_DOCTOR', doctor.THAI_ID);
     void openDoctor(memberId, doctor.THAI_ID);
-  };
+  });
 
   const onHospital = (value: string) => {
     setHospital('');
@@ -109,135 +115,141 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
 
   const readyColor = theme.colors.primary[200];
   const gradientColors = [theme.colors.primary[100], theme.colors.primary[200]] as const;
+  const doctorKey = useListKeys(doctors, doctorId);
+  const renderDoctor = useCallback(
+    ({ item }: { item: DoctorRecord | null | undefined }) => (
+      <DoctorListItem doctor={item ?? NO_DOCTOR} readyColor={readyColor} onOpen={onDoctor} />
+    ),
+    [readyColor, onDoctor],
+  );
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FlatList
         testID="doctor-tab"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <View style={{ height: screenWidth / 6 }} />
-        <Pressable
-          accessibilityRole="search"
-          accessibilityLabel="ค้นหาแพทย์"
-          testID="doctor-search-pill"
-          onPress={() => openSearch(searchEntry.pill())}
-          style={[styles.pill, { top: Platform.OS === 'ios' ? StatusBarHeight : 18 }]}
-        >
-          <KeloIconSearch size="5" color={colors.textDim} />
-          <Text color={colors.textDim} style={styles.pillText}>
-            ค้นหาแพทย์
-          </Text>
-        </Pressable>
-
-        <View style={styles.section}>
-          <Text bold>หมวดหมู่ความเชี่ยวชาญ</Text>
-          <View style={styles.specialities}>
-            {SPECIALITY_PICTURES.map((picture, index) => {
-              const keyword = SPECIALITY_KEYWORDS[index];
-              return (
-                <Pressable
-                  key={index}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={keyword ?? 'หมวดหมู่'}
-                  testID={`doctor-speciality-${index + 1}`}
-                  onPress={() =>
-                    keyword ? openSearch(searchEntry.speciality(keyword)) : setCategoryOpen(true)
-                  }
-                >
-                  <Image source={picture} style={styles.speciality} />
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-
-        <View style={styles.online}>
-          <View style={styles.onlineHeader}>
-            {createElement(
-              gradient,
-              {
-                colors: gradientColors,
-                start: { x: 0, y: 0 },
-                end: { x: 1, y: 0 },
-                style: styles.onlineIcon,
-              },
-              <KeloIconStethoscopes size="4" color={colors.textOnTint} />,
-            )}
-            <View style={styles.onlineTitle}>
-              <Text bold>แพทย์ที่ออนไลน์ล่าสุด</Text>
-              <Text size="xs" color={colors.textDim}>
-                พร้อมให้บริการ
+        data={doctors}
+        keyExtractor={doctorKey}
+        renderItem={renderDoctor}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: screenWidth / 6 }} />
+            <Pressable
+              accessibilityRole="search"
+              accessibilityLabel="ค้นหาแพทย์"
+              testID="doctor-search-pill"
+              onPress={() => openSearch(searchEntry.pill())}
+              style={[styles.pill, { top: Platform.OS === 'ios' ? StatusBarHeight : 18 }]}
+            >
+              <KeloIconSearch size="5" color={colors.textDim} />
+              <Text color={colors.textDim} style={styles.pillText}>
+                ค้นหาแพทย์
               </Text>
+            </Pressable>
+
+            <View style={styles.section}>
+              <Text bold>หมวดหมู่ความเชี่ยวชาญ</Text>
+              <View style={styles.specialities}>
+                {SPECIALITY_PICTURES.map((picture, index) => {
+                  const keyword = SPECIALITY_KEYWORDS[index];
+                  return (
+                    <Pressable
+                      key={index}
+                      accessibilityRole="imagebutton"
+                      accessibilityLabel={keyword ?? 'หมวดหมู่'}
+                      testID={`doctor-speciality-${index + 1}`}
+                      onPress={() =>
+                        keyword
+                          ? openSearch(searchEntry.speciality(keyword))
+                          : setCategoryOpen(true)
+                      }
+                    >
+                      <Image source={picture} style={styles.speciality} />
+                    </Pressable>
+                  );
+                })}
+              </View>
             </View>
-          </View>
-          <View style={styles.topFive} testID="doctor-top-five">
-            {doctorsTop5.length === 0 ? (
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('Profile')}
-                style={styles.topLink}
-              >
-                <Text color={theme.colors.primary[500]} style={styles.underline}>
-                  เลือกสังกัดโรงพยาบาล
-                </Text>
-              </Pressable>
-            ) : (
-              doctorsTop5.map((doctor, index) =>
-                doctor?.THAI_ID ? (
+
+            <View style={styles.online}>
+              <View style={styles.onlineHeader}>
+                {createElement(
+                  gradient,
+                  {
+                    colors: gradientColors,
+                    start: { x: 0, y: 0 },
+                    end: { x: 1, y: 0 },
+                    style: styles.onlineIcon,
+                  },
+                  <KeloIconStethoscopes size="4" color={colors.textOnTint} />,
+                )}
+                <View style={styles.onlineTitle}>
+                  <Text bold>แพทย์ที่ออนไลน์ล่าสุด</Text>
+                  <Text size="xs" color={colors.textDim}>
+                    พร้อมให้บริการ
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.topFive} testID="doctor-top-five">
+                {doctorsTop5.length === 0 ? (
                   <Pressable
-                    key={index}
-                    accessibilityRole="imagebutton"
-                    accessibilityLabel={`แพทย์ ${doctor.FIRST_NAME_TH ?? ''}`.trim()}
-                    testID={`doctor-top-${doctor.THAI_ID}`}
-                    onPress={() => onDoctor(doctor)}
-                    style={styles.topSlot}
+                    accessibilityRole="link"
+                    onPress={() => navigation.navigate('Profile')}
+                    style={styles.topLink}
                   >
-                    <Image source={doctorPhoto(doctor)} style={styles.topPhoto} />
-                    <View
-                      style={[
-                        styles.topDot,
-                        { backgroundColor: doctor.READY_CALL ? readyColor : NOT_READY_COLOR },
-                      ]}
-                    />
+                    <Text color={theme.colors.primary[500]} style={styles.underline}>
+                      เลือกสังกัดโรงพยาบาล
+                    </Text>
                   </Pressable>
                 ) : (
-                  <View key={index} testID="doctor-top-empty" style={styles.topSlot} />
-                ),
-              )
-            )}
-          </View>
-        </View>
+                  doctorsTop5.map((doctor, index) =>
+                    doctor?.THAI_ID ? (
+                      <Pressable
+                        key={index}
+                        accessibilityRole="imagebutton"
+                        accessibilityLabel={`แพทย์ ${doctor.FIRST_NAME_TH ?? ''}`.trim()}
+                        testID={`doctor-top-${doctor.THAI_ID}`}
+                        onPress={() => onDoctor(doctor)}
+                        style={styles.topSlot}
+                      >
+                        <Image source={doctorPhoto(doctor)} style={styles.topPhoto} />
+                        <View
+                          style={[
+                            styles.topDot,
+                            { backgroundColor: doctor.READY_CALL ? readyColor : NOT_READY_COLOR },
+                          ]}
+                        />
+                      </Pressable>
+                    ) : (
+                      <View key={index} testID="doctor-top-empty" style={styles.topSlot} />
+                    ),
+                  )
+                )}
+              </View>
+            </View>
 
-        <View style={styles.hospitalChoice}>
-          <Select
-            testID="doctor-hospital"
-            accessibilityLabel={HOSPITAL_PLACEHOLDER}
-            placeholder={HOSPITAL_PLACEHOLDER}
-            selectedValue={hospital}
-            onValueChange={onHospital}
-            options={[
-              { label: HOSPITAL_PLACEHOLDER, value: '' },
-              ...hospitals
-                .filter((row) => row?.HOSPITAL_NAME)
-                .map((row) => ({
-                  label: String(row.HOSPITAL_NAME),
-                  value: String(row.HOSPITAL_NAME),
-                })),
-            ]}
-          />
-        </View>
-
-        {doctors.map((doctor, index) => (
-          <DoctorRow
-            key={`${doctor?.THAI_ID ?? ''}-${index}`}
-            doctor={doctor ?? {}}
-            readyColor={readyColor}
-            onPress={() => onDoctor(doctor ?? {})}
-          />
-        ))}
-      </ScrollView>
+            <View style={styles.hospitalChoice}>
+              <Select
+                testID="doctor-hospital"
+                accessibilityLabel={HOSPITAL_PLACEHOLDER}
+                placeholder={HOSPITAL_PLACEHOLDER}
+                selectedValue={hospital}
+                onValueChange={onHospital}
+                options={[
+                  { label: HOSPITAL_PLACEHOLDER, value: '' },
+                  ...hospitals
+                    .filter((row) => row?.HOSPITAL_NAME)
+                    .map((row) => ({
+                      label: String(row.HOSPITAL_NAME),
+                      value: String(row.HOSPITAL_NAME),
+                    })),
+                ]}
+              />
+            </View>
+          </>
+        }
+      />
 
       <CategoryDialog
         visible={categoryOpen}

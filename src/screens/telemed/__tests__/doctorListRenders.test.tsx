@@ -1,9 +1,12 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import { MenuService } from '@/services/MenuService';
-import type { DoctorRecord } from '@/services/TelemedService';
-import { setDoctors } from '@/store/telemed';
+import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
+import { setDoctors, setDoctorsTop5 } from '@/store/telemed';
 import DoctorFilterScreen from '@/screens/telemed/DoctorFilterScreen';
+import DoctorTabScreen from '@/screens/telemed/DoctorTabScreen';
 import { renderWithProviders } from '@/test-utils/render';
 import { renders } from '@/test-utils/renderCounts';
 
@@ -23,7 +26,13 @@ const DOCTORS: DoctorRecord[] = Array.from({ length: 400 }, (_, i) => ({
   READY_CALL: false,
 }));
 
-it('renders a window of a long list; a keystroke renders only rows that appear or whose record changed', async () => {
+beforeEach(() => {
+  renders.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('the search renders a window of a long list; a keystroke renders only rows that appear or whose record changed', async () => {
   jest.spyOn(MenuService, 'myApp').mockResolvedValue([]);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const { store } = await renderWithProviders(
@@ -69,4 +78,38 @@ it('renders a window of a long list; a keystroke renders only rows that appear o
       }),
     }),
   );
+});
+
+it('the tab renders a window of a long list; a reload draws only the doctor whose record changed', async () => {
+  jest.spyOn(TelemedService, 'getDisease').mockResolvedValue([]);
+  jest.spyOn(TelemedService, 'getHospital').mockResolvedValue([]);
+  jest.spyOn(TelemedService, 'getDoctorsTop5').mockResolvedValue([]);
+  const { store } = await renderWithProviders(
+    <DoctorTabScreen navigation={{ navigate: jest.fn() }} />,
+  );
+  await act(async () => {
+    store.dispatch(setDoctors(DOCTORS));
+  });
+  expect(renders.size).toBeGreaterThan(0);
+  expect(renders.size).toBeLessThan(60);
+  const first = new Map(renders);
+
+  // The top five change: the tab renders, no row does.
+  await act(async () => {
+    store.dispatch(setDoctorsTop5([DOCTORS[0]!]));
+  });
+  expect(renders).toEqual(first);
+
+  // A pull reloads every record anew; one doctor became ready.
+  const changed = 'D0003';
+  jest
+    .spyOn(TelemedService, 'getDoctors')
+    .mockResolvedValue(
+      DOCTORS.map((d) => ({ ...d, ...(d.THAI_ID === changed ? { READY_CALL: true } : {}) })),
+    );
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(store.getState().telemed.doctors[3]?.READY_CALL).toBe(true);
+  expect(renders).toEqual(new Map([...first, [changed, first.get(changed)! + 1]]));
 });
