@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
-import { DEMO_MEMBER } from '../../devserver/seed';
+import { freshCitizenId, registerMember, typePin } from '../flows';
 
 let browser: Browser;
 before(async () => {
@@ -16,8 +16,6 @@ after(async () => {
 const TIMEOUT = 20000;
 const PIN = '975310';
 const PASSWORD = 'Messages@123';
-let serial = 0;
-const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/home-messages-${name}.png` });
@@ -32,29 +30,10 @@ async function api(path: string, init?: RequestInit) {
 }
 
 /** A member of its own, so what the tests change touches no other test's member. */
-async function registerMember(): Promise<string> {
-  const PID = freshPid();
-  const profile = DEMO_MEMBER.profile;
-  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...profile,
-      THAI_ID: PID,
-      PHONE: profile.UID_PHONE,
-      EMAIL: profile.UID_EMAIL,
-      pid: PID,
-      password: PASSWORD,
-      PASSWORD,
-      confirm_password: PASSWORD,
-    }),
-  });
-  assert.equal(answer.status, 200, 'the stand-in registers the member');
+async function newMember(): Promise<string> {
+  const PID = freshCitizenId('18');
+  await registerMember(PID, PASSWORD);
   return PID;
-}
-
-async function typePin(page: Page) {
-  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
 async function home(page: Page) {
@@ -68,14 +47,14 @@ async function signIn(page: Page, PID: string) {
   await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
   await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page);
+  await typePin(page, PIN);
   await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
     undefined,
     { timeout: TIMEOUT },
   );
-  await typePin(page);
+  await typePin(page, PIN);
   await home(page);
 }
 
@@ -90,7 +69,7 @@ async function until<T>(probe: () => Promise<T | null | undefined | false>, what
 }
 
 test('the stand-in raises a call alert and the member answers into the call', async () => {
-  const PID = await registerMember();
+  const PID = await newMember();
   const { page, errors } = await openApp(browser);
   await signIn(page, PID);
 
@@ -135,7 +114,7 @@ const sosAlerts = async (PID: string) =>
   >[];
 
 test('SOS with a granted position sends the alert with the pin, and "ตกลง" returns home', async () => {
-  const PID = await registerMember();
+  const PID = await newMember();
   const { page, context, errors } = await openApp(browser);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
@@ -159,7 +138,7 @@ test('SOS with a granted position sends the alert with the pin, and "ตกล�
 });
 
 test('SOS with a denied position says the pin is approximate; a tap moves it', async () => {
-  const PID = await registerMember();
+  const PID = await newMember();
   const { page, errors } = await openApp(browser);
   await signIn(page, PID);
   await openSosMap(page);
@@ -188,7 +167,7 @@ test('SOS with a denied position says the pin is approximate; a tap moves it', a
 });
 
 test('the inbox opens a linked route; a channel switch survives a reload', async () => {
-  const PID = await registerMember();
+  const PID = await newMember();
   const { page, errors } = await openApp(browser);
   await signIn(page, PID);
 
@@ -215,7 +194,7 @@ test('the inbox opens a linked route; a channel switch survives a reload', async
 
   await page.reload();
   await page.getByTestId('pin-key-1').waitFor({ timeout: TIMEOUT });
-  await typePin(page);
+  await typePin(page, PIN);
   await home(page);
   await openSwitches();
   await until(
@@ -227,7 +206,7 @@ test('the inbox opens a linked route; a channel switch survives a reload', async
 });
 
 test('the news tab shows the organisation page through the page plugin', async () => {
-  const PID = await registerMember();
+  const PID = await newMember();
   const { page, errors } = await openApp(browser);
   await signIn(page, PID);
   await page.getByText('ประชาสัมพันธ์', { exact: true }).last().click({ timeout: TIMEOUT });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
-import { signInToHome } from '../flows';
+import { signInToHome, typePin } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -21,10 +21,6 @@ const GREETINGS = /สวัสดี(ยามเช้า|ตอนสาย|�
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/home-${name}.png` });
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
 /** The address the mini-app screen's page is loaded from, after a tap on the named tile. */

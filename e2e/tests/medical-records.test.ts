@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openApp } from '../browser';
-import { signInToHome } from '../flows';
+import { launchBrowser, openApp } from '../browser';
+import { freshCitizenId, registerMember, signInToHome, typePin } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -17,34 +17,10 @@ after(async () => {
 const TIMEOUT = 20000;
 const PIN = '135246';
 const PASSWORD = 'Records@123';
-let serial = 0;
-const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
+const freshPid = () => freshCitizenId('18');
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/records-${name}.png` });
-}
-
-async function registerMember(PID: string) {
-  const profile = DEMO_MEMBER.profile;
-  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...profile,
-      THAI_ID: PID,
-      PHONE: profile.UID_PHONE,
-      EMAIL: profile.UID_EMAIL,
-      pid: PID,
-      password: PASSWORD,
-      PASSWORD,
-      confirm_password: PASSWORD,
-    }),
-  });
-  assert.equal(answer.status, 200, 'the stand-in registers the member');
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
 async function openRecords(page: Page) {
@@ -102,7 +78,7 @@ test('a member with consent reads the visits by day and opens each section', asy
 
 test('a member without consent allows sharing on the portal and then sees records', async () => {
   const pid = freshPid();
-  await registerMember(pid);
+  await registerMember(pid, PASSWORD);
   const { page, errors, context } = await openApp(browser);
   await signInToHome(page, pid, PASSWORD, PIN);
   await openRecords(page);

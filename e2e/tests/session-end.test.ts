@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
-import { DEMO_MEMBER } from '../../devserver/seed';
+import { freshCitizenId, registerMember, typePin } from '../flows';
 
 // A session the back end no longer accepts (signed out elsewhere): whatever the member does
 // next ends it on this device too, with a notice, and the sign-in stack shows.
@@ -20,31 +20,7 @@ const TIMEOUT = 20000;
 const PIN = '246810';
 const PASSWORD = 'Session@123';
 const ENDED = 'เซสชันของท่านสิ้นสุดแล้ว กรุณาเข้าสู่ระบบใหม่อีกครั้ง';
-let serial = 0;
-const freshPid = () => `18${String(Date.now() + serial++).slice(-11)}`;
-
-async function registerMember(PID: string) {
-  const profile = DEMO_MEMBER.profile;
-  const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      ...profile,
-      THAI_ID: PID,
-      PHONE: profile.UID_PHONE,
-      EMAIL: profile.UID_EMAIL,
-      pid: PID,
-      password: PASSWORD,
-      PASSWORD,
-      confirm_password: PASSWORD,
-    }),
-  });
-  assert.equal(answer.status, 200, 'the stand-in registers the member');
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-}
+const freshPid = () => freshCitizenId('18');
 
 async function signInToSettings(page: Page, PID: string) {
   await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
@@ -90,7 +66,7 @@ async function assertEndedOnDevice(page: Page) {
 
 test('logout with a session ended elsewhere succeeds on the device', async () => {
   const pid = freshPid();
-  await registerMember(pid);
+  await registerMember(pid, PASSWORD);
   const { page, errors, context } = await openApp(browser);
   await signInToSettings(page, pid);
   await endSessionElsewhere(page);
@@ -110,7 +86,7 @@ test('logout with a session ended elsewhere succeeds on the device', async () =>
 
 test('a profile save with a session ended elsewhere ends it on the device', async () => {
   const pid = freshPid();
-  await registerMember(pid);
+  await registerMember(pid, PASSWORD);
   const { page, errors, context } = await openApp(browser);
   await signInToSettings(page, pid);
   await page.getByText('แก้ไขโปรไฟล์').click();
