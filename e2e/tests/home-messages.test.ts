@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
-import { freshCitizenId, registerMember, typePin } from '../flows';
+import { freshCitizenId, registerMember, signInToHome, typePin } from '../flows';
 
 let browser: Browser;
 before(async () => {
@@ -41,21 +41,7 @@ async function home(page: Page) {
 }
 
 async function signIn(page: Page, PID: string) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
-  await home(page);
+  await signInToHome(page, PID, PASSWORD, PIN);
 }
 
 async function until<T>(probe: () => Promise<T | null | undefined | false>, what: string) {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
-import { freshCitizenId, registerMember, typePin } from '../flows';
+import { freshCitizenId, registerMember, signInToHome } from '../flows';
 
 // A session the back end no longer accepts (signed out elsewhere): whatever the member does
 // next ends it on this device too, with a notice, and the sign-in stack shows.
@@ -23,20 +23,7 @@ const ENDED = 'เซสชันของท่านสิ้นสุดแ�
 const freshPid = () => freshCitizenId('18');
 
 async function signInToSettings(page: Page, PID: string) {
-  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true }).fill(PID);
-  await page.getByPlaceholder('กรุณากรอกรหัสผ่าน', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await page.getByText('สร้างรหัส PIN 6 หลัก').waitFor({ timeout: TIMEOUT });
-  await typePin(page, PIN);
-  await page.getByText('กรุณายืนยันรหัส PIN อีกครั้ง').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pin-dot-filled"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await typePin(page, PIN);
+  await signInToHome(page, PID, PASSWORD, PIN);
   await page.getByText('บัญชีส่วนตัว', { exact: true }).last().click({ timeout: TIMEOUT });
   await page.getByText('แก้ไขโปรไฟล์').waitFor({ timeout: TIMEOUT });
 }

@@ -184,14 +184,14 @@ export default function AppsTab() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   title: { textAlign: 'center', paddingVertical: 12 },
   body: { paddingBottom: 24 },
   header: { gap: 12 },
   card: {
     width: W - 30,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 15,
   },
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
     width: W - 30,
     alignSelf: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cardBottom: {
     width: W - 30,
     height: 15,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
