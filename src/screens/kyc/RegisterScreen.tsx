@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AuthScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
-import { Input, Select, Text } from '@/components/ui';
+import { Input, Select, Text, optionsWith } from '@/components/ui';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorLine, PasswordField } from '@/components/FormBits';
@@ -189,7 +189,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         <Select
           testID="register-title"
           accessibilityLabel="คำนำหน้า"
-          options={[...TITLE_LIST]}
+          options={optionsWith(TITLE_LIST, form.INITIAL_NAME_TH)}
           selectedValue={form.INITIAL_NAME_TH}
           placeholder="คำนำหน้า"
           onValueChange={set('INITIAL_NAME_TH')}

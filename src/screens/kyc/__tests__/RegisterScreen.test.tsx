@@ -124,4 +124,12 @@ describe('RegisterScreen', () => {
     expect(screen.getByText('ไม่พบหมายเลขโทรศัพท์ กรุณายืนยันเบอร์โทรศัพท์อีกครั้ง')).toBeTruthy();
     expect(signUp).not.toHaveBeenCalled();
   });
+
+  it('shows a prefilled title outside the list as it stands, ticked among the choices', async () => {
+    await renderForm({ response: { front: { title: 'ว่าที่ร้อยตรี' } } });
+    expect(screen.getByTestId('register-title')).toHaveTextContent('ว่าที่ร้อยตรี');
+    await act(async () => fireEvent.press(screen.getByTestId('register-title')));
+    const choice = screen.getAllByRole('button', { name: 'ว่าที่ร้อยตรี' }).at(-1)!;
+    expect(choice).toBeSelected();
+  });
 });
