@@ -12,7 +12,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { NativeLibrary } from './nativeLibrary';
 import PhotoCamera, { type PhotoCameraHandle } from './photoCamera';
 import type { DetectedFace, FaceScanCameraProps } from './faceScanTypes';
-import { faceScanStandIn } from './faceScanStandIn';
+import { useFaceScanHandlers } from './faceScanHandlers';
 
 export type { DetectedFace, FaceScanCameraProps } from './faceScanTypes';
 export { faceScanStandIn } from './faceScanStandIn';
@@ -74,10 +74,7 @@ export default function FaceScanCamera({
   style,
 }: FaceScanCameraProps) {
   const camera = useRef<PhotoCameraHandle>(null);
-  const handlers = useRef({ onFaces, onError });
-  useEffect(() => {
-    handlers.current = { onFaces, onError };
-  }, [onFaces, onError]);
+  const handlers = useFaceScanHandlers({ onFaces, onError });
 
   useImperativeHandle(
     ref,
@@ -90,8 +87,6 @@ export default function FaceScanCamera({
     }),
     [],
   );
-
-  useEffect(() => faceScanStandIn.subscribe((faces) => handlers.current.onFaces(faces)), []);
 
   useEffect(() => {
     let stopped = false;
@@ -123,7 +118,7 @@ export default function FaceScanCamera({
       stopped = true;
       clearTimeout(timer);
     };
-  }, [intervalMs]);
+  }, [handlers, intervalMs]);
 
   return <PhotoCamera ref={camera} facing="front" style={style} />;
 }
