@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, queryOf, randomId, textOf } from './familyKit';
 import { telemedStoreOf } from './telemed';
 import { mediaTokensOf } from '../mediaTokens';
