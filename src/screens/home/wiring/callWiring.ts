@@ -2,7 +2,7 @@
 // function: it installs everything and hands back the one clean-up that removes all of it.
 // Every listener checks that its mount is still the live one, so nothing acts for an earlier
 // member after unmount or sign-out.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 
 import { APP_ID, APP_PRODUCTION } from '@/config/settings';
 import {
@@ -12,6 +12,10 @@ import {
 } from '@/services/callAlert';
 import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
 import type { CallParams } from '@/navigation/types';
+import {
+  requestAndroidPermissions,
+  type AndroidPermissionName,
+} from '@/platform/androidPermissions';
 import { callNotification, type CallNotification } from '@/platform/callNotification';
 import { callScreenBridge, type CallScreenBridge } from '@/platform/callScreenBridge';
 import { dataPush, type DataPushChannel } from '@/platform/dataPush';
@@ -44,7 +48,7 @@ export interface CallWiringDeps {
   >;
   callScreen: CallScreenBridge;
   voip: VoipPush;
-  requestPermissions(names: string[]): Promise<unknown>;
+  requestPermissions(names: readonly AndroidPermissionName[]): Promise<unknown>;
   openRoute(request: RuntimeRouteRequest): unknown;
 }
 
@@ -53,12 +57,6 @@ export interface CallWiringContext {
   openVideoCall(params: CallParams): void;
   alert(message: string): void;
   socket: { connect(thaiId: string): void; disconnect(): void };
-}
-
-async function requestAndroidPermissions(names: string[]): Promise<unknown> {
-  if (Platform.OS !== 'android') return {};
-  const all = PermissionsAndroid.PERMISSIONS as Record<string, Permission>;
-  return PermissionsAndroid.requestMultiple(names.map((name) => all[name]!).filter(Boolean));
 }
 
 export const defaultCallWiringDeps: CallWiringDeps = {
