@@ -1,6 +1,7 @@
 // The legacy registration form: its prefill from the road's params, its checks, the two
 // request bodies and the submit chain.
 import { answerOf } from '@/services/http/errors';
+import { buddhistYearOf, gregorianOfEitherEra } from '@/lib/date';
 import type { KycSignUpRequest, ThaiCardOcrResult } from '@/services/account/identityCalls';
 import type { AccountProfile, AccountUpdateRequest, HospitalRecord } from '@/services/types';
 import type { AddressRow } from '@/data/ThaiAddressTable';
@@ -242,18 +243,15 @@ export function validateForm(form: RegisterForm): ErrorFlags {
 
 export const anyFlag = (flags: ErrorFlags) => FLAG_KEYS.some((key) => flags[key]);
 
-const BUDDHIST_FROM = 2500;
-const ERA_GAP = 543;
-
 /** For the sign-up: Buddhist-era YYYYMMDD. */
 export function getBirthdate(date: BirthDate): string {
-  const year = date.year < BUDDHIST_FROM ? date.year + ERA_GAP : date.year;
+  const year = buddhistYearOf(gregorianOfEitherEra(date.year));
   return `${year}${two(date.month)}${two(date.day)}`;
 }
 
 /** For the update: Gregorian YYYY-MM-DD. */
 export function getBirthdate2(date: BirthDate): string {
-  const year = date.year >= BUDDHIST_FROM ? date.year - ERA_GAP : date.year;
+  const year = gregorianOfEitherEra(date.year);
   return `${year}-${two(date.month)}-${two(date.day)}`;
 }
 
