@@ -1,14 +1,19 @@
 // The profile editor's form: filling it from a profile, its checks, and the save record.
 import { toBuddhistYear } from '@/lib/date';
+import {
+  DEFAULT_TITLE,
+  TITLE_OPTIONS,
+  dateOfDay,
+  dayText,
+  emptyFlags,
+  readBirthDay,
+  dayOf,
+  type CalendarDay,
+} from '@/lib/personForm';
 import type { ProfilePayload } from '@/services/account/signInCalls';
 import type { AccountProfile } from '@/services/types';
 
-/** A calendar day; kept apart from any instant so no time zone can shift it. */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
+export { DEFAULT_TITLE, TITLE_OPTIONS, dateOfDay, dayOf, dayText, type CalendarDay };
 
 export interface ProfileForm {
   INITIAL_NAME_TH: string;
@@ -33,21 +38,11 @@ export interface ProfileForm {
 
 export type ProfileTextField = Exclude<keyof ProfileForm, 'birthdate' | 'hasBirthdate'>;
 
-export const TITLE_OPTIONS = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-] as const;
-
 export const GENDER_OPTIONS = [
   { label: 'ชาย', value: 'ชาย' },
   { label: 'หญิง', value: 'หญิง' },
   { label: 'ไม่ระบุ', value: 'ไม่ระบุ' },
 ] as const;
-
-export const DEFAULT_TITLE = 'นาย';
 
 export const PROFILE_TEXT = {
   title: 'กรุณาเลือกคำนำหน้า',
@@ -61,40 +56,13 @@ export const PROFILE_TEXT = {
   uploadFailed: 'อัปโหลดรูปไม่สำเร็จ',
 } as const;
 
-export function dayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/** Local midnight of the day, for the date picker and the Thai date text. */
-export function dateOfDay(day: CalendarDay): Date {
-  return new Date(day.year, day.month - 1, day.day);
-}
-
-export function dayText(day: CalendarDay): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.year).padStart(4, '0')}-${pad(day.month)}-${pad(day.day)}`;
-}
-
 /** "D MMM YYYY" with the Thai month and the Buddhist-era year: 9 พ.ค. 2533. */
 export function thaiDayText(day: CalendarDay): string {
   return toBuddhistYear(dateOfDay(day), 'D MMM YYYY');
 }
 
-/**
- * A stored birth date as a calendar day: "YYYY-MM-DD" is that day; a full time stamp is read
- * in the phone's local time. Null for a text that is no date.
- */
-export function readBirthdate(value: unknown): CalendarDay | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  if (plain) {
-    const day = { year: Number(plain[1]), month: Number(plain[2]), day: Number(plain[3]) };
-    const check = dateOfDay(day);
-    return check.getMonth() + 1 === day.month && check.getDate() === day.day ? day : null;
-  }
-  const instant = new Date(value);
-  return Number.isNaN(instant.getTime()) ? null : dayOf(instant);
-}
+/** A stored birth date as a calendar day, in the phone's local time for a full time stamp. */
+export const readBirthdate = readBirthDay;
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -194,13 +162,15 @@ export interface ProfileFlags {
   phone: boolean;
 }
 
+const REQUIRED: Record<keyof ProfileFlags, keyof ProfileForm> = {
+  title: 'INITIAL_NAME_TH',
+  firstName: 'FIRST_NAME_TH',
+  lastName: 'LAST_NAME_TH',
+  phone: 'phone',
+};
+
 export function checkProfile(form: ProfileForm): ProfileFlags {
-  return {
-    title: form.INITIAL_NAME_TH === '',
-    firstName: form.FIRST_NAME_TH === '',
-    lastName: form.LAST_NAME_TH === '',
-    phone: form.phone === '',
-  };
+  return emptyFlags(form, REQUIRED);
 }
 
 export type FullProfilePayload = Required<ProfilePayload>;

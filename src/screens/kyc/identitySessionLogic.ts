@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { LooseRecord, OnGoBack } from '@/navigation/types';
+import { DEFAULT_TITLE, TITLE_OPTIONS } from '@/lib/personForm';
 
 export interface KycFront {
   title?: string;
@@ -78,13 +79,7 @@ export function faceCaptureParams(
   return next;
 }
 
-export const TITLE_OPTIONS = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-] as const;
+export { TITLE_OPTIONS };
 
 export interface IdentityForm {
   title: string;
@@ -96,7 +91,7 @@ export interface IdentityForm {
 }
 
 export const EMPTY_IDENTITY_FORM: IdentityForm = {
-  title: 'นาย',
+  title: DEFAULT_TITLE,
   firstName: '',
   lastName: '',
   birthDate: '',

@@ -2,6 +2,15 @@
 // request bodies and the submit chain.
 import { answerOf } from '@/services/http/errors';
 import { buddhistYearOf, gregorianOfEitherEra } from '@/lib/date';
+import {
+  DEFAULT_TITLE,
+  TITLE_OPTIONS,
+  dayOfInstant,
+  emptyFlags,
+  flagTable,
+  readBirthDay,
+} from '@/lib/personForm';
+import { checkNewPassword } from '@/services/account/passwordLogic';
 import type { KycSignUpRequest, ThaiCardOcrResult } from '@/services/account/identityCalls';
 import type { AccountProfile, AccountUpdateRequest, HospitalRecord } from '@/services/types';
 import type { AddressRow } from '@/data/ThaiAddressTable';
@@ -26,13 +35,7 @@ export interface RegisterParams {
 }
 
 /** Title list: the label shown, then the value stored. */
-export const TITLE_LIST: readonly { label: string; value: string }[] = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-];
+export const TITLE_LIST = TITLE_OPTIONS;
 
 /** A birth date with its year in the era it came in (2500 and above: Buddhist). */
 export interface BirthDate {
@@ -107,12 +110,12 @@ export const FLAG_MESSAGES: Record<FlagKey, string> = {
   hospital: 'กรุณากรอกโรงพยาบาล',
 };
 
-export const NO_FLAGS: ErrorFlags = Object.fromEntries(
-  FLAG_KEYS.map((key) => [key, false]),
-) as ErrorFlags;
+const flags = flagTable(FLAG_KEYS);
+
+export const NO_FLAGS: ErrorFlags = flags.none();
 
 export const EMPTY_FORM: RegisterForm = {
-  INITIAL_NAME_TH: 'นาย',
+  INITIAL_NAME_TH: DEFAULT_TITLE,
   FIRST_NAME_TH: '',
   LAST_NAME_TH: '',
   FIRST_NAME_EN: '',
@@ -142,22 +145,11 @@ function text(value: unknown): string {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** A birth date from a session's `dob`, read in local time; null when it reads as no date. */
+/** A birth date from a session's `dob` (a text or a time stamp); null when it reads as no date. */
 export function birthDateOf(dob: unknown): BirthDate | null {
-  if (typeof dob !== 'string' && typeof dob !== 'number') return null;
-  // A bare "YYYY-MM-DD" is a calendar date: read it as such, whatever the era of its year.
-  const plain = typeof dob === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob.trim()) : null;
-  let year: number;
-  let month: number;
-  let day: number;
-  if (plain) {
-    [year, month, day] = [Number(plain[1]), Number(plain[2]), Number(plain[3])];
-    if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  } else {
-    const date = new Date(dob);
-    if (Number.isNaN(date.getTime())) return null;
-    [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  }
+  const read = typeof dob === 'number' ? dayOfInstant(dob) : readBirthDay(dob);
+  if (!read) return null;
+  const { day, month, year } = read;
   return { day, month, year, text: `${two(day)}/${two(month)}/${year}` };
 }
 
@@ -218,30 +210,36 @@ export function withAddressRow(
   };
 }
 
+/** The field that must be filled or chosen, by flag. */
+const REQUIRED: Record<
+  Exclude<FlagKey, 'email' | 'password' | 'passwordAgain'>,
+  keyof RegisterForm
+> = {
+  initialName: 'INITIAL_NAME_TH',
+  firsName: 'FIRST_NAME_TH',
+  lastName: 'LAST_NAME_TH',
+  thaiID: 'THAI_ID',
+  laserId: 'LASER_ID',
+  address1: 'ADDRESS_1',
+  address2: 'ADDRESS_2',
+  address3: 'ADDRESS_3',
+  address4: 'ADDRESS_4',
+  address5: 'ADDRESS_5',
+  phone: 'PHONE',
+  birthdate: 'birthdate',
+  hospital: 'hospital',
+};
+
 /** Every flag at once; no format rules. The e-mail is optional (its flag never sets). */
 export function validateForm(form: RegisterForm): ErrorFlags {
-  const empty = (value: string) => value === '';
   return {
-    initialName: empty(form.INITIAL_NAME_TH),
-    firsName: empty(form.FIRST_NAME_TH),
-    lastName: empty(form.LAST_NAME_TH),
-    thaiID: empty(form.THAI_ID),
-    laserId: empty(form.LASER_ID),
-    email: false,
-    address1: empty(form.ADDRESS_1),
-    address2: empty(form.ADDRESS_2),
-    address3: empty(form.ADDRESS_3),
-    address4: empty(form.ADDRESS_4),
-    address5: empty(form.ADDRESS_5),
-    phone: empty(form.PHONE),
-    password: empty(form.PASSWORLD),
-    passwordAgain: empty(form.passwordAgain) || form.passwordAgain !== form.PASSWORLD,
-    birthdate: form.birthdate == null,
-    hospital: form.hospital == null,
+    ...NO_FLAGS,
+    ...emptyFlags(form, REQUIRED),
+    ...checkNewPassword(form.PASSWORLD, form.passwordAgain),
   };
 }
 
-export const anyFlag = (flags: ErrorFlags) => FLAG_KEYS.some((key) => flags[key]);
+export const anyFlag = flags.any;
 
 /** For the sign-up: Buddhist-era YYYYMMDD. */
 export function getBirthdate(date: BirthDate): string {
