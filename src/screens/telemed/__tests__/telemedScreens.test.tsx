@@ -39,6 +39,7 @@ beforeEach(async () => {
   await storeAuthData({ ...pair, tokenType: 'Bearer' });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -209,11 +210,14 @@ describe('waiting room', () => {
   it('leaving during the countdown sends nothing', async () => {
     const join = jest.spyOn(TelemedService, 'joinRoom');
     const call = jest.spyOn(TelemedService, 'makeCall');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await renderAt({ name: 'WaitingCall', params: { THAI_ID: 'D0001', LIMIT_TIME: 30 } });
     expect(screen.getByText('เวลาการปรึกษา 15 นาที')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('waiting-label')).toHaveTextContent('00:03');
     fireEvent.press(screen.getByTestId('header-back'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 4000)));
+    // Well past the end of the five seconds.
+    await act(async () => void jest.advanceTimersByTime(4000));
     expect(join).not.toHaveBeenCalled();
     expect(call).not.toHaveBeenCalled();
     expect(topRoute()[0]).toBe('MainTabs');

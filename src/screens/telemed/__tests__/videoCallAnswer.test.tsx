@@ -18,6 +18,7 @@ import { SocketChannel, SocketProvider } from '@/providers/SocketProvider';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { configureStore } from '@/store';
+import { CLOSE_DELAY_MS } from '@/screens/telemed/VideoCallAnswerScreen';
 
 // The media session is the one thing that cannot run under Jest: a recording stand-in.
 const sessions: { calls: string[] }[] = [];
@@ -62,6 +63,7 @@ beforeEach(async () => {
   await storeAuthData({ ...pair, tokenType: 'Bearer' });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   channel?.disconnect();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -200,13 +202,30 @@ describe('second call screen ends', () => {
   it('closes 2000 ms after its own room’s end-call, not for another room', async () => {
     await renderAnswer({ room: ROOM, incomming: true, accepted: true });
     await waitFor(() => expect(sessions[0]!.calls).toEqual(['connect:vc.']));
+    // The socket is open already, so only the screen's own timers run on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const delivered = (room: string) =>
+      jest
+        .mocked(console.log)
+        .mock.calls.some(
+          ([line, message]) =>
+            line === 'Socket message' &&
+            (message as { payload?: { room?: unknown } })?.payload?.room === room,
+        );
+    const after = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
     await act(async () => void (await relay({ room: 'room-other', endcall: true })));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 2300)));
+    await waitFor(() => expect(delivered('room-other')).toBe(true));
+    await after(CLOSE_DELAY_MS + 300);
     expect(topName()).toBe('VideoCallScreen');
     expect(sessions[0]!.calls).toEqual(['connect:vc.']);
 
     await act(async () => void (await relay({ room: ROOM, endcall: true })));
-    await waitFor(() => expect(topName()).toBe('MainTabs'));
+    await waitFor(() => expect(delivered(ROOM)).toBe(true));
+    expect(topName()).toBe('VideoCallScreen');
+    await after(CLOSE_DELAY_MS);
+    expect(topName()).toBe('MainTabs');
     expect(sessions[0]!.calls).toContain('disconnect');
+    jest.useRealTimers();
   });
 });
