@@ -16,6 +16,13 @@ export const TITLE_OPTIONS: readonly FormOption[] = [
   { label: 'เด็กชาย', value: 'ด.ช.' },
 ];
 
+/** A received field as the form holds it: a text as it is, a number as its digits, else empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** The title a new form starts with. */
 export const DEFAULT_TITLE = 'นาย';
 

@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
-import { dateOfDay, dayText, emptyFlags, flagTable, readBirthDay } from '@/lib/personForm';
+import {
+  dateOfDay,
+  dayText,
+  emptyFlags,
+  fieldText,
+  flagTable,
+  readBirthDay,
+} from '@/lib/personForm';
 
 // The suite runs under TZ=Asia/Bangkok and TZ=UTC; a bare day must read the same in both.
 describe('reading a birth date', () => {
@@ -51,6 +58,18 @@ describe('reading a birth date', () => {
       ]);
     }
     expect(dayText({ year: 50, month: 1, day: 2 }, '/')).toBe('0050/01/02');
+  });
+});
+
+describe('a received field', () => {
+  it.each([
+    [' สมชาย ', ' สมชาย '],
+    [10110, '10110'],
+    [Number.NaN, ''],
+    [null, ''],
+    [{ th: 'x' }, ''],
+  ])('%p is held as %p', (value, held) => {
+    expect(fieldText(value)).toBe(held);
   });
 });
 

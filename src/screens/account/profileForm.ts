@@ -6,6 +6,7 @@ import {
   dateOfDay,
   dayText,
   emptyFlags,
+  fieldText,
   readBirthDay,
   dayOf,
   type CalendarDay,
@@ -64,14 +65,8 @@ export function thaiDayText(day: CalendarDay): string {
 /** A stored birth date as a calendar day, in the phone's local time for a full time stamp. */
 export const readBirthdate = readBirthDay;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 export function normalizeGender(value: unknown): string {
-  const gender = text(value);
+  const gender = fieldText(value);
   if (!gender) return '';
   const lower = gender.toLowerCase();
   if (['m', 'male', 'ชาย'].includes(lower)) return 'ชาย';
@@ -82,7 +77,7 @@ export function normalizeGender(value: unknown): string {
 export function hasProfileData(profile: AccountProfile | null | undefined): boolean {
   if (!profile) return false;
   return ['FIRST_NAME_TH', 'THAI_ID', 'THAI_ID_TRUTH', 'UID_PHONE'].some(
-    (key) => !!text(profile[key]),
+    (key) => !!fieldText(profile[key]),
   );
 }
 
@@ -116,21 +111,21 @@ export function applyProfile(
   if (!profile) return form;
   const birthdate = readBirthdate(profile.BIRTHDATE);
   return {
-    INITIAL_NAME_TH: text(profile.INITIAL_NAME_TH) || DEFAULT_TITLE,
-    FIRST_NAME_TH: text(profile.FIRST_NAME_TH),
-    LAST_NAME_TH: text(profile.LAST_NAME_TH),
+    INITIAL_NAME_TH: fieldText(profile.INITIAL_NAME_TH) || DEFAULT_TITLE,
+    FIRST_NAME_TH: fieldText(profile.FIRST_NAME_TH),
+    LAST_NAME_TH: fieldText(profile.LAST_NAME_TH),
     GENDER: normalizeGender(profile.GENDER),
-    citizenId: text(profile.THAI_ID_TRUTH) || text(profile.THAI_ID),
-    phone: text(profile.UID_PHONE),
-    email: text(profile.UID_EMAIL),
-    POSITION: text(profile.POSITION),
-    DEPARTMENT: text(profile.DEPARTMENT),
-    ADDRESS_1: text(profile.ADDRESS_1),
-    ADDRESS_2: text(profile.ADDRESS_2),
-    ADDRESS_3: text(profile.ADDRESS_3),
-    ADDRESS_4: text(profile.ADDRESS_4),
-    ADDRESS_5: text(profile.ADDRESS_5),
-    photo: text(profile.IMAGE_URL),
+    citizenId: fieldText(profile.THAI_ID_TRUTH) || fieldText(profile.THAI_ID),
+    phone: fieldText(profile.UID_PHONE),
+    email: fieldText(profile.UID_EMAIL),
+    POSITION: fieldText(profile.POSITION),
+    DEPARTMENT: fieldText(profile.DEPARTMENT),
+    ADDRESS_1: fieldText(profile.ADDRESS_1),
+    ADDRESS_2: fieldText(profile.ADDRESS_2),
+    ADDRESS_3: fieldText(profile.ADDRESS_3),
+    ADDRESS_4: fieldText(profile.ADDRESS_4),
+    ADDRESS_5: fieldText(profile.ADDRESS_5),
+    photo: fieldText(profile.IMAGE_URL),
     birthdate: birthdate ?? form.birthdate,
     hasBirthdate: form.hasBirthdate || birthdate !== null,
   };
@@ -148,10 +143,10 @@ export function withAddress(form: ProfileForm, row: AddressChoice | null | undef
   if (!row) return form;
   return {
     ...form,
-    ADDRESS_2: text(row.district),
-    ADDRESS_3: text(row.amphoe),
-    ADDRESS_4: text(row.province),
-    ADDRESS_5: text(row.zipcode),
+    ADDRESS_2: fieldText(row.district),
+    ADDRESS_3: fieldText(row.amphoe),
+    ADDRESS_4: fieldText(row.province),
+    ADDRESS_5: fieldText(row.zipcode),
   };
 }
 

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { LooseRecord, OnGoBack } from '@/navigation/types';
-import { DEFAULT_TITLE, TITLE_OPTIONS } from '@/lib/personForm';
+import { DEFAULT_TITLE, TITLE_OPTIONS, fieldText } from '@/lib/personForm';
 
 export interface KycFront {
   title?: string;
@@ -99,10 +99,6 @@ export const EMPTY_IDENTITY_FORM: IdentityForm = {
   laserCode: '',
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** A date text as DD/MM/YYYY, or empty when it is no date. */
 export function birthDateText(dob: unknown): string {
   if (typeof dob !== 'string' || dob === '') return '';
@@ -118,13 +114,13 @@ export function identityFormFrom(response: KycSessionResponse | undefined): Iden
   const form = { ...EMPTY_IDENTITY_FORM };
   const front = response?.front;
   if (!front || typeof front !== 'object') return form;
-  form.title = text(front.title) || form.title;
-  form.firstName = text(front.fname);
-  form.lastName = text(front.lname);
-  form.citizenId = text(front.citizenId);
+  form.title = fieldText(front.title) || form.title;
+  form.firstName = fieldText(front.fname);
+  form.lastName = fieldText(front.lname);
+  form.citizenId = fieldText(front.citizenId);
   const back = response?.back;
   if (!back || typeof back !== 'object') return form;
-  form.laserCode = text(back.laserCode);
+  form.laserCode = fieldText(back.laserCode);
   form.birthDate = birthDateText(front.dob);
   return form;
 }

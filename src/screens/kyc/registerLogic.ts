@@ -7,6 +7,7 @@ import {
   TITLE_OPTIONS,
   dayOfInstant,
   emptyFlags,
+  fieldText,
   flagTable,
   readBirthDay,
 } from '@/lib/personForm';
@@ -137,12 +138,6 @@ export const EMPTY_FORM: RegisterForm = {
   IMAGE_URL_THAI_CARD: null,
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A birth date from a session's `dob` (a text or a time stamp); null when it reads as no date. */
@@ -168,29 +163,29 @@ export function prefillForm(params: RegisterParams | undefined): {
   let addressQuery: AddressQuery | null = null;
   const card = params?.thaicard;
   if (card && typeof card === 'object') {
-    form.INITIAL_NAME_TH = text(card.th_init);
-    form.FIRST_NAME_TH = text(card.th_fname);
-    form.LAST_NAME_TH = text(card.th_lname);
-    form.FIRST_NAME_EN = text(card.en_fname);
-    form.LAST_NAME_EN = text(card.en_lname);
-    form.THAI_ID = text(card.id_number);
-    form.ADDRESS_1 = text(card.home_address);
-    form.ADDRESS_5 = text(card.postal_code);
+    form.INITIAL_NAME_TH = fieldText(card.th_init);
+    form.FIRST_NAME_TH = fieldText(card.th_fname);
+    form.LAST_NAME_TH = fieldText(card.th_lname);
+    form.FIRST_NAME_EN = fieldText(card.en_fname);
+    form.LAST_NAME_EN = fieldText(card.en_lname);
+    form.THAI_ID = fieldText(card.id_number);
+    form.ADDRESS_1 = fieldText(card.home_address);
+    form.ADDRESS_5 = fieldText(card.postal_code);
     addressQuery = [card.sub_district, card.district, card.province];
   }
-  if (params?.phone != null) form.PHONE = text(params.phone);
+  if (params?.phone != null) form.PHONE = fieldText(params.phone);
   const response = params?.response;
   if (response && typeof response === 'object') {
     const front = response.front ?? {};
-    form.INITIAL_NAME_TH = text(front.title);
-    form.FIRST_NAME_TH = text(front.fname);
-    form.LAST_NAME_TH = text(front.lname);
-    form.THAI_ID = text(front.citizenId);
-    form.LASER_ID = text(response.back?.laserCode);
-    form.sessionId = text(params?.sessionId) || null;
+    form.INITIAL_NAME_TH = fieldText(front.title);
+    form.FIRST_NAME_TH = fieldText(front.fname);
+    form.LAST_NAME_TH = fieldText(front.lname);
+    form.THAI_ID = fieldText(front.citizenId);
+    form.LASER_ID = fieldText(response.back?.laserCode);
+    form.sessionId = fieldText(params?.sessionId) || null;
     form.birthdate = birthDateOf(front.dob);
   }
-  const picture = text(params?.IMAGE_URL_THAI_CARD);
+  const picture = fieldText(params?.IMAGE_URL_THAI_CARD);
   if (picture) form.IMAGE_URL_THAI_CARD = picture;
   return { form, addressQuery };
 }
