@@ -1,5 +1,5 @@
-// What the forms about a person share: the title list, reading a birth date as a calendar day,
-// and the error flags (emptiness checks and the table of flags a form shows).
+// What the forms about a person share: the title list, reading received fields and a birth date
+// (as a calendar day), and the error flags (emptiness checks and the table of flags a form shows).
 import { gregorianOfEitherEra } from '@/lib/date';
 
 export interface FormOption {
@@ -16,15 +16,15 @@ export const TITLE_OPTIONS: readonly FormOption[] = [
   { label: 'เด็กชาย', value: 'ด.ช.' },
 ];
 
+/** The title a new form starts with. */
+export const DEFAULT_TITLE = 'นาย';
+
 /** A received field as the form holds it: a text as it is, a number as its digits, else empty. */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
-
-/** The title a new form starts with. */
-export const DEFAULT_TITLE = 'นาย';
 
 /** A calendar day; kept apart from any instant so no time zone can shift it. */
 export interface CalendarDay {
