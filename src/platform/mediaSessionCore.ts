@@ -120,6 +120,8 @@ export class WebRtcMediaSession implements MediaSession {
       stopAll(stream);
       return;
     }
+    // A press of the microphone button made before the stream opened holds here.
+    for (const track of stream.getAudioTracks()) track.enabled = this.audioOn;
     this.stream = stream;
     this.report('localVideo', { stream });
   }
@@ -146,11 +148,11 @@ export class WebRtcMediaSession implements MediaSession {
     this.report('localVideo', { stream });
   }
 
+  /** Held for the whole session: a stream opened later goes out in the state asked for. */
   async setLocalAudioEnabled(enabled: boolean): Promise<boolean> {
-    const tracks = this.stream?.getAudioTracks() ?? [];
     this.audioOn = !!enabled;
-    for (const track of tracks) track.enabled = this.audioOn;
-    return tracks.length > 0 ? this.audioOn : false;
+    for (const track of this.stream?.getAudioTracks() ?? []) track.enabled = this.audioOn;
+    return this.audioOn;
   }
 
   sendString(text: string): void {
