@@ -1,5 +1,6 @@
 import { INCOMING_CALL_CHANNEL_ID } from '@/config/settings';
 import { callNotification, type CallNotificationOptions } from '@/platform/callNotification';
+import { callScreenBridge } from '@/platform/callScreenBridge';
 import type { DataMessage } from '@/platform/dataPush';
 import { log } from '@/lib/log';
 
@@ -43,8 +44,29 @@ export async function handleCallPush(message: DataMessage): Promise<void> {
   }
 }
 
-/** The entry's two listeners: they only log the call's id. */
+// The calls the member answered in this launch, from the notification or the system call
+// screen, wherever the app stood then (a locked app too): only such a call, found waiting
+// later, opens without ringing again.
+const answered = new Set<string>();
+
+export const answeredCalls = {
+  note(callId: unknown): void {
+    if (typeof callId === 'string' && callId) answered.add(callId);
+  },
+  has(callId: unknown): boolean {
+    return typeof callId === 'string' && answered.has(callId);
+  },
+  clear(): void {
+    answered.clear();
+  },
+};
+
+/** The entry's listeners: they log the call's id, and note the calls the member answers. */
 export function installCallNotificationLogging(): void {
-  callNotification.addEventListener('answer', ({ callUUID }) => log.info('answer', callUUID));
+  callNotification.addEventListener('answer', ({ callUUID }) => {
+    answeredCalls.note(callUUID);
+    log.info('answer', callUUID);
+  });
   callNotification.addEventListener('endCall', ({ callUUID }) => log.info('endCall', callUUID));
+  callScreenBridge.addEventListener('answerCall', ({ callUUID }) => answeredCalls.note(callUUID));
 }
