@@ -183,7 +183,8 @@ describe('slip amount', () => {
     [30, '400.00'],
     [45, '600.00'],
     [20, '266.67'],
-    [150, '2,000.00'],
+    [75, '1000.00'],
+    [1500, '20000.00'],
     [undefined, '-'],
     ['x', '-'],
   ])('%p minutes cost %s', (limit, text) => expect(slipAmountText(limit)).toBe(text));
