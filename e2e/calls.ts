@@ -27,6 +27,16 @@ export async function ringMember(room: string): Promise<void> {
   assert.equal(answer.status, 200);
 }
 
+/** Withdraws the room's waiting call, as a doctor who stops calling. */
+export async function withdrawCall(room: string): Promise<void> {
+  const answer = await fetch(new URL('dev/call-alert/end', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room }),
+  });
+  assert.equal(answer.status, 200);
+}
+
 /** The doctor's page on its own origin, waiting in the room. */
 export async function openDoctor(browser: Browser, room: string): Promise<Page> {
   const context = await browser.newContext();

@@ -11,6 +11,7 @@ import {
   newRoom,
   openDoctor,
   ringMember,
+  withdrawCall,
   releaseCamera,
   videoPlaying,
 } from '../calls';
@@ -138,21 +139,26 @@ test('a call waiting when the member unlocks rings, and sends nothing until answ
   withDoctor(installAppHooks, async (room, doctor, { page }) => {
     await signIn(page);
     await ringMember(room);
-    await page.reload();
-    await typePin(page, PIN);
+    try {
+      await page.reload();
+      await typePin(page, PIN);
 
-    await page.getByRole('button', { name: 'รับสาย' }).waitFor({ timeout: TIMEOUT });
-    await videoPlaying(page, '[data-testid="ring-preview"] video');
-    assert.equal(
-      await doctor.evaluate(
-        () => (window as never as { doctorCall: { peer: unknown } }).doctorCall.peer,
-      ),
-      null,
-      'the member has not joined the doctor',
-    );
-    await page.getByRole('button', { name: 'รับสาย' }).click();
-    await videoPlaying(doctor, '#remote');
-    await videoPlaying(page, 'video[data-media="remote"]');
+      await page.getByRole('button', { name: 'รับสาย' }).waitFor({ timeout: TIMEOUT });
+      await videoPlaying(page, '[data-testid="ring-preview"] video');
+      assert.equal(
+        await doctor.evaluate(
+          () => (window as never as { doctorCall: { peer: unknown } }).doctorCall.peer,
+        ),
+        null,
+        'the member has not joined the doctor',
+      );
+      await page.getByRole('button', { name: 'รับสาย' }).click();
+      await videoPlaying(doctor, '#remote');
+      await videoPlaying(page, 'video[data-media="remote"]');
+    } finally {
+      // Later tests of the same member find no call waiting.
+      await withdrawCall(room);
+    }
   }));
 
 test('closing the call screen mid-call releases the camera and the doctor sees the end', async () => {
