@@ -50,6 +50,18 @@ export async function saveSlip(
   }
 }
 
+// The logo block laid out at its own size, then scaled to fit a square of the card.
+const LOGO_SIZE = 220;
+function FittedLogo({ size }: { size: number }) {
+  return (
+    <View style={[styles.fitted, { width: size, height: size }]}>
+      <View style={[styles.fitted, styles.logo, { transform: [{ scale: size / LOGO_SIZE }] }]}>
+        <KeloIconLogo />
+      </View>
+    </View>
+  );
+}
+
 export default function SlipScreen({ navigation, route }: Props) {
   const roomId = textOf(route.params?.roomid);
   const [history, setHistory] = useState<TelemedHistory | null>(null);
@@ -110,7 +122,7 @@ export default function SlipScreen({ navigation, route }: Props) {
         </View>
         <View style={[styles.block, { right: W / 8 }]}>
           <View style={[styles.square, styles.logoSquare]}>
-            <KeloIconLogo />
+            <FittedLogo size={W / 4 - 8} />
           </View>
           <Text style={[styles.center, styles.onCard, { fontSize: W / 30 }]}>KELO</Text>
         </View>
@@ -124,9 +136,7 @@ export default function SlipScreen({ navigation, route }: Props) {
           <QRCode value={SLIP_QR_VALUE} size={H / 8} />
         </View>
         <View style={styles.footer} testID="slip-footer">
-          <View style={styles.footerLogo}>
-            <KeloIconLogo />
-          </View>
+          <FittedLogo size={H / 12} />
           <Text style={[styles.onCard, styles.tucked, { fontSize: W / 40 }]}>
             {`ข้อมูลล่าสุด เมื่อวันที่ ${date}`}
           </Text>
@@ -163,6 +173,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoSquare: { backgroundColor: colors.surface, borderRadius: 8 },
+  fitted: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   namePill: { padding: W / 50, borderRadius: W / 4 },
   amount: {
     position: 'absolute',
@@ -190,7 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  footerLogo: { width: W / 4, height: H / 12, overflow: 'hidden' },
   // Drawn a little higher than its place, so that it tucks under the logo.
   tucked: { marginTop: -W / 40 },
   actions: { padding: 16, gap: 4 },
