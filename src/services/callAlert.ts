@@ -1,6 +1,5 @@
 import { INCOMING_CALL_CHANNEL_ID } from '@/config/settings';
 import { callNotification, type CallNotificationOptions } from '@/platform/callNotification';
-import { callScreenBridge } from '@/platform/callScreenBridge';
 import type { DataMessage } from '@/platform/dataPush';
 import { log } from '@/lib/log';
 
@@ -44,9 +43,9 @@ export async function handleCallPush(message: DataMessage): Promise<void> {
   }
 }
 
-// The calls the member answered in this launch, from the notification or the system call
-// screen, wherever the app stood then (a locked app too): only such a call, found waiting
-// later, opens without ringing again.
+// The calls the member answered in this launch: from the notification wherever the app stood
+// then (a locked app too), and from the system call screen while the home tab listens (its
+// bridge is set up only there). Only such a call, found waiting later, opens without ringing.
 const answered = new Set<string>();
 
 export const answeredCalls = {
@@ -61,12 +60,11 @@ export const answeredCalls = {
   },
 };
 
-/** The entry's listeners: they log the call's id, and note the calls the member answers. */
+/** The entry's two listeners: they log the call's id, and note the calls the member answers. */
 export function installCallNotificationLogging(): void {
   callNotification.addEventListener('answer', ({ callUUID }) => {
     answeredCalls.note(callUUID);
     log.info('answer', callUUID);
   });
   callNotification.addEventListener('endCall', ({ callUUID }) => log.info('endCall', callUUID));
-  callScreenBridge.addEventListener('answerCall', ({ callUUID }) => answeredCalls.note(callUUID));
 }

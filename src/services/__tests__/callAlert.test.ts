@@ -6,7 +6,6 @@ import {
 } from '@/services/callAlert';
 import { INCOMING_CALL_CHANNEL_ID, APP_ID } from '@/config/settings';
 import { callNotification } from '@/platform/callNotification';
-import { callScreenBridge } from '@/platform/callScreenBridge';
 import { dataPush } from '@/platform/dataPush';
 
 beforeEach(() => {
@@ -102,13 +101,12 @@ describe('the entry listeners', () => {
     expect(log.mock.calls).toEqual([['endCall', 'room-7']]);
   });
 
-  it('note the calls the member answers, from the notification or the system call screen', async () => {
+  it('note the calls the member answers from the notification', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     installCallNotificationLogging();
     await handleCallPush({ data: start });
     callNotification.press('answer');
-    callScreenBridge.emit('answerCall', { callUUID: 'room-43' });
     callNotification.emit('endCall', { callUUID: 'room-44' });
-    expect(['room-42', 'room-43', 'room-44'].map(answeredCalls.has)).toEqual([true, true, false]);
+    expect(['room-42', 'room-44'].map(answeredCalls.has)).toEqual([true, false]);
   });
 });

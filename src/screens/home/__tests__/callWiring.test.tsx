@@ -63,7 +63,7 @@ function setUp(os = 'android', overrides: Partial<CallWiringDeps> = {}) {
     voip,
     requestPermissions: jest.fn(async () => ({})),
     openRoute: jest.fn((request) => openRuntimeRoute(request, ref)),
-    answeredCall: jest.fn((_callId: string) => false),
+    answeredCalls: fakeAnswered(),
     ...overrides,
   } satisfies CallWiringDeps;
   const context = {
@@ -74,6 +74,11 @@ function setUp(os = 'android', overrides: Partial<CallWiringDeps> = {}) {
     socket: { connect: jest.fn(), disconnect: jest.fn() },
   };
   return { deps, context, dataPush, callNotification, callScreen, voip, clicks, dispatch };
+}
+
+function fakeAnswered(ids: string[] = []) {
+  const held = new Set(ids);
+  return { note: (id: string) => void held.add(id), has: (id: string) => held.has(id) };
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -140,7 +145,7 @@ describe('mount', () => {
   ])('a call the back end already holds: %s', async (_name, answered, road, accepted) => {
     const t = setUp('android', {
       getMyCall: jest.fn(async () => ({ room: 'room-w' })),
-      answeredCall: (id: string) => (answered as string[]).includes(id),
+      answeredCalls: fakeAnswered(answered as string[]),
     });
     installCallWiring(t.context, t.deps);
     await settle();
@@ -149,6 +154,24 @@ describe('mount', () => {
     expect(opened.mock.calls).toEqual([[{ room: 'room-w', incomming: true, accepted }]]);
     expect(other).not.toHaveBeenCalled();
     expect(t.callScreen.foregroundRequests).toBe(1);
+  });
+
+  it('a call answered on the system call screen opens accepted when found waiting later', async () => {
+    const answered = fakeAnswered();
+    const first = setUp('android', { answeredCalls: answered });
+    const cleanUp = installCallWiring(first.context, first.deps);
+    first.callScreen.emit('answerCall', { callUUID: 'room-w' });
+    cleanUp();
+    const later = setUp('android', {
+      answeredCalls: answered,
+      getMyCall: jest.fn(async () => ({ room: 'room-w' })),
+    });
+    installCallWiring(later.context, later.deps);
+    await settle();
+    expect(later.context.openVideoCall).toHaveBeenCalledWith(
+      expect.objectContaining({ room: 'room-w', accepted: true }),
+    );
+    expect(later.context.openRingingCall).not.toHaveBeenCalled();
   });
 });
 

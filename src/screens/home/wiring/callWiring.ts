@@ -47,8 +47,8 @@ export interface CallWiringDeps {
   voip: VoipPush;
   requestPermissions(names: string[]): Promise<unknown>;
   openRoute(request: RuntimeRouteRequest): unknown;
-  /** Whether the member answered this call earlier in this launch. */
-  answeredCall(callId: string): boolean;
+  /** The calls the member answered in this launch. */
+  answeredCalls: { note(callId: string): void; has(callId: string): boolean };
 }
 
 export interface CallWiringContext {
@@ -82,7 +82,7 @@ export const defaultCallWiringDeps: CallWiringDeps = {
   voip: voipPush,
   requestPermissions: requestAndroidPermissions,
   openRoute: (request) => openRuntimeRoute(request),
-  answeredCall: (callId) => answeredCalls.has(callId),
+  answeredCalls,
 };
 
 const CALL_ID = /^[\w.-]{1,128}$/;
@@ -264,6 +264,7 @@ export function installCallWiring(
     deps.callScreen.addEventListener('answerCall', ({ callUUID }) => {
       if (!live) return;
       if (deps.os === 'android') deps.callScreen.setCurrentCallActive(callUUID);
+      deps.answeredCalls.note(callUUID);
       void openWaitingCall(
         () => context.openVideoCall(callParams(callUUID)),
         (failure) => log.info('[Call] answer failed', messageOf(failure)),
@@ -279,7 +280,7 @@ export function installCallWiring(
   // the app was locked): the back end's word alone never opens the camera and microphone.
   void openWaitingCall(
     (call) =>
-      deps.answeredCall(call.room)
+      deps.answeredCalls.has(call.room)
         ? context.openVideoCall({ room: call.room, incomming: true, accepted: true })
         : context.openRingingCall({ room: call.room, incomming: true, accepted: false }),
     (failure) => log.info('[Call] waiting call failed', messageOf(failure)),
