@@ -33,6 +33,7 @@ export interface SignallingSettings {
 type SignalData = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 
 const NAMESPACE = '/media';
+const CAMERA_FAILED = 'ไม่สามารถเปิดกล้องหรือไมโครโฟนได้';
 const logger = createLogger('[MediaSession]');
 
 export class WebRtcMediaSession implements MediaSession {
@@ -114,7 +115,14 @@ export class WebRtcMediaSession implements MediaSession {
 
   async preview(): Promise<void> {
     if (this.stream || this.closed) return;
-    const stream = await this.engine.getUserMedia(this.constraints());
+    let stream: MediaStream;
+    try {
+      stream = await this.engine.getUserMedia(this.constraints());
+    } catch (error) {
+      // The device's own words (a refused permission, no camera) are not for the member.
+      logger.info('camera not opened', (error as Error)?.message);
+      throw new Error(CAMERA_FAILED);
+    }
     // Closed (or opened twice) while the camera was opening: give this one straight back.
     if (this.closed || this.stream) {
       stopAll(stream);

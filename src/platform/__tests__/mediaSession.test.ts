@@ -167,6 +167,17 @@ describe('media session signalling', () => {
     expect(seen).toEqual([made.streams[0]]);
   });
 
+  it('a camera that cannot open is said in Thai, not in the device’s words', async () => {
+    const media = engine();
+    media.engine.getUserMedia = async () => {
+      throw new Error('Permission denied');
+    };
+    const s = track(session(media.engine));
+    await expect(
+      s.connect({ accessToken: mediaTokensOf(server.state).issue(ROOM, MEMBER) }),
+    ).rejects.toThrow('ไม่สามารถเปิดกล้องหรือไมโครโฟนได้');
+  });
+
   it('gives the camera straight back when disconnected while it opens', async () => {
     const { engine: e, made } = engine();
     const s = session(e);
