@@ -276,8 +276,8 @@ export function installCallWiring(
   );
 
   // 5. A call the back end already holds for the member rings to be answered, unless the
-  // member answered that very call already (the notification or the system call screen, while
-  // the app was locked): the back end's word alone never opens the camera and microphone.
+  // member answered that very call in this launch (its notification, or the system call
+  // screen): the back end's word alone never opens the camera and microphone.
   void openWaitingCall(
     (call) =>
       deps.answeredCalls.has(call.room)
