@@ -87,6 +87,28 @@ describe('WebviewScreen', () => {
     expect(screen.queryByTestId('hosted-page-cover')).toBeNull();
   });
 
+  it('times each load end on its own: the first timer to fire hides the cover', async () => {
+    const { web } = await open({ url: BASE });
+    await act(async () => web().props.onLoadEnd());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => web().props.onLoadEnd());
+    await act(async () => jest.advanceTimersByTime(COVER_HOLD_MS - 1000));
+    expect(screen.queryByTestId('hosted-page-cover')).toBeNull();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<p>x</p>', 'file:///etc/hosts'])(
+    'opens nothing for %s: the cover stays with the close button, no token is asked',
+    async (url) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const token = jest.spyOn(KeloHttpService, 'token');
+      await open({ url });
+      expect(screen.queryByTestId('webview-screen-web')).toBeNull();
+      expect(screen.getByTestId('hosted-page-cover')).toBeTruthy();
+      expect(screen.getByTestId('button-close')).toBeTruthy();
+      expect(token).not.toHaveBeenCalled();
+    },
+  );
+
   it('acts on the page messages', async () => {
     const { say, navigation } = await open({ url: BASE, goHome: true });
     await say('{"action":"call-now","data":{"roomid":42}}');
