@@ -259,7 +259,7 @@ describe('MenuAppService', () => {
     await MenuAppService.saveMyApps(undefined);
     expect(await MenuAppService.myMenus()).toEqual([{ APP_ID: 1 }]);
     await AsyncStorage.setItem(STORAGE_MENU_ME, 'not json');
-    expect(await MenuAppService.myMenus()).toEqual([]);
+    await expect(MenuAppService.myMenus()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('checks, grants and withdraws a whole-app allowance', async () => {
