@@ -198,6 +198,11 @@ test('the news tab shows the organisation page through the page plugin', async (
   await page.getByText('ประชาสัมพันธ์', { exact: true }).last().click({ timeout: TIMEOUT });
   const plugin = page.frameLocator('iframe').first().frameLocator('iframe');
   await plugin.getByTestId('social-page').waitFor({ timeout: TIMEOUT });
+  // The inline page is sandboxed like every other frame: no popups, no taking the app's window.
+  assert.equal(
+    await page.locator('iframe[srcdoc]').getAttribute('sandbox'),
+    'allow-scripts allow-forms allow-same-origin',
+  );
   await plugin.getByText('เปิดให้บริการปรึกษาแพทย์ออนไลน์').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('news-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
   await shot(page, 'news');

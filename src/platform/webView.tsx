@@ -45,6 +45,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     allowsInlineMediaPlayback,
     bounces,
     showsVerticalScrollIndicator,
+    showsHorizontalScrollIndicator,
     onError,
     style,
     testID,
@@ -84,6 +85,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       bounces={bounces}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       onError={onError ? (event) => onError(event.nativeEvent.description ?? '') : undefined}
       onMessage={
         onMessage

@@ -51,6 +51,7 @@ export interface AppWebViewProps {
   /** Rubber-band scrolling at the edges (iOS); on by default. */
   bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   /** A load that failed (phones; a browser frame does not tell). */
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;

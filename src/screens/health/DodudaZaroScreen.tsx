@@ -13,7 +13,7 @@ import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
 import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
-import { systemBrowser } from '@/platform/links';
+import { browserReturns, systemBrowser } from '@/platform/links';
 import { systemAlert } from '@/platform/systemAlert';
 import { AppLoading } from '@/providers/LoadingProvider';
 import {
@@ -24,7 +24,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
-import { DodudaZaroResult } from './DodudaZaroResult';
+import { DodudaZaroResult, NothingFound } from './DodudaZaroResult';
 import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
@@ -120,9 +120,12 @@ export default function DodudaZaroScreen({ navigation }: Props) {
     const stop = appState.addEventListener((state) => {
       if (state === 'active') void check();
     });
+    // In the browser the portal's window does not hide the app: its closing is the return.
+    const stopReturns = browserReturns.addListener(() => void check());
     return () => {
       mounted.current = false;
       stop();
+      stopReturns();
     };
   }, [check]);
 
@@ -170,17 +173,13 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   } else {
     let tabContent;
     if (tab === TAB_3) {
+      // The back end gives no result document of the member's own.
       tabContent = <DodudaZaroResult style={styles.fill} />;
     } else if (tab === TAB_2) {
-      tabContent = <ScrollView style={styles.fill} testID="records-condition" />;
+      // No source gives the member's health condition.
+      tabContent = <NothingFound testID="records-condition" />;
     } else if (days.length === 0) {
-      tabContent = (
-        <View style={[styles.fill, styles.center]} testID="records-none">
-          <View style={styles.whiteCard}>
-            <Text>ไม่พบข้อมูล</Text>
-          </View>
-        </View>
-      );
+      tabContent = <NothingFound testID="records-none" />;
     } else {
       tabContent = (
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
