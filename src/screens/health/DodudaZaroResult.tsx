@@ -1,5 +1,6 @@
 // The check-up result of the records screen: the member's own result document, as wide as the
 // screen. Without one it says that nothing was found: no sample stands in for the member's.
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,14 +13,21 @@ import { PdfViewer } from '@/components/PdfViewer';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 
+/** The records screen's card in the middle of its free area. */
+export function CentredCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.frame, styles.center]} testID={testID}>
+      <View style={styles.whiteCard}>{children}</View>
+    </View>
+  );
+}
+
 /** The records screen's empty state: a white card with "ไม่พบข้อมูล". */
 export function NothingFound({ testID }: { testID?: string }) {
   return (
-    <View style={[styles.frame, styles.center]} testID={testID}>
-      <View style={styles.whiteCard}>
-        <Text>ไม่พบข้อมูล</Text>
-      </View>
-    </View>
+    <CentredCard testID={testID}>
+      <Text>ไม่พบข้อมูล</Text>
+    </CentredCard>
   );
 }
 

@@ -24,7 +24,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
-import { DodudaZaroResult, NothingFound } from './DodudaZaroResult';
+import { CentredCard, DodudaZaroResult, NothingFound } from './DodudaZaroResult';
 import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
@@ -154,14 +154,12 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   } else if (!consent) {
     content = (
       <View style={styles.fill} testID="records-no-consent">
-        <View style={styles.center}>
-          <View style={styles.whiteCard}>
-            <Image source={Images.Dummy} style={styles.dummy} resizeMode="contain" />
-            <Text bold color={PRIMARY}>
-              ท่านยังไม่มีข้อมูล
-            </Text>
-          </View>
-        </View>
+        <CentredCard>
+          <Image source={Images.Dummy} style={styles.dummy} resizeMode="contain" />
+          <Text bold color={PRIMARY}>
+            ท่านยังไม่มีข้อมูล
+          </Text>
+        </CentredCard>
         <Pressable accessibilityRole="button" onPress={openPortal} style={styles.activate}>
           <Image source={Images.DodudaZaroLogo} style={styles.logo} resizeMode="contain" />
           <Text bold color={colors.textOnTint}>
@@ -277,14 +275,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  whiteCard: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
   },
   dummy: { width: 160, height: 120, marginBottom: 12 },
   activate: {
