@@ -43,9 +43,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       postMessage: (text) => frame.current?.contentWindow?.postMessage(text, targetOrigin),
       reload: () => {
         const element = frame.current;
-        if (!element) return;
+        if (!element || refused) return;
         handlers.current.onLoadStart?.();
-        if (uri !== undefined && !refused) element.src = uri;
+        if (uri !== undefined) element.src = uri;
         else if (html !== undefined) element.srcdoc = html;
       },
     }),
