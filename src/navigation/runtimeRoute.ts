@@ -35,9 +35,16 @@ type RouteHandle = Pick<typeof navigationRef, 'isReady' | 'getRootState' | 'disp
 const TAG = '[RuntimeRoute]';
 
 // Routes that hold a navigator of their own take no params: nested-navigation keys of an
-// outside record must not steer into them. The PIN change screen keeps the mode the app gives.
+// outside record must not steer into them. The PIN change screen keeps the mode the app gives,
+// and a picker takes its caller's route name (`from`) from the app alone.
 const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['MainTabs', 'AppleHealthKit']);
-const OWN_PARAMS_ROUTES: ReadonlySet<string> = new Set(['ChangePin']);
+const OWN_PARAMS_ROUTES: ReadonlySet<string> = new Set([
+  'ChangePin',
+  'Address1Screen',
+  'Address2Screen',
+  'Address3Screen',
+  'HospitalScreen',
+]);
 
 type FieldKind = 'text' | 'flag' | 'record' | 'any';
 

@@ -161,6 +161,11 @@ describe('openRuntimeRoute in the member area', () => {
     },
   );
 
+  it('a picker opened by an outside name gets no caller route name to return to', async () => {
+    await open({ source: 'notification', name: 'HospitalScreen', params: { from: 'Auth' } });
+    expect(memberRoutes()?.at(-1)).toEqual(['HospitalScreen', undefined]);
+  });
+
   it('the consent screen opens its next page with the data, a member route only', async () => {
     const data = { appid: 1, url: 'https://a/', goHome: true };
     await expect(open({ source: 'consent', name: 'Auth', params: data })).resolves.toBe(false);
