@@ -36,8 +36,16 @@ export function requestHeaders(given?: Record<string, string>): Record<string, s
   return merged;
 }
 
-/** How long a navigation is under way: later ones from the page are dropped meanwhile. */
-export const NAVIGATION_GAP_MS = 1000;
+/**
+ * The quiet time that ends a burst of page messages: a navigation asked within it of the last
+ * one, taken or dropped, is dropped.
+ */
+export const NAVIGATION_GAP_MS = 250;
+
+interface Burst {
+  dropped: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
 
 export interface CustomWebviewProps {
   source: { uri: string; headers?: Record<string, string> };
@@ -59,30 +67,35 @@ export function CustomWebview({
 }: CustomWebviewProps) {
   const view = useRef<AppWebViewHandle>(null);
   const alive = useRef(true);
-  const underWay = useRef<{ timer: ReturnType<typeof setTimeout>; dropped: number } | null>(null);
+  const underWay = useRef<Burst | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (underWay.current) clearTimeout(underWay.current.timer);
+      if (underWay.current?.timer) clearTimeout(underWay.current.timer);
       underWay.current = null;
     };
   }, []);
+
+  // A burst ends once the page has been quiet for the gap: each dropped message restarts it.
+  const endBurstLater = (burst: Burst) => {
+    if (burst.timer) clearTimeout(burst.timer);
+    burst.timer = setTimeout(() => {
+      if (burst.dropped > 0) log.info(`${burst.dropped} navigations dropped in one burst`);
+      if (underWay.current === burst) underWay.current = null;
+    }, NAVIGATION_GAP_MS);
+  };
 
   const navigateOnce = (go: () => void) => {
     const current = underWay.current;
     if (current) {
       if (current.dropped++ === 0) log.info('navigation under way: later ones dropped');
+      endBurstLater(current);
       return;
     }
-    const burst = {
-      dropped: 0,
-      timer: setTimeout(() => {
-        if (burst.dropped > 0) log.info(`${burst.dropped} navigations dropped in one burst`);
-        if (underWay.current === burst) underWay.current = null;
-      }, NAVIGATION_GAP_MS),
-    };
+    const burst: Burst = { dropped: 0, timer: null };
     underWay.current = burst;
+    endBurstLater(burst);
     go();
   };
 

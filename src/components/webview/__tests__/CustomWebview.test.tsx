@@ -114,9 +114,13 @@ describe('CustomWebview', () => {
       expect(onMessage).toHaveBeenCalledTimes(201);
       expect(JSON.stringify(log.mock.calls)).toContain('dropped');
 
-      // Once the navigation has had its time, the page may navigate again.
-      jest.advanceTimersByTime(NAVIGATION_GAP_MS);
-      expect(JSON.stringify(log.mock.calls)).toContain('200');
+      // The burst lasts while the page keeps sending; once it has been quiet, it may navigate.
+      jest.advanceTimersByTime(NAVIGATION_GAP_MS - 1);
+      send('{"type":"push","page":"Notify"}');
+      jest.advanceTimersByTime(NAVIGATION_GAP_MS - 1);
+      expect(openRoute).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(JSON.stringify(log.mock.calls)).toContain('201 navigations dropped');
       send('{"type":"push","page":"Notify"}');
       expect(openRoute).toHaveBeenCalledTimes(2);
     } finally {
