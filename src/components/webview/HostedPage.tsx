@@ -10,7 +10,7 @@ import { ONE_SHOT_POSITION } from '@/platform/devicePositionTypes';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
 import { KeloHttpService } from '@/services/KeloHttpService';
-import { coordinatesOf, hostAddress, newState } from '@/services/webAddress';
+import { coordinatesOf, hostAddress, isTokenOrigin, newState } from '@/services/webAddress';
 
 import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
 import { log } from '@/lib/log';
@@ -28,7 +28,10 @@ const defaultDeps: HostAddressDeps = {
   position: (request) => currentPosition(request),
 };
 
-/** Builds the address once; the position is asked only when a session is stored. */
+/**
+ * Builds the address once; the position is asked only when it will be sent: a session is
+ * stored and the page is on the token allow-list.
+ */
 export async function buildHostAddress(
   base: string,
   deps: HostAddressDeps = defaultDeps,
@@ -40,10 +43,12 @@ export async function buildHostAddress(
     return newState(base, deps.now?.());
   }
   let coords = null;
-  try {
-    coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
-  } catch {
-    coords = null;
+  if (isTokenOrigin(base, MINIAPP_TOKEN_ORIGINS)) {
+    try {
+      coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
+    } catch {
+      coords = null;
+    }
   }
   return hostAddress({
     base,

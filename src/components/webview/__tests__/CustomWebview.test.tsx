@@ -1,6 +1,11 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
-import { CustomWebview, requestHeaders } from '@/components/webview/CustomWebview';
+import {
+  CustomWebview,
+  NAVIGATION_GAP_MS,
+  requestHeaders,
+} from '@/components/webview/CustomWebview';
+import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 
 // The phone web view with a handle that records what the app sends to the page.
 jest.mock('react-native-webview', () => {
@@ -20,7 +25,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, posted };
 });
 
-const OPENED = 'https://apps.example/miniapp/?state=1';
+// A page of the token allow-list: only such pages may push routes.
+const OPENED = `${MINIAPP_TOKEN_ORIGINS[0]}/vendor/miniapp/?state=1`;
 const posted = () => (jest.requireMock('react-native-webview') as { posted: string[] }).posted;
 
 async function mount() {
@@ -80,6 +86,46 @@ describe('CustomWebview', () => {
     });
     // The host hears every parsed message, handled or not.
     expect(onMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses every push of a page whose origin is off the allow-list, even as the opened one', async () => {
+    const navigation = { goBack: jest.fn() };
+    const openRoute = jest.fn(() => true);
+    const outside = 'https://evil.example/app/';
+    await renderAsync(
+      <CustomWebview source={{ uri: outside }} navigation={navigation} openRoute={openRoute} />,
+    );
+    const view = screen.getByTestId('custom-webview');
+    view.props.onMessage({
+      nativeEvent: { data: '{"type":"push","page":"Notify"}', url: outside },
+    });
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  it('takes one navigation per burst of messages and logs the ones it drops', async () => {
+    jest.useFakeTimers();
+    try {
+      const log = jest.mocked(console.log);
+      const { send, openRoute, navigation, onMessage } = await mount();
+      for (let i = 0; i < 200; i++) send('{"type":"push","page":"MyService"}');
+      send('{"type":"goBack"}');
+      expect(openRoute).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(onMessage).toHaveBeenCalledTimes(201);
+      expect(JSON.stringify(log.mock.calls)).toContain('dropped');
+
+      // The burst lasts while the page keeps sending; once it has been quiet, it may navigate.
+      jest.advanceTimersByTime(NAVIGATION_GAP_MS - 1);
+      send('{"type":"push","page":"Notify"}');
+      jest.advanceTimersByTime(NAVIGATION_GAP_MS - 1);
+      expect(openRoute).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(JSON.stringify(log.mock.calls)).toContain('201 navigations dropped');
+      send('{"type":"push","page":"Notify"}');
+      expect(openRoute).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes on goBack and ignores unreadable messages', async () => {

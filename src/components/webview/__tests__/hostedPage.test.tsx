@@ -39,6 +39,15 @@ describe('the hosts build their address once', () => {
       `${BASE}${tail}`,
     );
   });
+
+  it('gives a page off the allow-list neither token nor position, and asks for none', async () => {
+    const position = jest.fn(async () => FIX);
+    const outside = 'https://evil.example/page/';
+    await expect(
+      buildHostAddress(outside, { token: async () => 'id.tok', position, now: () => NOW }),
+    ).resolves.toBe(`${outside}?state=${NOW}&latitude=&longitude=&platform=sarn-app&token=`);
+    expect(position).not.toHaveBeenCalled();
+  });
 });
 
 const METRICS = {

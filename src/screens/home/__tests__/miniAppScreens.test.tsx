@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { AlertProvider } from '@/providers/AlertProvider';
 import MiniAppScreen from '@/screens/home/MiniAppScreen';
 import { titledPageOf } from '@/screens/home/WebviewAuthScreen';
@@ -70,7 +71,9 @@ describe('MiniAppScreen', () => {
   });
 
   it('stays after the alert of a failed token request', async () => {
-    jest.spyOn(MiniappService, 'getApp').mockResolvedValue({ APP_ID: 4, APP_URL: 'https://a/' });
+    // On the token allow-list, so the token is asked for.
+    const APP_URL = `${MINIAPP_TOKEN_ORIGINS[0]}/vendor/a/`;
+    jest.spyOn(MiniappService, 'getApp').mockResolvedValue({ APP_ID: 4, APP_URL });
     jest.spyOn(MiniappService, 'getToken').mockRejectedValue(new Error('401'));
     const navigation = await openMiniApp({ APP_ID: 4 });
     await fireEventAsync.press(await screen.findByText('ตกลง'));
