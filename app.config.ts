@@ -28,8 +28,6 @@ export interface BuildExtra {
   siblingTokenStoreUrl: string;
   /** The DodudaZaro portal's sign-in page, where the member allows sharing. */
   dodudaZaroPortalUrl: string;
-  /** The sample document the records screen's check-up tab shows while no result is given. */
-  dodudaZaroResultPdfUrl: string;
   /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
   miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
@@ -117,8 +115,6 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     ),
     dodudaZaroPortalUrl:
       env.SARN_DODUDAZARO_PORTAL_URL || `${apiHost}outside/dodudazaro/auth/ddopa`,
-    dodudaZaroResultPdfUrl:
-      env.SARN_DODUDAZARO_RESULT_PDF_URL || `${apiHost}web/assets/docs/sample.pdf`,
     miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',

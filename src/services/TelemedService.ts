@@ -70,7 +70,8 @@ function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
 
-// Each answer is read through its decoder: a list where a list is expected, else a record.
+// Each answer is read through its decoder: a list where a list is expected (an answer of
+// another form rejects), else a record.
 function get<T>(decode: (body: unknown) => T, path: string): Promise<T> {
   return ApiClient.get(url(path))
     .then((answer) => decode(answer.data))
@@ -103,8 +104,12 @@ export class TelemedServiceImpl {
   joinRoom = (roomId: string) =>
     get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
-  makeCall = (doctorThaiId: string) =>
-    post('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
+  /** Without a doctor the request asks for the booked minutes alone. */
+  makeCall = (doctorThaiId?: string) =>
+    post(
+      'telemed/makeCall',
+      doctorThaiId ? { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 } : { LIMIT_TIME: 15 },
+    );
 
   endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });
 

@@ -94,6 +94,17 @@ describe('TelemedService', () => {
     expect(room?.STATUS).toBe('END');
   });
 
+  it.each([
+    ['a doctor', 'D0002', { TO_THAI_ID: 'D0002', LIMIT_TIME: 15 }],
+    ['no doctor', undefined, { LIMIT_TIME: 15 }],
+    ['an empty doctor', '', { LIMIT_TIME: 15 }],
+  ])('a call request to %s', async (_name, doctor, body) => {
+    const post = jest.spyOn(ApiClient, 'post');
+    await TelemedService.makeCall(doctor).catch(() => undefined);
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/telemed\/makeCall$/), body);
+    post.mockRestore();
+  });
+
   it('sends the doctor notifications with NOTIFY_DATA null and data defaulting to a record', async () => {
     await TelemedService.createNotificationToDoctor('D0001', 'SARN Med', 'ขอบคุณครับ');
     await TelemedService.pushNotificationToDoctor('D0001', 'SARN Med', 'ขอบคุณครับ');
@@ -225,13 +236,13 @@ describe('VideocallService', () => {
     );
 
     await VideocallService.sentPushCall(MEMBER, 'room-9');
-    await VideocallService.sentPushEndCall(MEMBER, 'room-9');
+    await VideocallService.sentPushEndCall(MEMBER, 'room-9', 'D0001');
     const answer = await VideocallService.sentMessage(MEMBER, 'room-9', 5);
     expect(answer.status).toBe(200);
     await waitFor(() => expect(payloads).toHaveLength(3));
     expect(payloads).toEqual([
       { room: 'room-9', incomming: true },
-      { room: 'room-9', endcall: true },
+      { room: 'room-9', endcall: true, from: 'D0001' },
       { room: 'room-9', time: 5 },
     ]);
     target.disconnect();
