@@ -16,6 +16,7 @@ const everythingBut = (...allowed) =>
     'hooks',
     'providers',
     'store',
+    'queries',
     'services',
     'platform',
     'data',
@@ -50,6 +51,17 @@ const layerZones = [
     target: './src/services',
     from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
     message: 'Services never import screens, components, hooks, providers or the store.',
+  },
+  {
+    target: './src/queries',
+    from: ['./src/screens', './src/components', './src/hooks', './src/providers', './src/store'],
+    message:
+      'The query layer builds on services; the store holds it, so it never imports the store.',
+  },
+  {
+    target: ['./src/services', './src/navigation'],
+    from: './src/queries',
+    message: 'Services and the route table sit below the query layer.',
   },
   {
     target: './src/store',

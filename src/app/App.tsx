@@ -18,6 +18,7 @@ import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
+import { wireRefetchTriggers } from '@/queries/refetchTriggers';
 
 const FONTS_SWAP_IN = Platform.OS === 'web';
 
@@ -34,6 +35,8 @@ export default function App() {
     const timer = setTimeout(() => OneSignalService.initialOneSignal(), 0);
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => wireRefetchTriggers(store.dispatch), []);
 
   return (
     <SafeAreaProvider>

@@ -1,0 +1,48 @@
+// The one query layer for server data the screens read but no slice holds. Each resource adds
+// its endpoints from a file of its own (`api.injectEndpoints`); the cache lives in the store
+// under `queries`. Loads run the services (and so the one HTTP client); a failure becomes a
+// plain `QueryProblem`, so the cache keeps only serialisable values.
+import type { SerializedError } from '@reduxjs/toolkit';
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
+export interface QueryProblem {
+  /** The failure's own message, when it carried one. */
+  message?: string;
+  /** The message, else the failure as text: what the screens show. */
+  text: string;
+}
+
+/** What a screen shows for a failed load, whether it failed in the service or in the layer. */
+export function problemText(error: QueryProblem | SerializedError): string {
+  return 'text' in error ? error.text : (error.message ?? String(error));
+}
+
+export function problemOf(failure: unknown): QueryProblem {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? { message, text: message } : { text: String(failure) };
+}
+
+/**
+ * Runs a load and hands the query layer its answer read by the resource's decoder, or its
+ * failure as a problem.
+ */
+export function settle<T>(
+  run: () => Promise<unknown>,
+  decode: (answer: unknown) => T,
+): Promise<{ data: T; error?: undefined } | { error: QueryProblem; data?: undefined }> {
+  return run()
+    .then(decode)
+    .then(
+      (data) => ({ data }),
+      (failure: unknown) => ({ error: problemOf(failure) }),
+    );
+}
+
+export const api = createApi({
+  reducerPath: 'queries',
+  baseQuery: fakeBaseQuery<QueryProblem>(),
+  // Fed by `wireRefetchTriggers` from the platform's app-state and network reports.
+  refetchOnFocus: true,
+  refetchOnReconnect: true,
+  endpoints: () => ({}),
+});
