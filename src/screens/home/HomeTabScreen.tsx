@@ -15,7 +15,9 @@ import { requestAndroidPermissions } from '@/platform/androidPermissions';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';
 import { cacheCurrentPosition } from '@/services/locationCache';
-import { MiniappService, type MiniAppSection } from '@/services/MiniappService';
+import { MiniappService } from '@/services/MiniappService';
+import { problemText } from '@/queries/api';
+import { useHomeSectionsQuery } from '@/queries/homeApps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRooms, initDoctors } from '@/store/telemed';
 import { log } from '@/lib/log';
@@ -46,8 +48,7 @@ const BLUR_RADIUS = Platform.OS === 'ios' ? 14 : 10;
 // The scroll offset drives the backdrop on the display side where the platform can.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const messageOf = (failure: unknown) =>
-  (failure as { message?: string } | null)?.message ?? String(failure);
+const NO_SECTIONS: never[] = [];
 
 /** The looping mark over the protection picture: a ring that swells and fades. */
 function ProtectPulse() {
@@ -120,14 +121,13 @@ export default function HomeTabScreen({ navigation }: Props) {
   // Fixed when the tab mounts: neither changes while it stays mounted.
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
   const [signInTime] = useState(() => new Date());
-  const [sections, setSections] = useState<MiniAppSection[]>([]);
+  const { data: sections = NO_SECTIONS, error: sectionsError } = useHomeSectionsQuery();
   const [refreshing, setRefreshing] = useState(false);
   // Looked up on each focus; the layout has no place for it yet.
   const [, setNextAppointment] = useState('-');
 
   const sos = useRef<SOSDialogHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const profileRef = useRef(profile);
   useEffect(() => {
     profileRef.current = profile;
@@ -143,16 +143,21 @@ export default function HomeTabScreen({ navigation }: Props) {
       'WRITE_EXTERNAL_STORAGE',
       'CALL_PHONE',
     ]).catch(() => undefined);
-    MiniappService.getHomeApps()
-      .then((answer) => setSections(Array.isArray(answer) ? answer : []))
-      .catch((failure: unknown) => {
-        log.info('[Err] getHomeApps', messageOf(failure));
-        systemAlert.show('แจ้งเตือน', messageOf(failure), [{ text: 'รับทราบ' }]);
-      });
-    return () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
   }, [dispatch]);
+
+  useEffect(() => {
+    if (!sectionsError) return;
+    const text = problemText(sectionsError);
+    log.info('[Err] getHomeApps', text);
+    systemAlert.show('แจ้งเตือน', text, [{ text: 'รับทราบ' }]);
+  }, [sectionsError]);
+
+  // The spinner stays for a fixed time, whether or not the reloads have answered.
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing]);
 
   useHomeCallWiring({ profile, navigation });
 
@@ -172,8 +177,6 @@ export default function HomeTabScreen({ navigation }: Props) {
     setRefreshing(true);
     void dispatch(getRooms());
     void dispatch(initDoctors());
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
   }, [dispatch]);
 
   const openNotifications = () => {
