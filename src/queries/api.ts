@@ -22,6 +22,11 @@ export function problemOf(failure: unknown): QueryProblem {
   return typeof message === 'string' ? { message, text: message } : { text: String(failure) };
 }
 
+/** A list answer's rows; an answer of another form counts as none. */
+export function rowsOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
 /**
  * Runs a load and hands the query layer its answer read by the resource's decoder, or its
  * failure as a problem.

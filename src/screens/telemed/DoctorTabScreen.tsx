@@ -1,6 +1,6 @@
 // The doctor tab: doctors online lately, the whole doctor list and the ways into the doctor
 // search. No navigator holds it; it opens routes of the member stack by name.
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -20,7 +20,9 @@ import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { Select, Text } from '@/components/ui';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconClose, KeloIconSearch, KeloIconStethoscopes } from '@/icons';
-import { TelemedService, type DoctorRecord } from '@/services/TelemedService';
+import { useDiseasesQuery } from '@/queries/diseases';
+import { useHospitalsQuery } from '@/queries/hospitals';
+import type { DoctorRecord } from '@/services/TelemedService';
 import type { DiseaseRecord, HospitalRecord } from '@/services/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { initDoctors } from '@/store/telemed';
@@ -53,11 +55,9 @@ export interface DoctorTabScreenProps {
 }
 
 const NO_DOCTOR: DoctorRecord = {};
+const NO_DISEASES: DiseaseRecord[] = [];
+const NO_HOSPITALS: HospitalRecord[] = [];
 const doctorId = (doctor: DoctorRecord | null | undefined) => doctor?.THAI_ID;
-
-function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
 
 export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
   const theme = useTheme();
@@ -68,32 +68,19 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
   const memberId = useAppSelector((state) => state.account.profile?.THAI_ID);
   const openDoctor = useOpenDoctor(navigation);
 
-  const [diseases, setDiseases] = useState<DiseaseRecord[]>([]);
-  const [hospitals, setHospitals] = useState<HospitalRecord[]>([]);
+  // A failed list leaves its choices empty.
+  const { data: diseases = NO_DISEASES } = useDiseasesQuery();
+  const { data: hospitals = NO_HOSPITALS } = useHospitalsQuery();
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [hospital, setHospital] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    TelemedService.getDisease()
-      .then((answer) => mounted.current && setDiseases(listOf<DiseaseRecord>(answer)))
-      .catch(() => undefined);
-    TelemedService.getHospital()
-      .then((answer) => mounted.current && setHospitals(listOf<HospitalRecord>(answer)))
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await dispatch(initDoctors());
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [dispatch]);
 
