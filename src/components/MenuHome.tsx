@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { useTheme } from '@/providers/ThemeProvider';
-import { MenuService } from '@/services/MenuService';
+import { useHomeAppList } from '@/queries/menuApps';
 import { log } from '@/lib/log';
 import { Text } from './ui/Text';
 
@@ -34,12 +34,10 @@ const BUTTONS: readonly { key: MenuHomeKey; label: string; picture: number }[] =
 export function MenuHome({ MENU_HEIGHT = 64, onPress }: MenuHomeProps) {
   const theme = useTheme();
 
+  const { error } = useHomeAppList();
   useEffect(() => {
-    // The home app list is asked for once per mount; the bar shows nothing of it.
-    MenuService.apps().catch((failure: { message?: string } | null) =>
-      log.info('[MenuHome] apps', failure?.message ?? 'failed'),
-    );
-  }, []);
+    if (error) log.info('[MenuHome] apps', error.message ?? 'failed');
+  }, [error]);
 
   return (
     <View style={[styles.bar, { height: MENU_HEIGHT }]} testID="menu-home">

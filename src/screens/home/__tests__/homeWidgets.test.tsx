@@ -10,6 +10,7 @@ import { configureStore } from '@/store';
 import { CardItemVesk } from '@/screens/home/cardItemVesk';
 import { MiniAppList } from '@/screens/home/MiniAppList';
 import { useLoopAnime } from '@/screens/home/useLoopAnime';
+import { renderWithProviders } from '@/test-utils';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -59,7 +60,7 @@ describe('MenuHome', () => {
       .spyOn(MenuService, 'apps')
       .mockRejectedValue({ message: 'down', status: 999 });
     const onPress = jest.fn();
-    await renderAsync(<MenuHome onPress={onPress} navigation={{}} menu={[]} />);
+    await renderWithProviders(<MenuHome onPress={onPress} navigation={{}} menu={[]} />);
     await act(async () => undefined);
     expect(apps).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('[MenuHome] apps', 'down');
@@ -67,6 +68,16 @@ describe('MenuHome', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'ข้อมูลทางการแพทย์' }));
     await fireEventAsync.press(screen.getByRole('button', { name: 'แจ้งเหตุฉุกเฉิน' }));
     expect(onPress.mock.calls).toEqual([['Health'], ['SOS']]);
+  });
+
+  it('asks again for each host that mounts it, though the answer is kept in the store', async () => {
+    const apps = jest.spyOn(MenuService, 'apps').mockResolvedValue([]);
+    const first = await renderWithProviders(<MenuHome />);
+    await act(async () => undefined);
+    await first.unmountAsync();
+    await renderWithProviders(<MenuHome MENU_HEIGHT={70} />, { store: first.store });
+    await act(async () => undefined);
+    expect(apps).toHaveBeenCalledTimes(2);
   });
 });
 
