@@ -46,6 +46,8 @@ export function settle<T>(
 export const api = createApi({
   reducerPath: 'queries',
   baseQuery: fakeBaseQuery<QueryProblem>(),
+  // Each screen that mounts asks again, showing what the cache holds meanwhile.
+  refetchOnMountOrArgChange: true,
   // Fed by `wireRefetchTriggers` from the platform's app-state and network reports.
   refetchOnFocus: true,
   refetchOnReconnect: true,

@@ -16,7 +16,6 @@ export const menuAppsApi = api.injectEndpoints({
 /** Asks once for each host that mounts the bar, and not again on return or reconnect. */
 export const useHomeAppList = () =>
   menuAppsApi.useHomeAppListQuery(undefined, {
-    refetchOnMountOrArgChange: true,
     refetchOnFocus: false,
     refetchOnReconnect: false,
   });
