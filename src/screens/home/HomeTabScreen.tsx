@@ -15,8 +15,8 @@ import { requestAndroidPermissions } from '@/platform/androidPermissions';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';
 import { cacheCurrentPosition } from '@/services/locationCache';
-import { MiniappService } from '@/services/MiniappService';
 import { problemText } from '@/queries/api';
+import { useLazyNextAppointmentQuery } from '@/queries/appointments';
 import { useHomeSectionsQuery } from '@/queries/homeApps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRooms, initDoctors } from '@/store/telemed';
@@ -27,7 +27,6 @@ import {
   BACKDROP_MOTION,
   CARD_SPACER,
   greetingFor,
-  lookupNextAppointment,
   REFRESH_SPINNER_MS,
   shortcutAction,
   type Motion,
@@ -124,7 +123,7 @@ export default function HomeTabScreen({ navigation }: Props) {
   const { data: sections = NO_SECTIONS, error: sectionsError } = useHomeSectionsQuery();
   const [refreshing, setRefreshing] = useState(false);
   // Looked up on each focus; the layout has no place for it yet.
-  const [, setNextAppointment] = useState('-');
+  const [lookUpNextAppointment] = useLazyNextAppointmentQuery();
 
   const sos = useRef<SOSDialogHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -166,11 +165,9 @@ export default function HomeTabScreen({ navigation }: Props) {
       navigation.addListener('focus', () => {
         log.info('[Subscribe] Focus [Location]');
         void cacheCurrentPosition();
-        lookupNextAppointment(MiniappService.getAppointment, profileRef.current)
-          .then(setNextAppointment)
-          .catch(() => undefined);
+        void lookUpNextAppointment(profileRef.current);
       }),
-    [navigation],
+    [navigation, lookUpNextAppointment],
   );
 
   const onRefresh = useCallback(() => {

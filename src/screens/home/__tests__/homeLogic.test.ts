@@ -1,11 +1,7 @@
 import { PLATFORM_NAME } from '@/config/settings';
 import type { AppointmentAnswer } from '@/services/MiniappService';
-import {
-  greetingFor,
-  lookupNextAppointment,
-  nextAppointmentText,
-  shortcutAction,
-} from '@/screens/home/homeLogic';
+import { lookupNextAppointment, nextAppointmentText } from '@/queries/appointments';
+import { greetingFor, shortcutAction } from '@/screens/home/homeLogic';
 
 describe('greeting by hour', () => {
   it.each([
