@@ -1,5 +1,4 @@
 // The services the member has allowed, each with a way to withdraw the allowance.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -17,12 +16,14 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { acceptedApps, withdrawalMessage } from '@/services/consent';
-import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
+import { useMyAppsQuery, useWithdrawAppMutation } from '@/queries/myApps';
+import { withdrawalMessage } from '@/services/consent';
+import type { MiniAppItem } from '@/services/MiniappService';
 
 type Props = MemberScreenProps<'MyService'>;
 
 const NOT_FOUND = require('@/assets/images/tavo/images/ImageNotFound.png');
+const NO_APPS: MiniAppItem[] = [];
 
 /** The yes/no question; the browser has no two-button alert of React Native, so it confirms. */
 function askWithdrawal(name: unknown, onYes: () => void) {
@@ -40,46 +41,14 @@ function askWithdrawal(name: unknown, onYes: () => void) {
 
 export default function MyServiceScreen({ navigation }: Props) {
   const theme = useTheme();
-  const [apps, setApps] = useState<MiniAppItem[]>([]);
-  // The first load runs as the screen opens.
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const { data, error, isFetching: loading } = useMyAppsQuery();
+  const [withdrawApp] = useWithdrawAppMutation();
+  // While a load runs the list is cleared under the spinner; a failure shows the empty state.
+  const apps = loading || error ? NO_APPS : (data ?? NO_APPS);
 
-  const load = useCallback(
-    () =>
-      MiniappService.getMyApps()
-        .then((answer) => {
-          if (alive.current) setApps(acceptedApps(answer));
-        })
-        // A failure shows the empty state.
-        .catch(() => undefined)
-        .finally(() => {
-          if (alive.current) setLoading(false);
-        }),
-    [],
-  );
-
-  const getData = useCallback(async () => {
-    setLoading(true);
-    setApps([]);
-    await load();
-  }, [load]);
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
+  // A withdrawal that went through reloads the list; a failed one leaves it as it was.
   const withdraw = useSingleFlight(async (item: MiniAppItem) => {
-    try {
-      await MiniappService.rejectPDPA(item.APP_ID ?? '');
-    } catch {
-      return;
-    }
-    if (alive.current) await getData();
+    await withdrawApp(item.APP_ID ?? '');
   });
 
   const showList = loading || apps.length > 0;

@@ -175,6 +175,20 @@ describe('MyServiceScreen', () => {
     expect(screen.getByText('ตะกร้ายา')).toBeTruthy();
   });
 
+  it('keeps the list without a reload when the withdrawal fails', async () => {
+    await signedIn();
+    await MiniappService.allowPDPA(4);
+    const list = jest.spyOn(MiniappService, 'getMyApps');
+    await show(<MyServiceScreen navigation={navigation() as never} route={{} as never} />);
+    await screen.findByText('ตะกร้ายา');
+    answerAlert('ใช่');
+    jest.spyOn(MiniappService, 'rejectPDPA').mockRejectedValue(new Error('down'));
+    await fireEventAsync.press(screen.getByText('ยกเลิก'));
+    await act(async () => undefined);
+    expect(screen.getByText('ตะกร้ายา')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty state when the list cannot be loaded', async () => {
     await show(<MyServiceScreen navigation={navigation() as never} route={{} as never} />);
     await screen.findByText('ขออภัย ไม่พบข้อมูล');
