@@ -8,7 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useNotice } from '@/hooks';
-import { TelemedService } from '@/services/TelemedService';
+import { useNotificationSettingsQuery } from '@/queries/notificationSettings';
 import {
   ALL_OFF,
   CHANNEL_ROWS,
@@ -25,19 +25,19 @@ type Props = MemberScreenProps<'Notify'>;
 export default function NotifyScreen({ navigation }: Props) {
   const theme = useTheme();
   const notice = useNotice();
-  const [states, setStates] = useState<ChannelStates>(ALL_OFF);
+  // The member's flips, over what the loaded settings turn on (a failed load turns on none).
+  const [flipped, setFlipped] = useState<Partial<ChannelStates>>({});
+  const { data: settings } = useNotificationSettingsQuery();
+  const states: ChannelStates = {
+    ...withChannelsOn(ALL_OFF, channelsTurnedOn(settings)),
+    ...flipped,
+  };
   // One counter per row: only the latest flip's failure puts that row back.
   const flips = useRef<Record<ChannelKey, number>>({ email: 0, phone: 0, onesignal: 0 });
+  // Only for the saves: a failure that lands after the screen closed says nothing.
   const alive = useRef(true);
-
   useEffect(() => {
     alive.current = true;
-    TelemedService.getNofication()
-      .then((answer) => {
-        if (alive.current)
-          setStates((current) => withChannelsOn(current, channelsTurnedOn(answer)));
-      })
-      .catch(() => undefined);
     return () => {
       alive.current = false;
     };
@@ -45,12 +45,12 @@ export default function NotifyScreen({ navigation }: Props) {
 
   const flip = useCallback(
     (row: ChannelRow, value: boolean) => {
-      setStates((current) => ({ ...current, [row.key]: value }));
+      setFlipped((current) => ({ ...current, [row.key]: value }));
       const flipNumber = ++flips.current[row.key];
       row.save(value).catch(() => {
         if (!alive.current) return;
         if (flips.current[row.key] === flipNumber) {
-          setStates((current) => ({ ...current, [row.key]: !value }));
+          setFlipped((current) => ({ ...current, [row.key]: !value }));
         }
         notice(NOTIFY_TEXT.saveFailed);
       });

@@ -1,0 +1,18 @@
+// Which notification channels the member has on ("notifications/one").
+import { TelemedService, type NotificationSettings } from '@/services/TelemedService';
+
+import { api, settle } from './api';
+
+/** A record, or null for an answer of another form (which turns no channel on). */
+const settingsOf = (answer: unknown): NotificationSettings | null =>
+  answer && typeof answer === 'object' ? (answer as NotificationSettings) : null;
+
+export const notificationSettingsApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    notificationSettings: build.query<NotificationSettings | null, void>({
+      queryFn: () => settle(() => TelemedService.getNofication(), settingsOf),
+    }),
+  }),
+});
+
+export const { useNotificationSettingsQuery } = notificationSettingsApi;
