@@ -17,29 +17,9 @@ export interface NetworkWatch {
   addEventListener(listener: NetworkListener): () => void;
 }
 
-// One subscription to the library serves every listener: in the browser each further
-// subscription of its own starts another reachability probe, which cut other requests short.
-const listeners = new Set<NetworkListener>();
-let latest: NetworkReport | undefined;
-let stopLibrary: (() => void) | undefined;
-
 export const network: NetworkWatch = {
   addEventListener(listener) {
-    listeners.add(listener);
-    if (stopLibrary) {
-      if (latest) listener(latest);
-    } else {
-      stopLibrary = NetInfo.addEventListener((state) => {
-        latest = state;
-        for (const each of [...listeners]) each(state);
-      });
-    }
-    return () => {
-      if (!listeners.delete(listener) || listeners.size > 0) return;
-      stopLibrary?.();
-      stopLibrary = undefined;
-      latest = undefined;
-    };
+    return NetInfo.addEventListener((state) => listener(state));
   },
 };
 
