@@ -1,6 +1,6 @@
 // Judging the answers of the newer endpoints. The back end sends `code` sometimes as a number
 // and sometimes as text, so both forms count alike everywhere.
-import { memberMessageOf, ServiceError } from './http/errors';
+import { memberMessageOf, WrongShapeError } from './http/errors';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -60,8 +60,7 @@ export const UNREADABLE_ANSWER_MESSAGE = 'ไม่สามารถอ่า�
 export function decodeList<T = AnyRecord>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[];
   if (value === null || value === undefined || value === '') return [];
-  // The answer came with a success status, so the status tells no more than that.
-  throw new ServiceError(UNREADABLE_ANSWER_MESSAGE, 200);
+  throw new WrongShapeError(UNREADABLE_ANSWER_MESSAGE);
 }
 
 /** The answer as a list where any other form counts as the empty list. */

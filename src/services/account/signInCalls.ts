@@ -21,7 +21,8 @@ export const OWN_REQUEST_TIMEOUT_MS = 20000;
 const UPLOAD_TIMEOUT_MS = 60000;
 
 // Requests judged by their body: JSON, 20000 ms, every HTTP status is an answer. The password
-// change carries the member's session whenever one is stored; the others carry none.
+// change carries the member's session whenever one is stored (and renews it when it has
+// expired); the others carry none.
 export const ownClient = createHttpClient({
   timeout: OWN_REQUEST_TIMEOUT_MS,
   judge: 'body',
@@ -32,12 +33,14 @@ const ownClientWithSession = createHttpClient({
   judge: 'body',
   json: true,
   bearer: 'ifStored',
+  refresh: true,
 });
 // The profile picture: multipart, the member's bearer token, every status an answer.
 const uploadClient = createHttpClient({
   timeout: UPLOAD_TIMEOUT_MS,
   judge: 'body',
   bearer: 'always',
+  refresh: true,
 });
 
 /** Header of the reset road's proof that the identity check passed. */
