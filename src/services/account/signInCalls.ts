@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
 import { fileUpload } from '@/platform/fileUpload';
-import { appClient, createHttpClient, ownMessageOf } from '@/services/http';
+import { appClient, createHttpClient, ownMessageOf, problemOfAnswer } from '@/services/http';
 import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
@@ -227,12 +227,6 @@ async function ownAnswer(
   return { status: answer.status, body: asRecord(answer.data) };
 }
 
-/** A back end that failed in itself (5xx) has not judged the request. */
-function isServerFailure(status: number, body: AnyRecord): boolean {
-  const code = Number(body.code);
-  return status >= 500 || (Number.isFinite(code) && code >= 500);
-}
-
 async function viaSharedClient(
   path: string,
   body: unknown,
@@ -378,7 +372,9 @@ export const accountSignInCalls = {
       });
       if (isV3Success(body)) return { status: true, result: body };
       // Only a refusal of the details may say they do not match.
-      if (isServerFailure(status, body)) return { status: false, message: TEXT.connect };
+      if (problemOfAnswer(status, body).kind === 'serverFailure') {
+        return { status: false, message: TEXT.connect };
+      }
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
       log.info('[Api] verifyForgotPassword error', ownMessageOf(failure));

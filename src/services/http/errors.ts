@@ -102,6 +102,22 @@ export function problemOf(failure: unknown): Problem {
   return { kind: 'noAnswer', message: own, sent: true };
 }
 
+/**
+ * The problem of an answer that a body-judged service did not take: a server failure when its
+ * status or the body's `code` is 500 or more (the back end has not judged the request), else
+ * a refusal with the body's message.
+ */
+export function problemOfAnswer(status: number, data: unknown): Problem {
+  const code = data && typeof data === 'object' ? Number((data as { code?: unknown }).code) : NaN;
+  const failed = status >= 500 || (Number.isFinite(code) && code >= 500);
+  return {
+    kind: failed ? 'serverFailure' : 'refused',
+    status,
+    message: bodyMessageOf(data),
+    answer: { status, data },
+  };
+}
+
 function problemStatusOf(problem: Problem): number {
   switch (problem.kind) {
     case 'refused':

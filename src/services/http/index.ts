@@ -8,6 +8,7 @@ export {
   NO_ANSWER_STATUS,
   ownMessageOf,
   problemOf,
+  problemOfAnswer,
   ServiceError,
   SESSION_ENDED_MESSAGE,
   SessionEndedError,

@@ -4,6 +4,7 @@ import { decodeList } from '@/services/v3';
 import {
   NoSessionError,
   problemOf,
+  problemOfAnswer,
   ServiceError,
   SessionEndedError,
   toServiceError,
@@ -62,5 +63,17 @@ describe('the one classification of a failed request', () => {
     expect(toServiceError(answered(404, 'nothing')).message).toBe(
       'Request failed with status code 404',
     );
+  });
+});
+
+describe('an answer a body-judged service did not take', () => {
+  it.each<[number, unknown, ProblemKind]>([
+    [502, 'Bad Gateway', 'serverFailure'],
+    [200, { code: 503 }, 'serverFailure'],
+    [200, { code: '500' }, 'serverFailure'],
+    [400, { code: 400, message: 'bad' }, 'refused'],
+    [200, { code: 'x' }, 'refused'],
+  ])('HTTP %s with %j is %s', (status, body, kind) => {
+    expect(problemOfAnswer(status, body)).toMatchObject({ kind, status, answer: { data: body } });
   });
 });
