@@ -1,5 +1,6 @@
-// The scripts a first visit loads hold the splash, the sign-in road and the home tab only:
-// the heavy libraries and the big tables sit in chunks fetched when their screens open.
+// The scripts a first visit loads hold the splash, the slides and the PIN lock only: the
+// sign-in road and the member area come when the page is idle after the first screen, and the
+// heavy libraries and the big tables sit in chunks fetched when their screens open.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -6,6 +6,8 @@
 // module it holds (./asyncRequire.ts), whichever comes first.
 import { createLogger } from '@/lib/log';
 
+import { whenIdle } from './idle';
+
 const logger = createLogger('[Chunks]');
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
@@ -64,24 +66,14 @@ export function installSharedChunkLoader(): void {
   };
 }
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
-};
-
-// Idle time may not come soon on a busy page: the chunk is fetched after this long at most.
-const IDLE_TIMEOUT_MS = 2000;
-
 let idleAsked = false;
 
 /** Loads the shared chunk once the page is next idle (the first screen has drawn by then). */
 export function loadSharedChunkWhenIdle(): void {
   if (ran || idleAsked || !sharedSrc) return;
   idleAsked = true;
-  const whenIdle = (globalThis as IdleWindow).requestIdleCallback;
-  const load = () => {
+  whenIdle(() => {
     // A failure is logged above and tried again by the first later screen.
     loadSharedChunk()?.catch(() => undefined);
-  };
-  if (whenIdle) whenIdle(load, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(load, 0);
+  });
 }
