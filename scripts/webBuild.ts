@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { copyWebAssets } from './webAssets';
 import { installWebFonts } from './webFonts';
+import { preloadFirstPictures } from './webPictures';
 import { deferSharedChunk } from './webSharedChunk';
 
 export const ROOT = path.join(__dirname, '..');
@@ -55,9 +56,10 @@ export async function buildWeb(
     ...extraEnv,
   });
   if (code === 0) {
-    // The page declares its fonts (the first screen's preloaded); the later screens' shared
-    // modules wait until the first screen has drawn.
+    // The page declares its fonts (the first screen's preloaded) and preloads the splash's
+    // pictures; the later screens' shared modules wait until the first screen has drawn.
     await installWebFonts(distDir);
+    preloadFirstPictures(distDir);
     deferSharedChunk(distDir);
   }
   return code;

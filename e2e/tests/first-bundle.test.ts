@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
 import { FIRST_SCREEN_FACES } from '../../scripts/webFonts';
+import { FIRST_SCREEN_PICTURES } from '../../scripts/webPictures';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist-e2e');
@@ -87,7 +88,7 @@ const SLIDE_MARK = `new MutationObserver(() => {
   }
 }).observe(document, { childList: true, subtree: true });`;
 
-type Fetched = { file: string; startTime: number };
+type Fetched = { file: string; startTime: number; initiatorType: string };
 
 test('before the first slide the page fetches the first screen’s faces only, as WOFF2, and not the later screens’ shared chunk, which comes once it has drawn', async () => {
   const { page, errors, context } = await openApp(browser, '', async (fresh) => {
@@ -98,6 +99,7 @@ test('before the first slide the page fetches the first screen’s faces only, a
       performance.getEntriesByType('resource').map((entry) => ({
         file: new URL(entry.name).pathname.split('/').pop() ?? '',
         startTime: entry.startTime,
+        initiatorType: (entry as PerformanceResourceTiming).initiatorType,
       })),
     );
   const slideAt = await page
@@ -118,6 +120,17 @@ test('before the first slide the page fetches the first screen’s faces only, a
     [],
     'the shared chunk is fetched during the boot',
   );
+
+  // The splash's pictures come with the page, each fetched once: the preload is what it draws.
+  for (const picture of FIRST_SCREEN_PICTURES) {
+    const name = path.parse(picture).name;
+    const fetches = early.filter(({ file }) => file.split('.')[0] === name);
+    assert.deepEqual(
+      fetches.map(({ initiatorType }) => initiatorType),
+      ['link'],
+      `${name} is fetched once, by its preload`,
+    );
+  }
 
   // The faces the first screen drew are the ones preloaded: no more, no fewer.
   const drawn = await page.evaluate(() =>
