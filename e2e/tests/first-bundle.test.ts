@@ -82,7 +82,15 @@ test('a first visit loads none of the later areas’ code; each area sits in a c
 });
 
 // The first slide's time, from navigation start, for the page's resource timings to compare with.
+// Also the pictures the splash's first render draws (as CSS backgrounds, the browser build's
+// form of a picture).
 const SLIDE_MARK = `new MutationObserver(() => {
+  const splash = document.querySelector('[data-testid="splash-screen"]');
+  if (splash && !window.__splashPictures) {
+    window.__splashPictures = [...splash.querySelectorAll('div')]
+      .map((element) => element.style.backgroundImage)
+      .filter(Boolean);
+  }
   if (window.__slideAt === undefined && document.querySelector('[data-testid^="slide-"]')) {
     window.__slideAt = performance.now();
   }
@@ -129,6 +137,17 @@ test('before the first slide the page fetches the first screen’s faces only, a
       fetches.map(({ initiatorType }) => initiatorType),
       ['link'],
       `${name} is fetched once, by its preload`,
+    );
+  }
+
+  const firstFrame = await page.evaluate(
+    () => (window as never as { __splashPictures: string[] }).__splashPictures,
+  );
+  for (const picture of FIRST_SCREEN_PICTURES) {
+    const name = path.parse(picture).name;
+    assert.ok(
+      firstFrame.some((background) => background.includes(`/${name}.`)),
+      `the splash's first render draws ${name}`,
     );
   }
 
