@@ -55,6 +55,9 @@ export default function LeafletMap({
     resize?.observe(element);
     return () => {
       resize?.disconnect();
+      // A zoom animation still running ends on a timer, which would then move the removed
+      // panes: mark it ended first.
+      (created as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
       created.remove();
       map.current = null;
       layer.current = null;
@@ -62,7 +65,7 @@ export default function LeafletMap({
   }, [tileUrl]);
 
   useEffect(() => {
-    map.current?.setView([center.lat, center.lng], viewZoom(zoom));
+    map.current?.setView([center.lat, center.lng], viewZoom(zoom), { animate: false });
   }, [center.lat, center.lng, zoom]);
 
   useEffect(() => {
