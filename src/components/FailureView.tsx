@@ -28,6 +28,11 @@ export function FailureView({ message = CONNECT_FAILED, onRetry, testID }: Failu
   );
 }
 
+/** A web view's page that could not load: the message and a retry in the page's place. */
+export const pageFailure = (retry: () => void) => (
+  <FailureView onRetry={retry} testID="page-failure" />
+);
+
 export interface FailureScreenProps extends FailureViewProps {
   /** Goes back one screen; no back control without it. */
   onBack?: () => void;

@@ -38,6 +38,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     bounces,
     showsVerticalScrollIndicator,
     onError,
+    renderError,
     style,
     testID,
   },
@@ -69,6 +70,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       bounces={bounces}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       onError={onError ? (event) => onError(event.nativeEvent.description ?? '') : undefined}
+      renderError={renderError ? () => renderError(() => view.current?.reload()) : undefined}
       onMessage={
         onMessage
           ? (event) =>

@@ -3,7 +3,7 @@
 // A frame holding an address is sandboxed (scripts, forms, its own origin; it can neither
 // navigate the app's window nor open popups), and only its own page at the opened origin is
 // heard.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,12 +23,15 @@ export type {
 } from './webViewTypes';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onMessage, onLoadStart, onLoadEnd, style, testID },
+  { source, onMessage, onLoadStart, onLoadEnd, onError, renderError, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd });
-  handlers.current = { onMessage, onLoadStart, onLoadEnd };
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
+  handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
+  // Loads of the address so far; the one whose address gave no answer, if any.
+  const [attempt, setAttempt] = useState(0);
+  const [unreachable, setUnreachable] = useState<string | null>(null);
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -53,6 +56,31 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useEffect(() => {
     handlers.current.onLoadStart?.();
   }, [uri, html]);
+
+  // A frame shows the browser's own English page for an address that gives no answer, and
+  // tells nothing: a request of its own, whose answer stays unread, finds that out.
+  const watched = !!(renderError || onError);
+  useEffect(() => {
+    if (uri === undefined || !watched) return undefined;
+    let live = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+      () => undefined,
+      () => {
+        if (!live) return;
+        setUnreachable(`${attempt} ${uri}`);
+        handlers.current.onError?.('no answer');
+        handlers.current.onLoadEnd?.();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, attempt, watched]);
+  const retry = () => {
+    handlers.current.onLoadStart?.();
+    setAttempt((count) => count + 1);
+  };
+  const failed = !!renderError && unreachable === `${attempt} ${uri}`;
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -92,16 +120,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        srcDoc: html,
-        onLoad,
-        ...(uri !== undefined ? { sandbox: OUTSIDE_PAGE_SANDBOX } : null),
-        referrerPolicy: 'no-referrer',
-        title: testID ?? 'web-view',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      {failed && renderError ? renderError(retry) : null}
+      {failed
+        ? null
+        : createElement('iframe', {
+            ref: frame,
+            src: uri,
+            srcDoc: html,
+            onLoad,
+            ...(uri !== undefined ? { sandbox: OUTSIDE_PAGE_SANDBOX } : null),
+            referrerPolicy: 'no-referrer',
+            title: testID ?? 'web-view',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })}
     </View>
   );
 });

@@ -1,5 +1,6 @@
 // The web view both platforms offer: react-native-webview on phones (webView.tsx) and an
 // iframe in the browser (webView.web.tsx), with the same props and handle.
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource =
@@ -46,8 +47,10 @@ export interface AppWebViewProps {
   /** Rubber-band scrolling at the edges (iOS); on by default. */
   bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
-  /** A load that failed (phones; a browser frame does not tell). */
+  /** A load that failed (in the browser: an address that gave no answer). */
   onError?: (description: string) => void;
+  /** Drawn in place of a page that failed to load; `retry` loads it again. */
+  renderError?: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

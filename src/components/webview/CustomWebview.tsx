@@ -2,6 +2,7 @@
 // and the page bridge. A page may close its screen ("goBack") or, from the origin the screen
 // opened, push a member route ("push") whose `onGoBack` answers back into the page.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { StyleSheet } from 'react-native';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
@@ -106,6 +107,7 @@ export function CustomWebview({
       source={webSource}
       style={styles.fill}
       javaScriptEnabled
+      renderError={pageFailure}
       domStorageEnabled
       startInLoadingState
       incognito
