@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { installAppHooks, navigateInApp, tracksReleased } from '../appHooks';
 import { launchBrowser, openApp } from '../browser';
-import { framePixels, writeY4m } from '../fakeCamera';
+import { svgFramePixels, writeStillFakeCameraFile } from '../fakeCamera';
 import { freshCitizenId, registerMember, signInToHome, TIMEOUT } from '../flows';
 
 const browsers: Browser[] = [];
@@ -33,10 +34,11 @@ test('the scanner reads the member’s own QR code from the camera, inside a cen
   await card.page.getByTestId('member-card-front').click();
   const qr = card.page.locator('[data-testid="member-qr"] svg').first();
   await qr.waitFor({ timeout: TIMEOUT });
-  const camera = writeY4m(await framePixels(qr));
+  const camera = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'qr-camera-')), 'qr.y4m');
+  writeStillFakeCameraFile(camera, await svgFramePixels(qr));
   await card.context.close();
 
-  const scanning = await launchBrowser([`--use-file-for-fake-video-capture=${camera}`]);
+  const scanning = await launchBrowser({ fakeCameraFile: camera });
   browsers.push(scanning);
   const { page, context, errors } = await openApp(scanning, '', installAppHooks);
   try {

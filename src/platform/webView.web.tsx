@@ -1,14 +1,24 @@
 // The web view in the browser: an iframe. Page messages travel by window.postMessage; a page
 // of the app's own origin also finds `window.ReactNativeWebView.postMessage`, as on phones.
-// A frame holding an address is sandboxed (scripts, forms, its own origin; it can neither
-// navigate the app's window nor open popups), and only its own page at the opened origin is
-// heard.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// Every frame is sandboxed (scripts, forms, its own origin; it can neither navigate the app's
+// window nor open popups), only http(s) addresses load, and only the frame's own page at the
+// opened origin is heard.
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   OUTSIDE_PAGE_SANDBOX,
+  REFUSED_ADDRESS_ERROR,
   pageMessageOf,
+  refusesAddress,
   targetOriginOf,
   type AppWebViewHandle,
   type AppWebViewProps,
@@ -34,6 +44,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const [unreachable, setUnreachable] = useState<string | null>(null);
 
   const uri = 'uri' in source ? source.uri : undefined;
+  const refused = useMemo(() => refusesAddress(uri), [uri]);
   const html = 'html' in source ? source.html : undefined;
   const targetOrigin = targetOriginOf(source);
 
@@ -43,25 +54,26 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       postMessage: (text) => frame.current?.contentWindow?.postMessage(text, targetOrigin),
       reload: () => {
         const element = frame.current;
-        if (!element) return;
+        if (!element || refused) return;
         handlers.current.onLoadStart?.();
         if (uri !== undefined) element.src = uri;
         else if (html !== undefined) element.srcdoc = html;
       },
     }),
-    [uri, html, targetOrigin],
+    [uri, html, targetOrigin, refused],
   );
 
-  // Each new address or document is a new load.
+  // Each new address or document is a new load; a refused address loads nothing.
   useEffect(() => {
-    handlers.current.onLoadStart?.();
-  }, [uri, html]);
+    if (refused) handlers.current.onError?.(REFUSED_ADDRESS_ERROR);
+    else handlers.current.onLoadStart?.();
+  }, [uri, html, refused]);
 
   // A frame shows the browser's own English page for an address that gives no answer, and
   // tells nothing: a request of its own, whose answer stays unread, finds that out.
   const watched = !!(renderError || onError);
   useEffect(() => {
-    if (uri === undefined || !watched) return undefined;
+    if (uri === undefined || !watched || refused) return undefined;
     let live = true;
     fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
       () => undefined,
@@ -75,7 +87,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     return () => {
       live = false;
     };
-  }, [uri, attempt, watched]);
+  }, [uri, attempt, watched, refused]);
   const retry = () => {
     handlers.current.onLoadStart?.();
     setAttempt((count) => count + 1);
@@ -121,14 +133,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   return (
     <View style={[styles.box, style]} testID={testID}>
       {failed && renderError ? renderError(retry) : null}
-      {failed
+      {refused || failed
         ? null
         : createElement('iframe', {
             ref: frame,
             src: uri,
             srcDoc: html,
             onLoad,
-            ...(uri !== undefined ? { sandbox: OUTSIDE_PAGE_SANDBOX } : null),
+            // An inline document holds outside pages in frames of its own, which take its sandbox.
+            sandbox: OUTSIDE_PAGE_SANDBOX,
             referrerPolicy: 'no-referrer',
             title: testID ?? 'web-view',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -3,6 +3,11 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
+import { createLogger } from '@/lib/log';
+
+const log = createLogger('[WebView]');
+
 export type WebViewSource =
   | {
       uri: string;
@@ -47,7 +52,8 @@ export interface AppWebViewProps {
   /** Rubber-band scrolling at the edges (iOS); on by default. */
   bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
-  /** A load that failed (in the browser: an address that gave no answer). */
+  showsHorizontalScrollIndicator?: boolean;
+  /** A load that failed (in the browser: an address that gave no answer, or a refused one). */
   onError?: (description: string) => void;
   /** Drawn in place of a page that failed to load; `retry` loads it again. */
   renderError?: (retry: () => void) => ReactElement;
@@ -59,6 +65,32 @@ export interface AppWebViewHandle {
   /** Sends a text message to the page (a "message" event on its window). */
   postMessage(text: string): void;
   reload(): void;
+}
+
+/** What a page's frame is told when its address is refused. */
+export const REFUSED_ADDRESS_ERROR = 'refused: not a web address';
+
+/**
+ * Whether the view must not load the address of its source (absent: an inline document, the
+ * app's own): anything but http(s). A refused address is logged by its scheme and host only.
+ */
+export function refusesAddress(uri: string | undefined): boolean {
+  if (uri === undefined || isHttpAddress(uri)) return false;
+  log.warn('address refused:', refusedAddressForLog(uri));
+  return true;
+}
+
+/**
+ * Whether a navigation of a loaded page may go on in the view: web pages, and the blank
+ * document a frame starts from. Any other scheme ("javascript:", "data:", "file:", app
+ * schemes) is stopped and logged without its query.
+ */
+export function allowsNavigation(address: string): boolean {
+  if (isHttpAddress(address) || address === 'about:blank' || address === 'about:srcdoc') {
+    return true;
+  }
+  log.warn('navigation refused:', refusedAddressForLog(address));
+  return false;
 }
 
 /** What a frame holding outside pages may do: scripts, forms and its own origin, no more. */
