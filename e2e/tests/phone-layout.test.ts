@@ -72,7 +72,9 @@ test('at 360 px the records tabs, the doctor search rows and a long countdown ar
   assert.deepEqual(await clippedThai(page), []);
   await navigateInApp(page, 'back');
 
-  // Years ahead: four digits of days stay inside their badge.
+  // Years ahead: four digits of days stay inside their badge (a tall window, so the page has
+  // no scroll: only the width matters here).
+  await page.setViewportSize({ width: 360, height: 1100 });
   const doctor = seed.telemed.doctors.find((entry) => entry.START_TIME)!;
   await navigateInApp(page, 'Doctor', doctor);
   const days = page.getByTestId('countdown-days').filter({ visible: true });
