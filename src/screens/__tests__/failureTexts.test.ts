@@ -9,6 +9,11 @@ import {
 import { createHttpClient } from '@/services/http';
 import { HealthServiceImpl } from '@/services/health/HealthService';
 import { failureMessage } from '@/screens/kyc/otpLogic';
+import {
+  submitRegistration,
+  type RegisterForm,
+  type SubmitCalls,
+} from '@/screens/kyc/registerLogic';
 import { saveSignature } from '@/screens/kyc/signatureLogic';
 import { VideoCallController, type VideoCallDeps } from '@/screens/telemed/videoCallController';
 import { silenceConsole } from '@/test-utils';
@@ -61,6 +66,30 @@ const AREAS: [string, (failure: unknown) => Promise<string>][] = [
         uploadImage: async () => Promise.reject(failure),
         update: async () => undefined,
       });
+      return outcome.ok ? '' : outcome.message;
+    },
+  ],
+  [
+    'the registration',
+    async (failure) => {
+      const fail = () => Promise.reject(failure);
+      const outcome = await submitRegistration(
+        {} as RegisterForm,
+        {
+          signUp: fail,
+        } as unknown as SubmitCalls,
+      );
+      return outcome.ok ? '' : outcome.message;
+    },
+  ],
+  [
+    'the registration’s later steps',
+    async (failure) => {
+      const outcome = await submitRegistration(
+        {} as RegisterForm,
+        { update: () => Promise.reject(failure) } as unknown as SubmitCalls,
+        'update',
+      );
       return outcome.ok ? '' : outcome.message;
     },
   ],
