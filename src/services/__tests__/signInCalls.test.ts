@@ -320,7 +320,7 @@ describe('against the stand-in back end', () => {
     });
   });
 
-  it('updates the profile: status alone on success, the answer's Thai on a refusal, empty without a session', async () => {
+  it('updates the profile: status alone on success, the answer’s Thai on a refusal, empty without a session', async () => {
     await signIn();
     expect(
       await AccountService.updateProfile({
