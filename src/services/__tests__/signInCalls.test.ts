@@ -336,8 +336,8 @@ describe('against the stand-in back end', () => {
 
     expect(await AccountService.updateProfile({ FIRST_NAME_TH: '' })).toEqual({
       status: false,
-      // The stand-in's English refusal is not for members: the screen says its own Thai.
-      message: '',
+      // Its Thai, not its English "FIRST_NAME_TH and LAST_NAME_TH are required".
+      message: 'กรุณากรอกชื่อและนามสกุล',
     });
 
     await removeAuthData();
