@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, originOf, perServer, queryOf, textOf } from './familyKit';
 import { legacyError } from '../reply';
 import { seed } from '../seed';

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { publicDoctor, telemedStoreOf } from './telemed';
 import { originOf } from './familyKit';
 import { seed } from '../seed';

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { seed } from '../seed';
 
 declare module '../state' {

@@ -104,8 +104,12 @@ export class TelemedServiceImpl {
   joinRoom = (roomId: string) =>
     get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
-  makeCall = (doctorThaiId: string) =>
-    post('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
+  /** Without a doctor the request asks for the booked minutes alone. */
+  makeCall = (doctorThaiId?: string) =>
+    post(
+      'telemed/makeCall',
+      doctorThaiId ? { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 } : { LIMIT_TIME: 15 },
+    );
 
   endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });
 

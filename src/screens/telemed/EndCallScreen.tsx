@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getRooms } from '@/store/telemed';
 
 import { fullName } from './callLogic';
+import { LoopingBand } from './LoopingBand';
 import { RatingSender } from './ratingSender';
 
 const logger = createLogger('[EndCall]');
@@ -82,6 +83,8 @@ export default function EndCallScreen({ navigation, route }: Props) {
         </View>
       }
     >
+      {/* Behind the column, which begins over its lower part. */}
+      <LoopingBand height={W / 2.2} overhang={10} behind testID="end-call-band" />
       <Text bold size="xl" style={styles.center}>
         ให้คะแนนการให้คำปรึกษา
       </Text>

@@ -120,8 +120,8 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           .catch((failure) => logger.info('preview failed', (failure as Error)?.message));
       }
       const room = textOf(first.room);
-      VideocallService.getRoom(room).then(
-        (answer) => {
+      VideocallService.getRoom(room)
+        .then((answer) => {
           if (!open.current) return;
           const data = answer?.data;
           if (!data) throw new Error('ไม่พบข้อมูลห้องสนทนา');
@@ -131,11 +131,11 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           setRoomId(id);
           setPeer(other);
           if (first.accepted === true) onConnect(room);
-        },
-        (failure) => {
+        })
+        // A refused room and an answer without its record say so alike.
+        .catch((failure) => {
           if (open.current) systemAlert.show('error', memberMessageOf(failure));
-        },
-      );
+        });
     }
     return () => {
       open.current = false;
@@ -164,7 +164,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
       return;
     }
     VideocallService.endCall(userId, room).catch(() => undefined);
-    VideocallService.sentPushEndCall(textOf(held.current.peerId), room).then(
+    VideocallService.sentPushEndCall(textOf(held.current.peerId), room, userId).then(
       () => setTimeout(close, CLOSE_DELAY_MS),
       (failure) => systemAlert.show('error', memberMessageOf(failure)),
     );
@@ -180,6 +180,9 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           <MediaVideoView key={entry.peer} stream={entry.stream} style={StyleSheet.absoluteFill} />
         ))}
       </View>
+      {local && ringing ? (
+        <MediaVideoView stream={local} local style={styles.ringPreview} testID="ring-preview" />
+      ) : null}
       {local && !ringing ? (
         <MediaVideoView
           stream={local}

@@ -146,12 +146,12 @@ export function doctorNote(comment: string, rating: number): string {
   return `ได้รับความคิดเห็นจากผู้เข้ารับการปรึกษาว่า ${comment}${stars}`;
 }
 
-/** The slip's amount, 200 baht per 15 minutes booked, with two decimals; "-" without a record. */
+/** The slip's amount, 200 baht per 15 minutes booked, with two decimals and no thousands
+ * separator; "-" without a record. */
 export function slipAmountText(limit: unknown): string {
   const minutes = Number(textOf(limit));
   if (!textOf(limit) || !Number.isFinite(minutes) || minutes < 0) return '-';
-  const amount = (minutes / 15) * 200;
-  return amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return ((minutes / 15) * 200).toFixed(2);
 }
 
 export const fullName = (initial: unknown, first: unknown, last: unknown) =>

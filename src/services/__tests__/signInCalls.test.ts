@@ -352,8 +352,6 @@ describe('answer shapes', () => {
   let scripted: ScriptedServer;
   beforeAll(async () => {
     scripted = await startScriptedServer(workerPort());
-    // Let pooled connections to the closed stand-in see their end before the next request.
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
   afterAll(() => scripted.close());
   beforeEach(() => removeAuthData());

@@ -110,6 +110,12 @@ describe('prefillForm', () => {
       { birthdate: { day: 7, month: 5, year: 2533, text: '07/05/2533' } },
     ],
     ['an unreadable date', { response: { front: { dob: 'soon' } } }, { birthdate: null }],
+    // Sent on, such a day would reach the sign-up as "25330231".
+    [
+      'a day that does not exist',
+      { response: { front: { dob: '1990-02-31' } } },
+      { birthdate: null },
+    ],
   ])('%s', (_name, params, expected) => {
     expect(prefillForm(params as never).form).toMatchObject(expected);
   });

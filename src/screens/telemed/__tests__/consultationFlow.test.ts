@@ -74,8 +74,9 @@ describe('waiting room', () => {
 
 describe('second call screen', () => {
   it.each([
-    ['its own room', { room: 'R1', endcall: true }, true],
     ['its own room from the peer', { room: 'R1', endcall: true, from: 'D1' }, true],
+    ['its own room with no sender', { room: 'R1', endcall: true }, false],
+    ['its own room from a sender of no text', { room: 'R1', endcall: true, from: ['D1'] }, false],
     ['another room', { room: 'R2', endcall: true }, false],
     ['someone other than the peer', { room: 'R1', endcall: true, from: 'X9' }, false],
     ['no end flag', { room: 'R1', incomming: true }, false],
@@ -84,8 +85,9 @@ describe('second call screen', () => {
     expect(isPeerEndCall(payload, 'R1', 'D1')).toBe(counts);
   });
 
-  it('has no room yet: nothing counts', () => {
-    expect(isPeerEndCall({ room: 'R1', endcall: true }, null, 'D1')).toBe(false);
+  it('has no room or no peer yet: nothing counts', () => {
+    expect(isPeerEndCall({ room: 'R1', endcall: true, from: 'D1' }, null, 'D1')).toBe(false);
+    expect(isPeerEndCall({ room: 'R1', endcall: true, from: '' }, 'R1', undefined)).toBe(false);
   });
 
   it.each([
@@ -166,7 +168,8 @@ describe('slip amount', () => {
     [30, '400.00'],
     [45, '600.00'],
     [20, '266.67'],
-    [150, '2,000.00'],
+    [75, '1000.00'],
+    [1500, '20000.00'],
     [undefined, '-'],
     ['x', '-'],
   ])('%p minutes cost %s', (limit, text) => expect(slipAmountText(limit)).toBe(text));

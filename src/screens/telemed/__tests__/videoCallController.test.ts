@@ -63,6 +63,17 @@ function setup(overrides: Partial<VideoCallDeps['service']> = {}) {
 
 afterEach(() => jest.useRealTimers());
 
+async function waitForExpect(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (i > 20) throw error;
+      await Promise.resolve();
+    }
+  }
+}
+
 describe('peer of the room', () => {
   it.each([
     ['the member first', [{ user_id: ME }, { user_id: 'B' }], ME, false, 'B'],
@@ -178,18 +189,34 @@ describe('end of the call', () => {
     expect(other.session.disconnect).toHaveBeenCalledTimes(1);
   });
 
-  it('a chain still running when the screen closes neither connects nor alerts', async () => {
+  // The member leaves while the mount chain waits for an answer: the late answer connects and
+  // shows nothing, and the back end hears of the end once, with the room as it answered.
+  it.each([
+    ['ends', 'the room'],
+    ['closes the screen', 'the room'],
+    ['ends', 'the token'],
+    ['closes the screen', 'the token'],
+  ])('the member %s while %s is asked for', async (how, waitingFor) => {
     let answer: (value: unknown) => void = () => undefined;
-    const { controller, deps, session } = setup({
-      getRoom: jest.fn(() => new Promise((resolve) => (answer = resolve))) as never,
-    });
+    const held = () => new Promise((resolve) => (answer = resolve));
+    const { controller, deps, session } = setup(
+      waitingFor === 'the room'
+        ? { getRoom: jest.fn(held) as never }
+        : { getToken: jest.fn(held) as never },
+    );
     const started = controller.start('room-1');
-    await Promise.resolve();
-    await Promise.resolve();
-    controller.close();
-    answer(ROOM);
+    await waitForExpect(() =>
+      expect(
+        waitingFor === 'the room' ? deps.service.getRoom : deps.service.getToken,
+      ).toHaveBeenCalled(),
+    );
+    if (how === 'ends') controller.endCall();
+    else controller.close();
+    answer(waitingFor === 'the room' ? ROOM : { data: { token: 'vc.token' } });
     await started;
-    expect(deps.service.getToken).not.toHaveBeenCalled();
+    controller.close();
+    expect(jest.mocked(deps.service.endCall).mock.calls).toEqual([[ME, 'room-1']]);
+    if (waitingFor === 'the room') expect(deps.service.getToken).not.toHaveBeenCalled();
     expect(session.connect).not.toHaveBeenCalled();
     expect(deps.alert).not.toHaveBeenCalled();
   });
