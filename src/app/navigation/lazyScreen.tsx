@@ -10,8 +10,9 @@ import { colors } from '@/config/theme';
  * the app's background, so a slow chunk never shows half a screen.
  *
  * Give it `() => import('@/screens/…')` written out in full: the bundler splits on the literal.
- * A module that several lazy screens import normally lands in a shared chunk loaded at start,
- * so reach heavy libraries through one module of their own that only `import()` reaches.
+ * A module that several lazy screens import normally lands in the shared chunk, which the first
+ * of them waits for, so reach heavy libraries through one module of their own that only
+ * `import()` reaches.
  *
  * Code that fails to arrive fails the screen with a `ScreenLoadFailure`, whose retry asks for
  * it again (React keeps a lazy component's failure for good, so a retry takes a new one).
