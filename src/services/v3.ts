@@ -26,10 +26,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The text shown to the member: `message_th`, else `message`, else `fallback`. */
+const THAI = /[\u0E00-\u0E7F]/;
+
+/**
+ * The text shown to the member: `message_th`, else a Thai `message`, else `fallback`; the back
+ * end's English ("Unauthorized") is never shown.
+ */
 export function v3MessageOf(body: unknown, fallback: string): string {
   const record = asRecord(body);
-  return text(record.message_th) || text(record.message) || fallback;
+  const message = text(record.message);
+  return text(record.message_th) || (THAI.test(message) ? message : '') || fallback;
 }
 
 /**

@@ -101,7 +101,7 @@ describe('SOSService.sendSosAlert', () => {
     [
       'message only',
       { status: 403, body: { message: 'Forbidden' } },
-      { status: false, message: 'Forbidden' },
+      { status: false, message: 'ไม่สามารถแจ้งเหตุได้' },
     ],
   ])('judges %s by the body', async (_name, answer, expected) => {
     scripted.answer(answer);
@@ -166,7 +166,7 @@ describe('SOSService.sendSosAlert', () => {
       );
       expect(await SOSService.sendSosAlert(input)).toEqual({
         status: false,
-        message: 'Unauthorized',
+        message: 'ไม่สามารถแจ้งเหตุได้',
       });
       expect(scripted.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
     },

@@ -452,7 +452,8 @@ export const accountSignInCalls = {
       const body = asRecord(answer.data);
       log.info('[Response]', { code: body.code, success: body.success });
       if (isCode(body, 200)) return { status: true };
-      return { status: false, message: textOf(body.message) };
+      // Empty without the back end's Thai: the screen says its own.
+      return { status: false, message: v3MessageOf(body, '') };
     } catch (failure) {
       log.info('[updateProfile] error', ownMessageOf(failure));
       return { status: false, message: '' };

@@ -78,10 +78,13 @@ function codeIs(body: Json, code: number): boolean {
   return body.code === code || body.code === String(code);
 }
 
+const THAI = /[\u0E00-\u0E7F]/;
+
+// The back end's English ("Unauthorized") is never shown: its Thai, else the app's own text.
 function failureOf(body: Json): { status: false; message: string } {
   const message =
     (typeof body.message_th === 'string' && body.message_th) ||
-    (typeof body.message === 'string' && body.message) ||
+    (typeof body.message === 'string' && THAI.test(body.message) && body.message) ||
     CANNOT_CONNECT;
   return { status: false, message };
 }
