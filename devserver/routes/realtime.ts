@@ -44,12 +44,17 @@ export function registerRealtime(ctx: RouteContext) {
       // capped per connection, and messages reach a channel only through the HTTP relay: any
       // other event from a client is dropped.
       const joined = new Set<string>();
-      socket.on('subscribe-service', (data: unknown) => {
+      // A client that asks is told when the subscription has been taken (or refused).
+      socket.on('subscribe-service', (data: unknown, ack?: unknown) => {
+        const answer = (joinedNow: boolean) => {
+          if (typeof ack === 'function') ack({ status: joinedNow });
+        };
         const path = (data as { path?: unknown } | null)?.path;
-        if (!isChannelPath(path) || joined.has(path)) return;
-        if (joined.size >= MAX_CHANNELS_PER_CONNECTION) return;
+        if (!isChannelPath(path) || joined.has(path)) return answer(joined.has(path as string));
+        if (joined.size >= MAX_CHANNELS_PER_CONNECTION) return answer(false);
         joined.add(path);
         void socket.join(path);
+        answer(true);
       });
     });
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { installAppHooks, liveTracks, navigateInApp } from '../appHooks';
+import { installAppHooks, liveTracks, navigateInApp, tracksReleased } from '../appHooks';
 import { launchBrowser, openApp, type AppPage } from '../browser';
 import {
   doctorEnded,
@@ -174,14 +174,7 @@ test('closing the call screen mid-call releases the camera and the doctor sees t
 
     await navigateInApp(page, 'back');
     await page.getByTestId('video-call').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
-          .flatMap((s) => s.getTracks())
-          .every((t) => t.readyState === 'ended'),
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await tracksReleased(page, TIMEOUT);
     await doctorEnded(doctor);
   } finally {
     await doctor.context().close();
@@ -226,14 +219,7 @@ test('the doctor hangs up: the member’s call ends and the camera is released',
     await videoPlaying(page, 'video[data-media="remote"]');
     await doctor.getByRole('button', { name: 'วางสาย' }).click();
     await page.getByText('สิ้นสุดการสนทนา').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
-          .flatMap((s) => s.getTracks())
-          .every((t) => t.readyState === 'ended'),
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await tracksReleased(page, TIMEOUT);
   } finally {
     await doctor.context().close();
     await app.context.close();

@@ -5,21 +5,33 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { memberMessageOf } from '@/services/http/errors';
+
 export interface QueryProblem {
   /** The failure's own message, when it carried one. */
   message?: string;
-  /** The message, else the failure as text: what the screens show. */
+  /** The message, else the failure as text: what the screens log. */
   text: string;
+  /** What a member may read about it (never the library's or the back end's English). */
+  memberText: string;
 }
 
-/** What a screen shows for a failed load, whether it failed in the service or in the layer. */
+/** What a screen logs for a failed load, whether it failed in the service or in the layer. */
 export function problemText(error: QueryProblem | SerializedError): string {
   return 'text' in error ? error.text : (error.message ?? String(error));
 }
 
-export function problemOf(failure: unknown): QueryProblem {
+/** What a screen shows a member for a failed load. */
+export function memberTextOf(error: QueryProblem | SerializedError): string {
+  return 'memberText' in error ? error.memberText : memberMessageOf(error);
+}
+
+export function queryProblemOf(failure: unknown): QueryProblem {
   const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? { message, text: message } : { text: String(failure) };
+  const memberText = memberMessageOf(failure);
+  return typeof message === 'string'
+    ? { message, text: message, memberText }
+    : { text: String(failure), memberText };
 }
 
 /** A list answer's rows; an answer of another form counts as none. */
@@ -39,7 +51,7 @@ export function settle<T>(
     .then(decode)
     .then(
       (data) => ({ data }),
-      (failure: unknown) => ({ error: problemOf(failure) }),
+      (failure: unknown) => ({ error: queryProblemOf(failure) }),
     );
 }
 

@@ -15,7 +15,7 @@ import { requestAndroidPermissions } from '@/platform/androidPermissions';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';
 import { cacheCurrentPosition } from '@/services/locationCache';
-import { problemText } from '@/queries/api';
+import { memberTextOf, problemText } from '@/queries/api';
 import { useLazyNextAppointmentQuery } from '@/queries/appointments';
 import { useHomeSectionsQuery } from '@/queries/homeApps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -146,9 +146,8 @@ export default function HomeTabScreen({ navigation }: Props) {
 
   useEffect(() => {
     if (!sectionsError) return;
-    const text = problemText(sectionsError);
-    log.info('[Err] getHomeApps', text);
-    systemAlert.show('แจ้งเตือน', text, [{ text: 'รับทราบ' }]);
+    log.info('[Err] getHomeApps', problemText(sectionsError));
+    systemAlert.show('แจ้งเตือน', memberTextOf(sectionsError), [{ text: 'รับทราบ' }]);
   }, [sectionsError]);
 
   // The spinner stays for a fixed time, whether or not the reloads have answered.

@@ -1,6 +1,6 @@
 // The legacy registration form: its prefill from the road's params, its checks, the two
 // request bodies and the submit chain.
-import { answerOf } from '@/services/http/errors';
+import { memberMessageOf } from '@/services/http/errors';
 import { buddhistYearOf, gregorianOfEitherEra } from '@/lib/date';
 import {
   DEFAULT_TITLE,
@@ -306,16 +306,10 @@ export type SubmitOutcome = { ok: true } | { ok: false; message: string; resumeF
 
 const FALLBACK_MESSAGE = 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง';
 
-function messageOfFailure(failure: unknown, fromAnswer: boolean): string {
-  if (fromAnswer) {
-    const data = answerOf(failure)?.data;
-    if (data && typeof data === 'object') {
-      const message = (data as { message?: unknown }).message;
-      if (typeof message === 'string' && message) return message;
-    }
-  }
-  const own = failure instanceof Error ? failure.message : '';
-  return own || FALLBACK_MESSAGE;
+// The back end's Thai when it answered, "ไม่สามารถเชื่อมต่อได้" when it did not, else the app's
+// own text: never the HTTP library's words or the back end's English.
+function messageOfFailure(failure: unknown): string {
+  return memberMessageOf(failure, FALLBACK_MESSAGE);
 }
 
 /**
@@ -343,6 +337,6 @@ export async function submitRegistration(
     await calls.updateProfile(profile);
     return { ok: true };
   } catch (failure) {
-    return { ok: false, message: messageOfFailure(failure, step === 'signUp'), resumeFrom: step };
+    return { ok: false, message: messageOfFailure(failure), resumeFrom: step };
   }
 }

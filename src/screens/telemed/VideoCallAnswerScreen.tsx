@@ -15,6 +15,7 @@ import { MediaVideoView } from '@/platform/MediaVideoView';
 import { systemAlert } from '@/platform/systemAlert';
 import { useBlur } from '@/providers/BlurProvider';
 import { useSocket } from '@/providers/SocketProvider';
+import { memberMessageOf } from '@/services/http/errors';
 import { VideocallService, type VideoCallParticipant } from '@/services/VideocallService';
 import { useAppSelector } from '@/store/hooks';
 
@@ -133,7 +134,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
         })
         // A refused room and an answer without its record say so alike.
         .catch((failure) => {
-          if (open.current) systemAlert.show('error', (failure as Error)?.message ?? '');
+          if (open.current) systemAlert.show('error', memberMessageOf(failure));
         });
     }
     return () => {
@@ -165,7 +166,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
     VideocallService.endCall(userId, room).catch(() => undefined);
     VideocallService.sentPushEndCall(textOf(held.current.peerId), room, userId).then(
       () => setTimeout(close, CLOSE_DELAY_MS),
-      (failure) => systemAlert.show('error', (failure as Error)?.message ?? ''),
+      (failure) => systemAlert.show('error', memberMessageOf(failure)),
     );
   };
 

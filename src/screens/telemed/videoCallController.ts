@@ -2,6 +2,7 @@
 // token, connect), the 60-minute clock and the end sequence. Leaving by any road ends the
 // call once; nothing of the mount chain acts after the screen has closed.
 import type { MediaSession, MediaStreamHandle } from '@/platform/mediaSession';
+import { memberMessageOf } from '@/services/http/errors';
 import type { VideoCallParticipant, VideocallServiceImpl } from '@/services/VideocallService';
 
 import {
@@ -56,11 +57,6 @@ export const STATUS = {
 } as const;
 
 export const TOAST_TEXT = { [TOAST_5]: 'เหลือเวลาอีก 5 นาที', [TOAST_1]: 'เหลือเวลาอีก 1 นาที' };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'ไม่สามารถเชื่อมต่อได้';
-}
 
 export class VideoCallController {
   state: VideoCallState;
@@ -145,7 +141,7 @@ export class VideoCallController {
       });
     } catch (error) {
       if (this.state.ended || this.closed) return;
-      this.deps.alert('เกิดข้อผิดพลาด', messageOf(error));
+      this.deps.alert('เกิดข้อผิดพลาด', memberMessageOf(error));
     }
   }
 

@@ -1,9 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { IncomingMessage } from 'node:http';
+import { Linking } from 'react-native';
 import { io as connectClient, type Socket } from 'socket.io-client';
 
 import { watchLogs } from '../../../devserver/logWatch';
+import { MISSING_PDF_PATH, SAMPLE_PDF_PATH } from '../../../devserver/routes/miniAppPages';
 import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
@@ -19,12 +21,16 @@ const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
 const secrets = new Set<string>();
 let server: DevServer;
-const seen: { method: string; url: string }[] = [];
+const seen: { method: string; url: string; authorization?: string }[] = [];
 
 beforeAll(async () => {
   server = await startTestBackEnd();
   server.app.server.on('request', (req: IncomingMessage) =>
-    seen.push({ method: req.method ?? '', url: req.url ?? '' }),
+    seen.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      authorization: req.headers.authorization,
+    }),
   );
 });
 afterAll(async () => {
@@ -168,6 +174,33 @@ describe('TelemedService', () => {
     expect(await TelemedService.getCall()).toEqual({ room: 'r1' });
     await TelemedService.removeCall();
     expect(await TelemedService.getCall()).toBeNull();
+  });
+});
+
+describe('TelemedService.viewPDFFromURL', () => {
+  const origin = new URL(String(process.env.SARN_API_HOST)).origin;
+
+  it.each([
+    ['a document it shows', SAMPLE_PDF_PATH, 1],
+    ['a missing one it does not', MISSING_PDF_PATH, 0],
+  ])('downloads %s without the member session', async (_name, path, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await TelemedService.viewPDFFromURL(`${origin}${path}`);
+    expect(seen.at(-1)).toMatchObject({ url: path, authorization: undefined });
+    expect(openURL).toHaveBeenCalledTimes(opened);
+    openURL.mockRestore();
+  });
+
+  it('fetches nothing but web addresses, and a viewer that fails is only logged', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no viewer'));
+    const before = seen.length;
+    await TelemedService.viewPDFFromURL(`file:///etc/passwd`);
+    expect(seen.length).toBe(before);
+    await expect(
+      TelemedService.viewPDFFromURL(`${origin}${SAMPLE_PDF_PATH}`),
+    ).resolves.toBeUndefined();
+    expect(logs.lines()).toContainEqual(expect.stringContaining('[Document] download failed'));
+    openURL.mockRestore();
   });
 });
 

@@ -211,7 +211,7 @@ describe('foreground call alerts', () => {
     await t.dataPush.deliver(startCall('room-3'), 'foreground');
     t.callNotification.press('answer');
     await settle();
-    expect(t.context.alert).toHaveBeenCalledWith('Network Error');
+    expect(t.context.alert).toHaveBeenCalledWith('ไม่สามารถเชื่อมต่อได้');
   });
 
   // Events after the messages, and which of them act.

@@ -23,6 +23,7 @@ import { dataPush, type DataPushChannel } from '@/platform/dataPush';
 import type { PushClickEvent, PushNotifications } from '@/platform/pushService';
 import { voipPush, type VoipPush } from '@/platform/voipPush';
 import { AccountService } from '@/services/AccountService';
+import { memberMessageOf } from '@/services/http/errors';
 import { OneSignalService } from '@/services/OneSignalService';
 import { TelemedService } from '@/services/TelemedService';
 import {
@@ -246,7 +247,7 @@ export function installCallWiring(
         if (!live || !gate.take(callUUID)) return;
         void openWaitingCall(
           () => context.openVideoCall(callParams(callUUID)),
-          (failure) => context.alert(messageOf(failure)),
+          (failure) => context.alert(memberMessageOf(failure)),
         );
       }),
       deps.callNotification.addEventListener('endCall', ({ callUUID }) => {

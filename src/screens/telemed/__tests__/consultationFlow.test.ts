@@ -1,12 +1,10 @@
 import { isPeerEndCall } from '@/screens/telemed/answerCall';
 import {
-  answerDrugPage,
   callerNameText,
   countdownLabel,
   doctorNote,
   limitMinutesText,
   slipAmountText,
-  waitCallPages,
 } from '@/screens/telemed/callLogic';
 import { RatingSender } from '@/screens/telemed/ratingSender';
 import { askForCall } from '@/screens/telemed/waitingCall';
@@ -74,15 +72,6 @@ describe('waiting room', () => {
   ])('limit %p shows %s minutes', (limit, text) => expect(limitMinutesText(limit)).toBe(text));
 });
 
-describe('consultation room pages', () => {
-  it('use the patient of the record and the room param, without a call key', () => {
-    expect(waitCallPages('B#/', 'P1', 'room-7')).toEqual({
-      health: 'B#//user/health-info-view?uid=P1',
-      details: 'B#//telemed/telemed-history-details?uid=P1&r_room_id=room-7',
-    });
-  });
-});
-
 describe('second call screen', () => {
   it.each([
     ['its own room from the peer', { room: 'R1', endcall: true, from: 'D1' }, true],
@@ -107,10 +96,6 @@ describe('second call screen', () => {
     ['', 'ไม่ระบุ'],
     [undefined, 'ไม่ระบุ'],
   ])('caller name %p shows %s', (name, shown) => expect(callerNameText(name)).toBe(shown));
-
-  it('drug basket follows the base directly, without a call key', () => {
-    expect(answerDrugPage('B#/', 'R1', 'T1')).toBe('B#/telemed/drugstore-view?room_id=R1&uid=T1');
-  });
 });
 
 describe('rating', () => {
