@@ -242,19 +242,11 @@ describe('the real-time server', () => {
     });
     const heard: string[] = [];
     socket.onAny((event: string) => heard.push(event));
-    for (let i = 0; i < 10; i += 1)
-      socket.emit('subscribe-service', { path: `telemed-tavo/c${i}` });
+    for (let i = 0; i < 10; i += 1) socket.emit('subscribe-service', { path: `push-device/c${i}` });
     // A client's own emits reach nobody.
-    socket.emit('telemed-tavo/c0', { type: 'telemed', payload: { forged: true } });
+    socket.emit('push-device/c0', { type: 'telemed', payload: { forged: true } });
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const { idToken } = server.state.tokens.issue(DEMO_ID);
-    for (let i = 0; i < 10; i += 1) {
-      await http.post(
-        'realtime/videocall/v1/emit/payload',
-        { path: `telemed-tavo/c${i}`, type: 'telemed', payload: {} },
-        bearer(idToken),
-      );
-    }
+    for (let i = 0; i < 10; i += 1) server.io.to(`push-device/c${i}`).emit(`push-device/c${i}`, {});
     await new Promise((resolve) => setTimeout(resolve, 200));
     socket.close();
     expect(heard.length).toBeGreaterThan(0);

@@ -281,7 +281,8 @@ function registerMenuRoutes({ app, state }: RouteContext) {
     if (body.event_name !== 'open_webview' || typeof body.url !== 'string') {
       return reply.code(400).send(v3(400, null, 'ข้อมูลไม่ครบ', 'event_name and url are required'));
     }
-    store.webviewLogs.push({ thaiId: member.thaiId, ...body });
+    // The member is the session's, whatever the body names.
+    store.webviewLogs.push({ ...body, thaiId: member.thaiId, pid: member.thaiId });
     return v3(200, null, 'บันทึกสำเร็จ', 'success');
   });
 

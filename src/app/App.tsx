@@ -18,6 +18,7 @@ import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
+import { storedIdToken } from '@/services/sessionStorage';
 
 const FONTS_SWAP_IN = Platform.OS === 'web';
 
@@ -44,7 +45,7 @@ export default function App() {
               <AlertProvider>
                 <NetworkProvider>
                   <LoadingProvider>
-                    <SocketProvider>
+                    <SocketProvider sessionToken={storedIdToken}>
                       <AppNavigator />
                       <SessionEndNotice />
                       <CallNotificationView />

@@ -15,7 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { callScreenBridge } from '@/platform/callScreenBridge';
 import { systemAlert } from '@/platform/systemAlert';
 import { SocketChannel, SocketProvider } from '@/providers/SocketProvider';
-import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { removeAuthData, storeAuthData, storedIdToken } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { configureStore } from '@/store';
 
@@ -82,7 +82,7 @@ async function renderAnswer(params?: object) {
       error: null,
     },
   } as never);
-  channel = new SocketChannel();
+  channel = new SocketChannel(undefined, undefined, storedIdToken);
   channel.connect(ME);
   await waitFor(() => expect(channel.current?.connected).toBe(true));
   await renderAsync(
