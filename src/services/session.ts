@@ -10,11 +10,23 @@ import {
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { log } from '@/lib/log';
-import { onRefreshRefused, SESSION_ENDED_MESSAGE } from '@/services/http';
+import {
+  createHttpClient,
+  onRefreshRefused,
+  ownMessageOf,
+  REQUEST_TIMEOUT_MS,
+  SESSION_ENDED_MESSAGE,
+} from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
-import { removeAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import {
+  readAuthData,
+  removeAuthData,
+  storeAuthData,
+  type StoredAuthData,
+} from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 
 export const SESSION_TEXT = {
@@ -118,6 +130,32 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
     }
   }
   return complete;
+}
+
+// The back end's sign-out with the stored bearer and no refresh: a session it cannot show as
+// it is stored is of no use to anyone either.
+const signOutClient = createHttpClient({
+  timeout: REQUEST_TIMEOUT_MS,
+  bearer: 'required',
+  headers: 'exact',
+  json: true,
+});
+
+/**
+ * Ends the session at the back end when it can be reached (the session and its refresh
+ * token stop working there too), then the full device wipe whatever the answer. Resolves
+ * whether the wipe was complete; never rejects.
+ */
+export async function endSessionEverywhere(): Promise<boolean> {
+  try {
+    const session = await readAuthData();
+    await signOutClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
+      REFRESH_TOKEN: session?.refreshToken,
+    });
+  } catch (failure) {
+    log.info('[Session] sign-out at the back end failed', ownMessageOf(failure));
+  }
+  return wipeDevice(FULL_WIPE);
 }
 
 // ---- A session the back end no longer accepts ----
