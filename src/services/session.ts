@@ -162,6 +162,16 @@ export async function endSessionEverywhere(): Promise<boolean> {
 
 type SessionEndListener = () => void;
 const sessionEndListeners = new Set<SessionEndListener>();
+// Set when a refused refresh ended the session, until the member has been told: at boot no
+// screen that could tell them is there yet.
+let sessionEndUntold = false;
+
+/** Whether the member is still to be told that their session ended; true only once. */
+export function takeSessionEndNotice(): boolean {
+  const untold = sessionEndUntold;
+  sessionEndUntold = false;
+  return untold;
+}
 
 /**
  * Called after a refused refresh has ended the session on the device. The app root shows the
@@ -182,6 +192,7 @@ export { SESSION_ENDED_MESSAGE };
 export async function endSessionOnDevice(): Promise<void> {
   const complete = await wipeDevice(FULL_WIPE);
   log.info('[Session] ended on the device', { complete });
+  sessionEndUntold = true;
   for (const listener of [...sessionEndListeners]) {
     try {
       listener();
