@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  STORAGE_ACCOUNT_SESSIONS,
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
   STORAGE_MENU_APP,
@@ -12,6 +13,7 @@ import {
 } from '@/config/storageKeys';
 import { API_URL_ENPOINT } from '@/config/settings';
 import { log } from '@/lib/log';
+import { secureStore } from '@/platform/secureStore';
 import {
   createHttpClient,
   onRefreshRefused,
@@ -118,7 +120,13 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
     () => removeAuthData(),
     ...SESSION_KEYS_AFTER_SESSION.map((key) => () => AsyncStorage.removeItem(key)),
   ];
-  if (wipe.clearStore) steps.push(() => AsyncStorage.clear());
+  // The saved accounts' sessions go with their list.
+  if (wipe.clearStore) {
+    steps.push(
+      () => AsyncStorage.clear(),
+      () => secureStore.removeItem(STORAGE_ACCOUNT_SESSIONS),
+    );
+  }
   if (wipe.push) steps.push(() => OneSignalService.logout());
   if (wipe.pin) steps.push(() => PinService.remove());
   let complete = true;
