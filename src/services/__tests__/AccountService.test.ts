@@ -280,7 +280,10 @@ describe('saved accounts', () => {
     expect(await AccountService.other()).toEqual(old);
     // Switching to a moved entry still signs in with its session.
     const pair = server.state.tokens.issue(DEMO_ID);
-    await AccountService.add({ profile: { THAI_ID: DEMO_ID } as never, authentication: pair });
+    await AccountService.add({
+      profile: { THAI_ID: DEMO_ID } as never,
+      authentication: { ...pair },
+    });
     expect(await plainList()).not.toContain(pair.idToken);
     const [, , , saved] = await AccountService.list();
     await expect(AccountService.change(saved!)).resolves.toMatchObject({ THAI_ID: DEMO_ID });
