@@ -287,7 +287,7 @@ describe('what members send', () => {
     const { idToken } = newMember('1880000000108');
     const answer = await http.post(
       'wyn/api/accounts/update',
-      { FIRST_NAME_TH: 'สมศรี', LAST_NAME_TH: "ณ อยุธยา-O'Neil", PHONE: '0812345678' },
+      { FIRST_NAME_TH: 'สมศรี', LAST_NAME_TH: "ณ อยุธยา-O'Neil", PHONE: '081-234 5678' },
       bearer(idToken),
     );
     expect(answer.status).toBe(200);

@@ -39,7 +39,8 @@ export const NAME_KEYS = [
 const PHONE_KEYS = ['PHONE', 'UID_PHONE', 'phone_number'];
 // Control characters, and the brackets that would make a name markup on a page that shows it.
 const UNSAFE_NAME = /[\u0000-\u001f\u007f-\u009f<>]/;
-const PHONE_TEXT = /^\+?\d{0,15}$/;
+// Digits, with the spaces and dashes people write them with.
+const PHONE_TEXT = /^(\+?\d[\d -]{0,19})?$/;
 
 /**
  * Why the names or phones in `fields` cannot be kept, in Thai; null when they can (absent or
