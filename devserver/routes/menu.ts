@@ -282,7 +282,8 @@ function registerMenuRoutes({ app, state }: RouteContext) {
       return reply.code(400).send(v3(400, null, 'ข้อมูลไม่ครบ', 'event_name and url are required'));
     }
     // The member is the session's, whatever the body names.
-    store.webviewLogs.push({ ...body, thaiId: member.thaiId, pid: member.thaiId });
+    const { thaiId: _claimed, ...fields } = body;
+    store.webviewLogs.push({ thaiId: member.thaiId, ...fields, pid: member.thaiId });
     return v3(200, null, 'บันทึกสำเร็จ', 'success');
   });
 
