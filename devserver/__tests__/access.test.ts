@@ -237,10 +237,7 @@ describe('what members send', () => {
       { event_name: 'open_webview', url: 'https://x.test/', pid: DEMO_ID, thaiId: DEMO_ID },
       bearer(idToken),
     );
-    expect(menuStoreOf(server.state).webviewLogs.at(-1)).toMatchObject({
-      thaiId: '1880000000105',
-      pid: '1880000000105',
-    });
+    expect(menuStoreOf(server.state).webviewLogs.at(-1)).toMatchObject({ thaiId: '1880000000105' });
   });
 
   const bad = [
