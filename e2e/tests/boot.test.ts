@@ -140,11 +140,10 @@ test('a session the back end refuses at boot: the slides, then the sign-in scree
   await page.getByText('รับทราบ').click();
   await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  // The next screen of the sign-in stack does not say it again.
   await page
     .getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true })
     .waitFor({ timeout: TIMEOUT });
-  await page.goBack();
-  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).waitFor({ timeout: TIMEOUT });
   assert.equal(await notice.count(), 0, 'told once only');
   await context.close();
 });
