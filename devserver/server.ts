@@ -116,12 +116,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.webAppsOrigin = webAppsUrl.replace(/\/$/, '');
   }
 
-  // Browsers may connect only from the stand-in's own origins (the app, its other local name
-  // for the doctor page, the web-apps host); clients that send no origin are not browsers.
+  // Browsers may connect only from the app's origins (where it is served, and the other local
+  // name that the doctor page uses); clients that send no origin are not browsers.
   const ownOrigins = new Set(
-    [url, partnerOriginOf(url), webAppsUrl, options.origin ?? url].map((o) =>
-      o.replace(/\/+$/, ''),
-    ),
+    [url, partnerOriginOf(url), options.origin ?? url].map((o) => o.replace(/\/+$/, '')),
   );
   const allowedOrigin = (origin: string | undefined) => !origin || ownOrigins.has(origin);
   const maxSockets = options.maxSocketsPerClient ?? MAX_SOCKETS_PER_CLIENT;
