@@ -40,8 +40,12 @@ export default function SessionEndNotice(): null {
     };
     const stopEnded = onSessionEnded(() => {
       dispatch(resetProfile());
-      if (!inSignedInArea()) return notifyOnSignIn();
+      const current = rootRoute();
+      // Boot (the splash, the slides): told once the sign-in screens show.
+      if (current !== 'Auth' && !inSignedInArea()) return;
+      // Already on the sign-in screens, the member has been told (or never was signed in).
       takeSessionEndNotice();
+      if (current === 'Auth') return;
       navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
       notify();
     });
