@@ -61,9 +61,9 @@ export function registerRealtime(ctx: RouteContext) {
     server.on('connection', (socket) => {
       // A member's channel is joined only by a connection that shows that member's session
       // token in its handshake (`auth.token`), checked when it subscribes, a call's only by
-      // one of its two sides; a device's channel is named by its own unguessable token. Channels are capped per connection, and
-      // messages reach a channel only through the HTTP relay: any other event from a client
-      // is dropped.
+      // one of its two sides; a device's channel is named by its own unguessable token.
+      // Channels are capped per connection, and messages reach a channel only through the
+      // HTTP relay: any other event from a client is dropped.
       const joined = new Set<string>();
       socket.on('subscribe-service', (data: unknown) => {
         const path = (data as { path?: unknown } | null)?.path;
