@@ -25,6 +25,12 @@ export interface SelectProps {
   accessibilityLabel?: string;
 }
 
+/** The options, with a held value that is none of them added as it stands, so it shows. */
+export function optionsWith(options: readonly SelectOption[], value: string): SelectOption[] {
+  const list = options.map((o) => ({ label: o.label, value: o.value }));
+  return value && !list.some((o) => o.value === value) ? [...list, { label: value, value }] : list;
+}
+
 /** A choice among a few options, opened as a sheet of rows. */
 export function Select({
   options,
