@@ -17,6 +17,8 @@ const HIDDEN_FIELD = new RegExp(
   'i',
 );
 const HIDDEN = '***';
+// A position in an address's query ("…&latitude=13.7&longitude=100.5").
+const POSITION_PARAM = /([?&#](?:lat|lng|latitude|longitude|longtitude)=)[^&#\s]*/gi;
 const EMAIL_IN_TEXT = /[^\s@"'<>()]+@[^\s@"'<>()]+\.[A-Za-z]{2,}/g;
 
 // A 13-digit citizen id or a Thai phone number standing alone inside a text.
@@ -91,7 +93,8 @@ function cleanText(text: string): string {
       (_, before: string, digits: string) => before + maskPersonal(digits),
     )
     .replace(PHONE_IN_TEXT, (_, before: string, digits: string) => before + maskPersonal(digits))
-    .replace(EMAIL_IN_TEXT, HIDDEN);
+    .replace(EMAIL_IN_TEXT, HIDDEN)
+    .replace(POSITION_PARAM, `$1${HIDDEN}`);
 }
 
 /** A hidden field keeps only whether it held anything. */

@@ -94,6 +94,9 @@ describe('redact', () => {
     });
     expect(redact({ coords: { latitude: 13.7, longitude: 100.5 } })).toEqual({ coords: '***' });
     expect(redact('sent to somchai@example.co.th today')).toBe('sent to *** today');
+    expect(redact('https://h/p?uid=x&latitude=13.75&longitude=100.5#/a?lat=1')).toBe(
+      'https://h/p?uid=x&latitude=***&longitude=***#/a?lat=***',
+    );
   });
 
   it('masks citizen ids and phone numbers standing in a text, and token addresses', () => {
