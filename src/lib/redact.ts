@@ -2,7 +2,7 @@
 // numbers (citizen id, birth date, phone, identity-session id) keep only their last four
 // letters or digits; a member's names, e-mail, postal address and position are hidden whole
 // (e-mail addresses inside texts too); addresses lose their token query values, in the
-// fragment too.
+// fragment too, and keep their position parameters' names only.
 
 const SECRET_FIELD = /TOKEN|PASSW|otpcode/i;
 const PERSONAL_FIELD = /THAI_ID|^pid$|id_number|citizen|BIRTH|date_of_birth|PHONE|session_?id/i;
