@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { NAME_KEYS, namesAndPhonesProblem } from './familyKit';
 import { passwordFailuresOf, PASSWORD_LOCKED_TH } from './v3Auth';
 import { legacyError } from '../reply';

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, namesAndPhonesProblem, perServer, queryOf, randomId, textOf } from './familyKit';
 import { openIdentitySession, takeIdentitySession } from './outside';
 import { createMember, passwordFailuresOf, PASSWORD_LOCKED_TH } from './v3Auth';
