@@ -18,6 +18,7 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
 import { wireRefetchTriggers } from '@/queries/refetchTriggers';
+import { storedIdToken } from '@/services/sessionStorage';
 
 export default function App() {
   const ready = useAppFonts();
@@ -41,7 +42,7 @@ export default function App() {
               <AlertProvider>
                 <NetworkProvider>
                   <LoadingProvider>
-                    <SocketProvider>
+                    <SocketProvider sessionToken={storedIdToken}>
                       <AppNavigator />
                       <SessionEndNotice />
                       <CallNotificationView />
