@@ -70,15 +70,15 @@ const AXE_WATCH = `(() => {
   async function check() {
     if (running) { again = true; return; }
     running = true;
+    pendingSince = 0;
     try {
       // A dialog on its way out keeps its aria-modal for the fade but loses its role (the web
       // build's modal does so): it is no longer shown, so it is left out.
       const result = await window.axe.run({ exclude: [['[aria-modal="true"]:not([role])']] }, {
         iframes: false,
         resultTypes: ['violations'],
-        // Off for now: it flags the medical-record section headers, named by their titles
-        // beside a count badge, and the rule's word matching is unproven on Thai text.
-        rules: { 'label-content-name-mismatch': { enabled: false } },
+        // WCAG 2.1 A and AA with the best practices, every rule of those on.
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       });
       for (const rule of result.violations) {
         if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
@@ -97,9 +97,14 @@ const AXE_WATCH = `(() => {
       if (again) { again = false; schedule(); }
     }
   }
+  // Changes that keep coming (a looping animation) put the check off for a second at most, so
+  // a screen that never stands still is checked too.
+  let pendingSince = 0;
   function schedule() {
+    const now = Date.now();
+    if (!pendingSince) pendingSince = now;
     clearTimeout(timer);
-    timer = setTimeout(check, 250);
+    timer = setTimeout(check, Math.max(0, Math.min(250, pendingSince + 1000 - now)));
   }
   // The last look before the page closes, once the page has been still for a moment: a fade
   // caught halfway shows colours and roles that no settled screen has.

@@ -76,7 +76,13 @@ export function PickerListView<T>({
           autoCapitalize="none"
         />
       </View>
-      {busy ? <ActivityIndicator style={styles.spinner} testID="picker-busy" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          accessibilityLabel="กำลังโหลด"
+          style={styles.spinner}
+          testID="picker-busy"
+        />
+      ) : null}
       <FlatList
         data={shown as T[]}
         keyExtractor={keyOf}

@@ -104,8 +104,8 @@ export const colors = {
   textOnTintWarm: '#fafaf9',
   /** An input's placeholder. */
   placeholder: '#767676',
-  /** An empty choice or a disabled value. */
-  disabled: gray[400],
+  /** An empty choice or a disabled value (4.5:1 or more on white, the field and the page grey). */
+  disabled: '#6B6B6B',
   /** Pencils and chevrons beside a row. */
   iconDim: '#C3C3C3',
   /** The chevron of a settings row. */

@@ -12,7 +12,7 @@ const Loaded = lazy(() => import('./faceScanCameraLoaded.web'));
 
 export default function FaceScanCamera(props: FaceScanCameraProps) {
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="กำลังโหลด" style={{ flex: 1 }} />}>
       <Loaded {...props} />
     </Suspense>
   );

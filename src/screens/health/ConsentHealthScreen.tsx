@@ -68,7 +68,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: allowed }}
         aria-checked={allowed}
-        accessibilityLabel="consent-health"
+        accessibilityLabel={CONSENT_BOX_LABEL}
         onPress={toggle}
         style={styles.tick}
       >

@@ -173,7 +173,13 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
                 end={{ x: 1, y: 0 }}
                 style={styles.send}
               >
-                {disabled ? <ActivityIndicator size="small" color={SOS_COLORS.white} /> : null}
+                {disabled ? (
+                  <ActivityIndicator
+                    accessibilityLabel="กำลังโหลด"
+                    size="small"
+                    color={SOS_COLORS.white}
+                  />
+                ) : null}
                 <Text bold color={SOS_COLORS.white}>
                   {disabled ? SOS_MAP_TEXT.sending : SOS_MAP_TEXT.send}
                 </Text>
@@ -184,7 +190,11 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
       ) : (
         <View style={styles.locating} testID="sos-locating">
           <View style={styles.locatingCard}>
-            <ActivityIndicator size="large" color={theme.colors.primary[500]} />
+            <ActivityIndicator
+              accessibilityLabel="กำลังโหลด"
+              size="large"
+              color={theme.colors.primary[500]}
+            />
             <Text bold>{SOS_MAP_TEXT.locating}</Text>
             <Text size="sm" color={SOS_COLORS.grey}>
               {SOS_MAP_TEXT.wait}
