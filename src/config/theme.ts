@@ -181,8 +181,8 @@ export const colors = {
   chartBaseline: '#A0A0A0',
   /** A health card's heading. */
   healthTitle: '#2095AA',
-  /** The chosen segment of the health period tabs. */
-  periodTabSelected: '#BFBFBF',
+  /** The chosen segment of the health period tabs (its white label reads 4.6:1 on it). */
+  periodTabSelected: '#757575',
   /** The half-clear fill of the health area's close pill. */
   closePill: 'rgba(255,255,255, 0.5)',
   /** The plain panel of the empty call screen. */

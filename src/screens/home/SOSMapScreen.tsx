@@ -155,7 +155,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               </View>
             </View>
             {approximate ? (
-              <Text size="xs" color={EMERGENCY_GRADIENT[1]} testID="sos-approximate">
+              <Text size="xs" color={SOS_COLORS.alertText} testID="sos-approximate">
                 {SOS_TEXT.approximate}
               </Text>
             ) : null}
