@@ -62,7 +62,9 @@ export interface AppPage {
 // dialog), on the whole document; each serious or critical finding is reported once.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_WATCH = `(() => {
-  if (window.top !== window) return;
+  // Top windows only (frames hold the web apps' own pages); a window not yet navigated
+  // (about:blank) has nothing to check.
+  if (window.top !== window || location.protocol === 'about:') return;
   let timer = null;
   let running = false;
   let again = false;
@@ -97,14 +99,15 @@ const AXE_WATCH = `(() => {
       if (again) { again = false; schedule(); }
     }
   }
-  // Changes that keep coming (a looping animation) put the check off for a second at most, so
-  // a screen that never stands still is checked too.
+  // A tenth of a second of stillness (a screen a test leaves at once is still seen); changes
+  // that keep coming (a looping animation) put the check off for half a second at most, so a
+  // screen that never stands still is checked too.
   let pendingSince = 0;
   function schedule() {
     const now = Date.now();
     if (!pendingSince) pendingSince = now;
     clearTimeout(timer);
-    timer = setTimeout(check, Math.max(0, Math.min(250, pendingSince + 1000 - now)));
+    timer = setTimeout(check, Math.max(0, Math.min(100, pendingSince + 500 - now)));
   }
   // The last look before the page closes, once the page has been still for a moment: a fade
   // caught halfway shows colours and roles that no settled screen has.

@@ -72,6 +72,7 @@ export function PickerListView<T>({
           value={search}
           onChangeText={onSearch}
           placeholder={PICKER_TEXT.search}
+          accessibilityLabel={PICKER_TEXT.search}
           autoCorrect={false}
           autoCapitalize="none"
         />

@@ -179,8 +179,8 @@ export const colors = {
   chartBarLatest: '#28C0BB',
   chartBar: '#C4C4C4',
   chartBaseline: '#A0A0A0',
-  /** A health card's heading. */
-  healthTitle: '#2095AA',
+  /** A health card's heading: the area's teal a shade darker, readable on white (5:1). */
+  healthTitle: '#1A7A8B',
   /** The chosen segment of the health period tabs (its white label reads 4.6:1 on it). */
   periodTabSelected: '#757575',
   /** The half-clear fill of the health area's close pill. */
