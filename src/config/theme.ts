@@ -126,8 +126,8 @@ export const colors = {
   tintSoft: '#E6F3F3',
   /** The brand's second colour. */
   accent: primaryAccent,
-  /** A code being typed and the code page's number. */
-  code: '#2ba9c0',
+  /** The code page's title and its "OTP" disc (3:1 or more for their large text, on white). */
+  code: '#2090A4',
   /** A link or a focused underline. */
   link: '#004484',
   /** Errors: field messages, required marks, warning badges. */
