@@ -28,8 +28,6 @@ export interface BuildExtra {
   siblingTokenStoreUrl: string;
   /** The DodudaZaro portal's sign-in page, where the member allows sharing. */
   dodudaZaroPortalUrl: string;
-  /** The sample document the records screen's check-up tab shows while no result is given. */
-  dodudaZaroResultPdfUrl: string;
   /** Origins whose mini-app and web-view addresses may carry the member's tokens. */
   miniAppTokenOrigins: string[];
   /** The organisation's name in two lines, under the logo and atop the preview slides. */
@@ -101,7 +99,8 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     vendorHost,
     appId: env.SARN_APP_ID || 'org.sarnmed.member',
     callChannelId: env.SARN_CALL_CHANNEL_ID || 'org.sarnmed.callalert.incomming',
-    oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '6f1c2a52-3f1e-4d6b-9a43-0c8b7de51a20',
+    // A deployment value: without it the push client stays inactive and says so.
+    oneSignalAppId: env.SARN_ONESIGNAL_APP_ID || '',
     identitySessionUrl: withSlash(env.SARN_IDENTITY_SESSION_URL || `${apiHost}outside/mobile-id/`),
     textRecognitionUrl: withSlash(
       env.SARN_TEXT_RECOGNITION_URL || `${apiHost}outside/card-reader/`,
@@ -116,8 +115,6 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
     ),
     dodudaZaroPortalUrl:
       env.SARN_DODUDAZARO_PORTAL_URL || `${apiHost}outside/dodudazaro/auth/ddopa`,
-    dodudaZaroResultPdfUrl:
-      env.SARN_DODUDAZARO_RESULT_PDF_URL || `${apiHost}web/assets/docs/sample.pdf`,
     miniAppTokenOrigins: tokenOrigins(env.SARN_MINIAPP_TOKEN_ORIGINS, [apiHost, vendorHost]),
     organisationName: [
       env.SARN_ORGANISATION_NAME_1 || 'SARN MED',
@@ -134,8 +131,37 @@ export function readBuildEnv(env: BuildEnv): BuildExtra {
   };
 }
 
+/** What the phone's permission prompts say: why the app asks, in the member's language. */
+export const PERMISSION_TEXTS = {
+  camera: 'ใช้กล้องเพื่อวิดีโอคอลกับแพทย์ ยืนยันตัวตน และสแกนคิวอาร์โค้ด',
+  microphone: 'ใช้ไมโครโฟนเพื่อพูดคุยกับแพทย์ระหว่างวิดีโอคอล',
+  location: 'ใช้ตำแหน่งของคุณเพื่อส่งจุดแจ้งเหตุฉุกเฉิน (SOS) และบริการที่อยู่ใกล้คุณ',
+  photos: 'ใช้รูปภาพในเครื่องเพื่อเลือกรูปโปรไฟล์ของคุณ',
+  savePhotos: 'ใช้เพื่อบันทึกใบเสร็จและเอกสารลงในอัลบั้มรูปภาพ',
+  motion: 'ใช้เซนเซอร์การเคลื่อนไหวเพื่อแสดงการเคลื่อนไหวของเครื่อง',
+  faceId: 'ใช้ Face ID เพื่อปลดล็อกแอปแทนการใส่รหัส PIN',
+} as const;
+
+/** The phone build's deployment values: none has a default, and a build without one leaves
+ * that service inactive. */
+export interface PhoneBuildEnv {
+  /** The push service's mode for the iOS entitlement: "development" or "production". */
+  pushMode: 'development' | 'production';
+  /** The messaging project's files (Android: google-services.json; iOS uses call pushes). */
+  androidGoogleServicesFile: string;
+}
+
+export function readPhoneBuildEnv(env: BuildEnv): PhoneBuildEnv {
+  return {
+    pushMode: env.SARN_PUSH_MODE === 'development' ? 'development' : 'production',
+    androidGoogleServicesFile: env.SARN_ANDROID_GOOGLE_SERVICES_FILE || '',
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = readBuildEnv(process.env);
+  const phone = readPhoneBuildEnv(process.env);
+  const texts = PERMISSION_TEXTS;
   return {
     ...config,
     name: 'Sarn Med',
@@ -145,8 +171,43 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
     userInterfaceStyle: 'light',
-    android: { package: extra.appId },
-    ios: { bundleIdentifier: extra.appId },
+    android: {
+      package: extra.appId,
+      ...(phone.androidGoogleServicesFile
+        ? { googleServicesFile: phone.androidGoogleServicesFile }
+        : {}),
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.USE_FULL_SCREEN_INTENT',
+        'android.permission.VIBRATE',
+        'android.permission.WAKE_LOCK',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_PHONE_CALL',
+        'android.permission.MANAGE_OWN_CALLS',
+        'android.permission.USE_BIOMETRIC',
+      ],
+    },
+    ios: {
+      bundleIdentifier: extra.appId,
+      infoPlist: {
+        // The system's own prompts (notifications among them) speak Thai.
+        CFBundleDevelopmentRegion: 'th',
+        CFBundleLocalizations: ['th'],
+        UIBackgroundModes: ['voip', 'remote-notification', 'audio'],
+        NSCameraUsageDescription: texts.camera,
+        NSMicrophoneUsageDescription: texts.microphone,
+        NSLocationWhenInUseUsageDescription: texts.location,
+        NSPhotoLibraryUsageDescription: texts.photos,
+        NSPhotoLibraryAddUsageDescription: texts.savePhotos,
+        NSMotionUsageDescription: texts.motion,
+        NSFaceIDUsageDescription: texts.faceId,
+      },
+    },
     web: { bundler: 'metro', output: 'single', lang: 'th', name: 'Sarn Med' },
     plugins: [
       'expo-splash-screen',
@@ -154,6 +215,47 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
       'expo-sharing',
+      [
+        'expo-camera',
+        {
+          cameraPermission: texts.camera,
+          microphonePermission: texts.microphone,
+          recordAudioAndroid: true,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          // Only while the app is in use: no background location is asked for.
+          locationWhenInUsePermission: texts.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: texts.motion,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: texts.photos,
+          cameraPermission: texts.camera,
+          microphonePermission: texts.microphone,
+        },
+      ],
+      [
+        'expo-media-library',
+        { photosPermission: texts.photos, savePhotosPermission: texts.savePhotos },
+      ],
+      ['expo-sensors', { motionPermission: texts.motion }],
+      ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      [
+        '@config-plugins/react-native-webrtc',
+        { cameraPermission: texts.camera, microphonePermission: texts.microphone },
+      ],
+      ['onesignal-expo-plugin', { mode: phone.pushMode }],
+      // Before the call library's plugin: its changes run after this one's, and this one
+      // renames the call service that plugin adds.
+      ['./plugins/withPhoneServices', { appName: 'Sarn Med' }],
+      '@config-plugins/react-native-callkeep',
     ],
     extra,
   };

@@ -23,7 +23,7 @@ module.exports = {
     ],
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs|immer|reselect|redux|d3-shape|d3-path|@noble))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs|immer|reselect|redux|d3-shape|d3-path|@noble|@notifee|@infinitered))',
     '/node_modules/@react-native/babel-preset/',
   ],
   // Tests talk to real local servers: use axios' Node build (http adapter) instead of the

@@ -69,3 +69,19 @@ jest.mock('react-native-webrtc', () => {
     },
   };
 });
+
+// The phones' notification library ships its own mock for test runners.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+// ML Kit's face detector has no native part under Jest: its native module finds no face, so
+// face events come from the stand-in (tests of the binding hand in faces of their own).
+jest.mock(
+  '@infinitered/react-native-mlkit-face-detection/build/module/RNMLKitFaceDetectionModule',
+  () => ({
+    __esModule: true,
+    default: {
+      initialize: async () => undefined,
+      detectFaces: async (imagePath) => ({ faces: [], success: true, error: null, imagePath }),
+    },
+  }),
+);

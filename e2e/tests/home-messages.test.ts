@@ -123,32 +123,38 @@ test('SOS with a granted position sends the alert with the pin, and "ตกล�
   assert.deepEqual(errors, []);
 });
 
-test('SOS with a denied position says the pin is approximate; a tap moves it', async () => {
+test('SOS with a denied position sends nothing until the member places the pin', async () => {
   const PID = await newMember();
   const { page, errors } = await openApp(browser);
   await signIn(page, PID);
   await openSosMap(page);
   await page.getByTestId('sos-approximate').waitFor({ timeout: TIMEOUT });
+  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: TIMEOUT });
+  // The map opens on the fixed point with no pin on it.
+  assert.equal(await page.getByTestId('map-marker').count(), 0);
   await shot(page, 'sos-approximate');
-  await sendSos(page);
-  const [first] = await sosAlerts(PID);
-  assert.deepEqual([first?.latitude, first?.longtitude], ['15.87', '100.9925']);
-  await page.getByRole('button', { name: 'ปิด' }).last().click();
-  await home(page);
 
-  // Once more, with the pin placed by a tap away from the fixed point.
-  await openSosMap(page);
+  await page.getByRole('button', { name: 'แจ้งเหตุ / เรียกรถพยาบาล' }).click();
+  await page.getByText('กรุณาแตะบนแผนที่เพื่อปักหมุดตรงจุดเกิดเหตุก่อนแจ้งเหตุ').waitFor({
+    timeout: TIMEOUT,
+  });
+  await page.getByRole('button', { name: 'รับทราบ' }).click();
+  assert.deepEqual(await sosAlerts(PID), [], 'no made-up point is sent');
+
+  // The pin placed by a tap is what goes out.
   const map = await page.getByTestId('sos-map').boundingBox();
   assert.ok(map);
   await page.mouse.click(map.x + map.width / 4, map.y + map.height / 4);
+  await page.getByTestId('map-marker').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="sos-approximate"]'),
     undefined,
     { timeout: TIMEOUT },
   );
   await sendSos(page);
-  const second = (await sosAlerts(PID))[1];
-  assert.ok(second && second.latitude !== '15.87', 'the tapped point is sent');
+  const sent = await sosAlerts(PID);
+  assert.equal(sent.length, 1);
+  assert.ok(sent[0]!.latitude !== '15.87', 'the tapped point is sent');
   assert.deepEqual(errors, []);
 });
 
@@ -198,6 +204,11 @@ test('the news tab shows the organisation page through the page plugin', async (
   await page.getByText('ประชาสัมพันธ์', { exact: true }).last().click({ timeout: TIMEOUT });
   const plugin = page.frameLocator('iframe').first().frameLocator('iframe');
   await plugin.getByTestId('social-page').waitFor({ timeout: TIMEOUT });
+  // The inline page is sandboxed like every other frame: no popups, no taking the app's window.
+  assert.equal(
+    await page.locator('iframe[srcdoc]').getAttribute('sandbox'),
+    'allow-scripts allow-forms allow-same-origin',
+  );
   await plugin.getByText('เปิดให้บริการปรึกษาแพทย์ออนไลน์').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('news-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
   await shot(page, 'news');

@@ -124,7 +124,8 @@ test('a web tile opens the mini-app screen with the tokens only for a host on th
   assert.deepEqual(keysOf(other), ['ref', ...SEVEN_KEYS]);
   assert.equal(other.searchParams.get('access_token'), '');
   assert.equal(other.searchParams.get('refresh_token'), '');
-  assert.equal(other.searchParams.get('pid'), PID);
+  assert.equal(other.searchParams.get('pid'), '', 'nor the citizen id');
+  assert.equal(other.searchParams.get('uid'), '');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -65,9 +65,11 @@ test('a member with consent reads the visits by day and opens each section', asy
     .waitFor({ timeout: TIMEOUT });
   await shot(page, 'orders');
 
-  // The check-up tab draws the result document with pdf.js; the first tab brings the days back.
+  // The back end gives no check-up document of the member's own: nothing found, no sample
+  // document in its place; the first tab brings the days back.
   await page.getByRole('tab', { name: 'ผลตรวจสุขภาพ' }).click();
-  await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('records-result-none').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.locator('[data-testid="pdf-pages"]').count(), 0);
   assert.equal(await page.getByTestId('medical-day-2024-03-05').count(), 0);
   await shot(page, 'result');
   await page.getByRole('tab', { name: 'ข้อมูลทางการแพทย์' }).click();
@@ -98,10 +100,8 @@ test('a member without consent allows sharing on the portal and then sees record
   await portal.getByText('ให้ความยินยอมแล้ว กลับไปที่แอปได้เลย').waitFor({ timeout: TIMEOUT });
   await portal.close();
 
-  // Back on the records screen: the next focus checks again.
+  // The portal's window closing is the return: the records screen checks again by itself.
   await page.bringToFront();
-  await page.getByTestId('header-back').last().click();
-  await openRecords(page);
   await page.getByTestId('medical-day-2024-02-02').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByText('ยังไม่เคยสมัครใช้งาน Health Link').count(), 0);
   await section(page, 'การวินิจฉัย').click();

@@ -88,3 +88,33 @@ test('a page of another origin in the mini-app frame cannot push a route', async
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a page that pushes a web view of another scheme opens no page in it', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page, PID, DEMO_MEMBER.password, PIN);
+  await openDrugBasket(page);
+  const frame = page.frames().find((candidate) => candidate.url().includes('/vendor/'));
+  assert.ok(frame, 'the mini-app page runs in its own frame');
+  const session = await page.evaluate(() => JSON.stringify(localStorage));
+  for (const url of [
+    'javascript:parent.document.title="taken"',
+    'data:text/html,<script>parent.document.title="taken"</script>',
+  ]) {
+    await frame.evaluate((address) => {
+      window.parent.postMessage(
+        JSON.stringify({ type: 'push', page: 'Webview', params: { url: address } }),
+        '*',
+      );
+    }, url);
+    await page.getByTestId('webview-screen').waitFor({ timeout: TIMEOUT });
+    // The cover stays with its close button; no frame was made for the address.
+    await page.getByTestId('hosted-page-cover').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.locator('iframe[title="webview-screen-web"]').count(), 0);
+    await page.getByTestId('button-close').click();
+    await page.getByTestId('webview-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+  assert.notEqual(await page.title(), 'taken');
+  assert.equal(await page.evaluate(() => JSON.stringify(localStorage)), session);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -11,7 +11,10 @@ import { dataPush } from '@/platform/dataPush';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { installSharedChunkLoader } from '@/platform/sharedChunk';
 import { lookupAtBoot } from '@/store/account';
+import { markAppStart } from '@/lib/appStart';
 
+// Imports run before this line, but the health screens that read the start load later.
+markAppStart();
 installSharedChunkLoader();
 nativeSplash.keepVisible();
 

@@ -32,6 +32,8 @@ export interface PasswordFieldProps {
   onChangeText: (text: string) => void;
   error?: string | null;
   testID?: string;
+  /** False: shown greyed, and typing changes nothing. */
+  editable?: boolean;
 }
 
 /** A hidden password field on a light grey fill, with its own show/hide toggle. */
@@ -42,6 +44,7 @@ export function PasswordField({
   onChangeText,
   error,
   testID,
+  editable = true,
 }: PasswordFieldProps) {
   const theme = useTheme();
   const primary = theme.colors.primary[600];
@@ -55,6 +58,7 @@ export function PasswordField({
         <TextInput
           value={value}
           onChangeText={onChangeText}
+          editable={editable}
           placeholder={placeholder}
           placeholderTextColor={colors.disabled}
           secureTextEntry={!shown}
@@ -63,7 +67,7 @@ export function PasswordField({
           autoComplete="off"
           textContentType="none"
           importantForAutofill="no"
-          style={[styles.input, { fontFamily: theme.fonts.body }]}
+          style={[styles.input, { fontFamily: theme.fonts.body }, editable ? null : styles.locked]}
           accessibilityLabel={label}
           testID={testID}
         />
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text },
+  locked: { color: colors.textMuted },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

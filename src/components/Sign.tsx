@@ -19,6 +19,8 @@ import type { Stroke } from '@/platform/strokePictureTypes';
 import { colors } from '@/config/theme';
 
 const LINE_WIDTH = 3;
+const TURNED = [{ rotate: '90deg' }];
+const STRIP_HEIGHT = 50;
 
 export interface SignProps {
   /** Called with the held signature (a PNG data address) when the member presses "บันทึก". */
@@ -32,13 +34,23 @@ function pathOf(stroke: Stroke): string {
   return `M${first.x} ${first.y}${rest.map((p) => `L${p.x} ${p.y}`).join('')}`;
 }
 
+/**
+ * The pad is drawn turned a quarter clockwise inside a box `across` wide: a touch at (x, y) of
+ * the box lies at (y, across − x) of the pad, so the picture reads upright to the signer.
+ */
+function padPoint(x: number, y: number, across: number) {
+  return { x: y, y: across - x };
+}
+
 export function Sign({ handleOK }: SignProps) {
   const theme = useTheme();
-  const { height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const svg = useRef<Svg>(null);
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [ended, setEnded] = useState(0);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [widget, setWidget] = useState({ width: 0, height: 0 });
+  // The pad's own frame: as long as the widget is high, a third of the screen across.
+  const size = { width: widget.height, height: screenHeight / 3 };
   const [signature, setSignature] = useState<string | null>(null);
   // A read that finishes after "ล้าง" must not bring the old drawing back.
   const generation = useRef(0);
@@ -71,12 +83,15 @@ export function Sign({ handleOK }: SignProps) {
     .withTestId('sign-pan')
     .runOnJS(true)
     .minDistance(0)
-    .onBegin((event) => setStrokes((all) => [...all, [{ x: event.x, y: event.y }]]))
+    .onBegin((event) => setStrokes((all) => [...all, [padPoint(event.x, event.y, size.height)]]))
     .onUpdate((event) =>
       setStrokes((all) =>
         all.length === 0
           ? all
-          : [...all.slice(0, -1), [...all[all.length - 1], { x: event.x, y: event.y }]],
+          : [
+              ...all.slice(0, -1),
+              [...all[all.length - 1], padPoint(event.x, event.y, size.height)],
+            ],
       ),
     )
     .onFinalize(() => setEnded((count) => count + 1));
@@ -90,38 +105,51 @@ export function Sign({ handleOK }: SignProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    setWidget({ width, height });
   };
 
-  const padHeight = screenHeight / 3;
+  // The touches are read on an unturned box (a turned view's touch offsets differ between
+  // platforms); the pad inside it is turned about their shared centre.
+  const box = { width: size.height, height: size.width };
+  const turnedPad = {
+    width: size.width,
+    height: size.height,
+    left: (box.width - size.width) / 2,
+    top: (box.height - size.height) / 2,
+    transform: TURNED,
+  };
+  // Placed before it is turned about its centre, so it runs down the widget's left edge.
+  const strip = {
+    width: 0.8 * screenHeight - 100,
+    left: -(screenWidth - 150),
+    top: 0.4 * screenHeight - STRIP_HEIGHT,
+    transform: TURNED,
+  };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout} testID="sign-root">
       <GestureDetector gesture={pan}>
-        <View
-          style={[styles.pad, { height: padHeight }]}
-          onLayout={onLayout}
-          collapsable={false}
-          testID="sign-pad"
-        >
-          <Svg ref={svg} width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-            {strokes.map((stroke, index) => (
-              <Path
-                key={index}
-                d={pathOf(stroke)}
-                stroke={colors.ink}
-                strokeWidth={LINE_WIDTH}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            ))}
-          </Svg>
-          <View pointerEvents="none" style={styles.guide} />
-          <View pointerEvents="none" style={styles.mark} />
+        <View style={[styles.box, box]} collapsable={false} testID="sign-box">
+          <View style={[styles.pad, turnedPad]} testID="sign-pad">
+            <Svg ref={svg} width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+              {strokes.map((stroke, index) => (
+                <Path
+                  key={index}
+                  d={pathOf(stroke)}
+                  stroke={colors.ink}
+                  strokeWidth={LINE_WIDTH}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                  fill="none"
+                />
+              ))}
+            </Svg>
+            <View pointerEvents="none" style={styles.guide} />
+            <View pointerEvents="none" style={styles.mark} />
+          </View>
         </View>
       </GestureDetector>
-      <View style={styles.strip}>
+      <View style={[styles.strip, strip]} testID="sign-strip">
         <Pressable
           accessibilityRole="button"
           onPress={onHandleClear}
@@ -160,8 +188,10 @@ export function Sign({ handleOK }: SignProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, margin: 8, gap: 16 },
+  root: { flex: 1, margin: 8 },
+  box: { position: 'absolute', top: 0, right: 0 },
   pad: {
+    position: 'absolute',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
@@ -188,10 +218,11 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-45deg' }],
   },
   strip: {
+    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 50,
+    height: STRIP_HEIGHT,
   },
   clear: {
     width: 120,

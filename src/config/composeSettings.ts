@@ -22,7 +22,6 @@ export interface OutsideServices {
   PARTNER_CLIENT_CREDENTIALS: string;
   SIBLING_TOKEN_STORE_URL: string;
   DODUDAZARO_PORTAL_URL: string;
-  DODUDAZARO_RESULT_PDF_URL: string;
 }
 
 export function composeSettings(extra: BuildExtra) {
@@ -61,7 +60,6 @@ export function composeSettings(extra: BuildExtra) {
       PARTNER_CLIENT_CREDENTIALS: extra.partnerClientCredentials,
       SIBLING_TOKEN_STORE_URL: extra.siblingTokenStoreUrl,
       DODUDAZARO_PORTAL_URL: extra.dodudaZaroPortalUrl,
-      DODUDAZARO_RESULT_PDF_URL: extra.dodudaZaroResultPdfUrl,
     } as OutsideServices,
     ORGANISATION_NAME_LINES: extra.organisationName as readonly [string, string],
     APP_CONFIG: { VESK_CONFIG: extra.vesk, DEBUG_USER: extra.debugUser } as AppEditionFlags,

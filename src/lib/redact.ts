@@ -33,16 +33,26 @@ function decodedName(pair: string): string {
   }
 }
 
-function cleanQuery(query: string): string {
-  const kept = query.split('&').filter((pair) => pair && !TOKEN_PARAMS.has(decodedName(pair)));
+function cleanQuery(query: string, keepKeys: boolean): string {
+  const pairs = query.split('&').filter(Boolean);
+  const kept = keepKeys
+    ? pairs.map((pair) => (TOKEN_PARAMS.has(decodedName(pair)) ? `${pair.split('=')[0]}=` : pair))
+    : pairs.filter((pair) => !TOKEN_PARAMS.has(decodedName(pair)));
   return kept.length ? `?${kept.join('&')}` : '';
 }
 
-/** A path with an optional query: the query without its token parameters. */
-function cleanPart(part: string): string {
+/** A path with an optional query: the query without its token values (and keys, unless kept). */
+function cleanPart(part: string, keepKeys: boolean): string {
   const queryStart = part.indexOf('?');
   if (queryStart < 0) return part;
-  return part.slice(0, queryStart) + cleanQuery(part.slice(queryStart + 1));
+  return part.slice(0, queryStart) + cleanQuery(part.slice(queryStart + 1), keepKeys);
+}
+
+function cleanAddress(address: string, keepKeys: boolean): string {
+  const hashStart = address.indexOf('#');
+  if (hashStart < 0) return cleanPart(address, keepKeys);
+  const fragment = cleanPart(address.slice(hashStart + 1), keepKeys);
+  return `${cleanPart(address.slice(0, hashStart), keepKeys)}#${fragment}`;
 }
 
 /**
@@ -50,9 +60,12 @@ function cleanPart(part: string): string {
  * order. A hash route ("…/#/room?token=T") carries a query of its own, cleaned the same way.
  */
 export function withoutTokenParams(address: string): string {
-  const hashStart = address.indexOf('#');
-  if (hashStart < 0) return cleanPart(address);
-  return `${cleanPart(address.slice(0, hashStart))}#${cleanPart(address.slice(hashStart + 1))}`;
+  return cleanAddress(address, false);
+}
+
+/** As `withoutTokenParams`, but each token key stays in its place with an empty value. */
+export function withEmptyTokenParams(address: string): string {
+  return cleanAddress(address, true);
 }
 
 function cleanText(text: string): string {

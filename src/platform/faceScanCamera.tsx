@@ -1,5 +1,6 @@
-// The face-scan camera on phones: the front camera's preview and photo. No face-detector
-// binding is installed, so face events come from the stand-in.
+// The face-scan camera where no detector runs: the front camera's preview and photo, with face
+// events from the stand-in. Phones use faceScanCamera.native.tsx, the browser
+// faceScanCamera.web.tsx.
 import { useEffect } from 'react';
 
 import type { FaceScanCameraProps } from './faceScanTypes';

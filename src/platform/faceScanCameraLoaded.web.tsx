@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { anglesFromLandmarks } from './faceAngles';
 import type { DetectedFace, FaceScanCameraProps } from './faceScanTypes';
-import { faceScanStandIn } from './faceScanStandIn';
+import { useFaceScanHandlers } from './faceScanHandlers';
 
 const MODELS = '/face-api/model';
 
@@ -35,10 +35,7 @@ export default function FaceScanCameraLoaded({
   style,
 }: FaceScanCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onFaces, onError });
-  useEffect(() => {
-    handlers.current = { onFaces, onError };
-  }, [onFaces, onError]);
+  const handlers = useFaceScanHandlers({ onFaces, onError });
 
   useImperativeHandle(
     ref,
@@ -55,8 +52,6 @@ export default function FaceScanCameraLoaded({
     }),
     [],
   );
-
-  useEffect(() => faceScanStandIn.subscribe((faces) => handlers.current.onFaces(faces)), []);
 
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -116,7 +111,7 @@ export default function FaceScanCameraLoaded({
       clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, [intervalMs]);
+  }, [handlers, intervalMs]);
 
   return (
     <View style={[styles.fill, style]}>

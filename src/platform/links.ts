@@ -21,6 +21,15 @@ export interface IncomingLinks {
   addListener(listener: IncomingLinkListener): () => void;
 }
 
+/**
+ * The member coming back from the system browser. On phones the app's return to the
+ * foreground says so (see `appState`) and this reports nothing; on the web the popup does not
+ * hide the page, so its closing, or the page regaining the focus, is the return.
+ */
+export interface BrowserReturns {
+  addListener(listener: () => void): () => void;
+}
+
 /** The message a return page in a popup posts to the window that opened it. */
 export const RETURN_LINK_MESSAGE = 'sarn-med/return-link';
 /** Only return pages pass their address back (the ThaiD return holds this text). */
@@ -29,14 +38,69 @@ const RETURN_PAGE_MARK = 'checkAuthThaiD';
 // Windows this app opened; only their messages count as return links.
 const openedWindows = new Set<Window>();
 
+/** How often an open popup is looked at, to notice that it was closed. */
+export const POPUP_WATCH_MS = 500;
+
+// Popups still open, and whether the member is away in one since the last return.
+const watchedPopups = new Set<Window>();
+const returnListeners = new Set<() => void>();
+let away = false;
+let popupWatch: ReturnType<typeof setInterval> | null = null;
+
+function memberReturned() {
+  if (!away) return;
+  away = false;
+  for (const listener of [...returnListeners]) listener();
+}
+
+function watchPopup(popup: Window) {
+  watchedPopups.add(popup);
+  away = true;
+  if (popupWatch) return;
+  popupWatch = setInterval(() => {
+    for (const watched of [...watchedPopups]) {
+      if (!watched.closed) continue;
+      watchedPopups.delete(watched);
+      // Closing the popup is a return even when the page never lost the focus.
+      away = true;
+      memberReturned();
+    }
+    if (watchedPopups.size === 0 && popupWatch) {
+      clearInterval(popupWatch);
+      popupWatch = null;
+    }
+  }, POPUP_WATCH_MS);
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('focus', memberReturned);
+  window.addEventListener('blur', () => {
+    if (watchedPopups.size > 0) away = true;
+  });
+}
+
 const webBrowser: SystemBrowser = {
   async open(url) {
     if (typeof window === 'undefined') return false;
     const popup = window.open(url, '_blank', 'popup,width=500,height=700');
     if (!popup) return false;
     openedWindows.add(popup);
+    watchPopup(popup);
     return true;
   },
+};
+
+const webReturns: BrowserReturns = {
+  addListener(listener) {
+    returnListeners.add(listener);
+    return () => {
+      returnListeners.delete(listener);
+    };
+  },
+};
+
+const phoneReturns: BrowserReturns = {
+  addListener: () => () => undefined,
 };
 
 const phoneBrowser: SystemBrowser = {
@@ -94,6 +158,7 @@ export function forwardReturnLinkToOpener(): boolean {
 
 export const systemBrowser: SystemBrowser = Platform.OS === 'web' ? webBrowser : phoneBrowser;
 export const incomingLinks: IncomingLinks = Platform.OS === 'web' ? webLinks : phoneLinks;
+export const browserReturns: BrowserReturns = Platform.OS === 'web' ? webReturns : phoneReturns;
 
 // As early as the app loads, so that a return page in a popup does no more than hand back.
 forwardReturnLinkToOpener();

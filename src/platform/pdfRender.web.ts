@@ -3,6 +3,7 @@
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 
 import { base64ToBytes } from '@/lib/base64';
+import { pdfPageScale } from '@/lib/pdfData';
 
 const ASSETS = '/pdfjs/';
 
@@ -18,7 +19,7 @@ function bytesOf(dataAddress: string): Uint8Array {
 
 /**
  * Draws every page of the document (a data address or a web address) into `target`, one canvas
- * per page, fitted to its width.
+ * per page, fitted to its width at a capped canvas size.
  */
 export async function renderPdfPages(
   dataAddress: string,
@@ -40,7 +41,8 @@ export async function renderPdfPages(
   for (let number = 1; number <= document.numPages && !cancelled(); number++) {
     const page = await document.getPage(number);
     const base = page.getViewport({ scale: 1 });
-    const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+    // Fitted to the width at the screen's density, within the canvas size browsers draw.
+    const viewport = page.getViewport({ scale: pdfPageScale(base, width, ratio) });
     const canvas = window.document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);

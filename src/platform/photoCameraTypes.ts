@@ -7,8 +7,9 @@ export interface TakenPhoto {
 }
 
 export interface PhotoCameraHandle {
-  /** Takes a JPEG at `quality` (0 to 1). Rejects when the preview is not ready. */
-  takePhoto(quality: number): Promise<TakenPhoto>;
+  /** Takes a JPEG at `quality` (0 to 1). Rejects when the preview is not ready. `silent`
+   * leaves out the shutter sound (frames taken for a detector, not by the member). */
+  takePhoto(quality: number, options?: { silent?: boolean }): Promise<TakenPhoto>;
 }
 
 export interface PhotoCameraProps {

@@ -21,13 +21,14 @@ export default function PhotoCameraView({
   useImperativeHandle(
     ref,
     () => ({
-      async takePhoto(quality: number) {
+      async takePhoto(quality: number, options?: { silent?: boolean }) {
         const view = camera.current;
         if (!view) throw new Error('camera not ready');
         const photo = await view.takePictureAsync({
           quality,
           imageType: 'jpg',
           skipProcessing: true,
+          shutterSound: !options?.silent,
         });
         if (!photo?.uri) throw new Error('no photo');
         return { uri: photo.uri };

@@ -1,8 +1,16 @@
-// The web view on phones: react-native-webview.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+// The web view on phones: react-native-webview. It opens only http(s) addresses, and a page it
+// shows cannot take its window to another scheme.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+import {
+  allowsNavigation,
+  REFUSED_ADDRESS_ERROR,
+  refusesAddress,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from './webViewTypes';
 
 export type {
   AppWebViewHandle,
@@ -37,6 +45,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     allowsInlineMediaPlayback,
     bounces,
     showsVerticalScrollIndicator,
+    showsHorizontalScrollIndicator,
     onError,
     style,
     testID,
@@ -44,6 +53,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   ref,
 ) {
   const view = useRef<WebView>(null);
+  const uri = 'uri' in source ? source.uri : undefined;
+  const refused = useMemo(() => refusesAddress(uri), [uri]);
+  const onErrorRef = useRef(onError);
+  onErrorRef.current = onError;
+  useEffect(() => {
+    if (refused) onErrorRef.current?.(REFUSED_ADDRESS_ERROR);
+  }, [refused, uri]);
   useImperativeHandle(
     ref,
     () => ({
@@ -52,6 +68,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     }),
     [],
   );
+  if (refused) return <View style={style} testID={testID} />;
   return (
     <WebView
       ref={view}
@@ -68,6 +85,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       bounces={bounces}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       onError={onError ? (event) => onError(event.nativeEvent.description ?? '') : undefined}
       onMessage={
         onMessage
@@ -77,11 +95,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       }
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest
-          ? (request) => onShouldStartLoadWithRequest({ url: request.url })
-          : undefined
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        // Frames inside the page keep their own documents (blank frames, inline widgets).
+        if (request.isTopFrame !== false && !allowsNavigation(request.url)) return false;
+        return onShouldStartLoadWithRequest?.({ url: request.url }) ?? true;
+      }}
     />
   );
 });

@@ -1,14 +1,16 @@
 // The web view in the browser: an iframe. Page messages travel by window.postMessage; a page
 // of the app's own origin also finds `window.ReactNativeWebView.postMessage`, as on phones.
-// A frame holding an address is sandboxed (scripts, forms, its own origin; it can neither
-// navigate the app's window nor open popups), and only its own page at the opened origin is
-// heard.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// Every frame is sandboxed (scripts, forms, its own origin; it can neither navigate the app's
+// window nor open popups), only http(s) addresses load, and only the frame's own page at the
+// opened origin is heard.
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   OUTSIDE_PAGE_SANDBOX,
+  REFUSED_ADDRESS_ERROR,
   pageMessageOf,
+  refusesAddress,
   targetOriginOf,
   type AppWebViewHandle,
   type AppWebViewProps,
@@ -23,14 +25,15 @@ export type {
 } from './webViewTypes';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onMessage, onLoadStart, onLoadEnd, style, testID },
+  { source, onMessage, onLoadStart, onLoadEnd, onError, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd });
-  handlers.current = { onMessage, onLoadStart, onLoadEnd };
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
+  handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
 
   const uri = 'uri' in source ? source.uri : undefined;
+  const refused = useMemo(() => refusesAddress(uri), [uri]);
   const html = 'html' in source ? source.html : undefined;
   const targetOrigin = targetOriginOf(source);
 
@@ -40,19 +43,20 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       postMessage: (text) => frame.current?.contentWindow?.postMessage(text, targetOrigin),
       reload: () => {
         const element = frame.current;
-        if (!element) return;
+        if (!element || refused) return;
         handlers.current.onLoadStart?.();
         if (uri !== undefined) element.src = uri;
         else if (html !== undefined) element.srcdoc = html;
       },
     }),
-    [uri, html, targetOrigin],
+    [uri, html, targetOrigin, refused],
   );
 
-  // Each new address or document is a new load.
+  // Each new address or document is a new load; a refused address loads nothing.
   useEffect(() => {
-    handlers.current.onLoadStart?.();
-  }, [uri, html]);
+    if (refused) handlers.current.onError?.(REFUSED_ADDRESS_ERROR);
+    else handlers.current.onLoadStart?.();
+  }, [uri, html, refused]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -92,16 +96,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        srcDoc: html,
-        onLoad,
-        ...(uri !== undefined ? { sandbox: OUTSIDE_PAGE_SANDBOX } : null),
-        referrerPolicy: 'no-referrer',
-        title: testID ?? 'web-view',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      {refused
+        ? null
+        : createElement('iframe', {
+            ref: frame,
+            src: uri,
+            srcDoc: html,
+            onLoad,
+            // An inline document holds outside pages in frames of its own, which take its sandbox.
+            sandbox: OUTSIDE_PAGE_SANDBOX,
+            referrerPolicy: 'no-referrer',
+            title: testID ?? 'web-view',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })}
     </View>
   );
 });

@@ -2,6 +2,11 @@
 // iframe in the browser (webView.web.tsx), with the same props and handle.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
+import { createLogger } from '@/lib/log';
+
+const log = createLogger('[WebView]');
+
 export type WebViewSource =
   | {
       uri: string;
@@ -46,6 +51,7 @@ export interface AppWebViewProps {
   /** Rubber-band scrolling at the edges (iOS); on by default. */
   bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   /** A load that failed (phones; a browser frame does not tell). */
   onError?: (description: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -56,6 +62,32 @@ export interface AppWebViewHandle {
   /** Sends a text message to the page (a "message" event on its window). */
   postMessage(text: string): void;
   reload(): void;
+}
+
+/** What a page's frame is told when its address is refused. */
+export const REFUSED_ADDRESS_ERROR = 'refused: not a web address';
+
+/**
+ * Whether the view must not load the address of its source (absent: an inline document, the
+ * app's own): anything but http(s). A refused address is logged by its scheme and host only.
+ */
+export function refusesAddress(uri: string | undefined): boolean {
+  if (uri === undefined || isHttpAddress(uri)) return false;
+  log.warn('address refused:', refusedAddressForLog(uri));
+  return true;
+}
+
+/**
+ * Whether a navigation of a loaded page may go on in the view: web pages, and the blank
+ * document a frame starts from. Any other scheme ("javascript:", "data:", "file:", app
+ * schemes) is stopped and logged without its query.
+ */
+export function allowsNavigation(address: string): boolean {
+  if (isHttpAddress(address) || address === 'about:blank' || address === 'about:srcdoc') {
+    return true;
+  }
+  log.warn('navigation refused:', refusedAddressForLog(address));
+  return false;
 }
 
 /** What a frame holding outside pages may do: scripts, forms and its own origin, no more. */

@@ -44,16 +44,16 @@ export class MenuAppServiceImpl {
       .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
-  /** The stored favourites; an empty list when none are stored or the copy is unreadable. */
+  /**
+   * The stored favourites; an empty list when none are stored. A stored text that is no JSON
+   * list rejects: read as empty, a later save would overwrite the member's list with a guess.
+   */
   myMenus = async (): Promise<MiniAppItem[]> => {
     const text = await AsyncStorage.getItem(STORAGE_MENU_ME);
     if (text == null) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? (list as MiniAppItem[]) : [];
-    } catch {
-      return [];
-    }
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new Error('stored favourites are not a list');
+    return list as MiniAppItem[];
   };
 
   saveMyApps = async (list?: MiniAppItem[] | null): Promise<void> => {

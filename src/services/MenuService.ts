@@ -4,7 +4,7 @@ import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import type { MiniAppItem } from './MiniappService';
 import { queryOf } from './urlParts';
-import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
+import { decodeList, decodeListOrEmpty, decodeRecord, type LegacyAnswer } from './v3';
 
 /** A row of the notification inbox ("notifylog/list"). */
 export interface NotifyLogItem {
@@ -17,7 +17,8 @@ export interface NotifyLogItem {
   [field: string]: unknown;
 }
 
-// Each answer is read through its decoder: a list where a list is expected, else a record.
+// Each answer is read through its decoder: a list where a list is expected (an answer of
+// another form rejects), else a record.
 function get<T>(decode: (body: unknown) => T, path: string): Promise<T> {
   return ApiClient.get(`${API_URL_ENPOINT}${path}`)
     .then((answer) => decode(answer.data))
@@ -37,7 +38,9 @@ function post<T = LegacyAnswer>(
 export class MenuServiceImpl {
   apps = () => get(decodeList<MiniAppItem>, 'app/home');
 
-  myApp = (appId: string | number) => get(decodeList, `app/myapp?${queryOf([['appid', appId]])}`);
+  // An answer that is no list counts as no consent.
+  myApp = (appId: string | number) =>
+    get(decodeListOrEmpty, `app/myapp?${queryOf([['appid', appId]])}`);
 
   getApp = (appId: string | number) =>
     get(decodeRecord<MiniAppItem>, `app/one?${queryOf([['appid', appId]])}`);

@@ -8,7 +8,7 @@ import { loadDeviceInfo, type DeviceInfoSource } from '@/platform/deviceInfoLoad
 import { ApiClient } from './ApiClient';
 import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
-import { pathSegment, queryValue, withoutTokenParams } from './urlParts';
+import { pathSegment, queryValue, withEmptyTokenParams } from './urlParts';
 import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
@@ -176,7 +176,8 @@ export class MiniappServiceImpl {
     const record: WebviewOpenLog = {
       pid: pid || '',
       platform: 'webview',
-      url: opened ? withoutTokenParams(opened) : '',
+      // The token keys stay, with empty values.
+      url: opened ? withEmptyTokenParams(opened) : '',
       screen: screen || 'MiniAppScreen',
       action: 'view',
       event_name: 'open_webview',

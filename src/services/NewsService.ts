@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_URL_ENPOINT, STORAGE_MENU_APP, STORAGE_MENU_ME } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import { queryOf } from './urlParts';
+import { decodeListOrEmpty } from './v3';
 import { log } from '@/lib/log';
 
 /** An element of "app/news". */
@@ -22,7 +23,8 @@ function url(path: string): string {
 export class NewsServiceImpl {
   all = async (): Promise<NewsItem[]> => {
     try {
-      return (await ApiClient.get(url('app/news'))).data as NewsItem[];
+      // A body that is no list gives no rows.
+      return decodeListOrEmpty<NewsItem>((await ApiClient.get(url('app/news'))).data);
     } catch (failure) {
       log.info('[API] news failed', (failure as Error)?.message);
       return [];

@@ -23,6 +23,10 @@ export class OneSignalServiceImpl {
 
   private load(): PushSdk | null {
     if (this.sdk) return this.sdk;
+    if (!this.appId) {
+      log.warn(`${TAG} no app id in this build: push notifications are inactive`);
+      return null;
+    }
     let native: unknown = null;
     try {
       native = this.platform.findNativeModule('OneSignal');

@@ -70,7 +70,8 @@ function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
 
-// Each answer is read through its decoder: a list where a list is expected, else a record.
+// Each answer is read through its decoder: a list where a list is expected (an answer of
+// another form rejects), else a record.
 function get<T>(decode: (body: unknown) => T, path: string): Promise<T> {
   return ApiClient.get(url(path))
     .then((answer) => decode(answer.data))

@@ -1,11 +1,15 @@
 // How the mini-app screen turns an app record into the address it opens: the health-check
-// single-sign-on road, or the mini-app token with the member's id and position.
+// single-sign-on road, or the mini-app token with the member's id and position. Tokens, the
+// member's id and the position go only to an origin of the token allow-list; any other address
+// gets the same keys with empty values, and nothing is asked that would not be sent.
+import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { ONE_SHOT_POSITION, type PositionRecord } from '@/platform/devicePositionTypes';
 import type { CachedLocation } from './locationCache';
 import type { MiniAppItem } from './MiniappService';
 import {
   coordinatesOf,
   healthCheckAddress,
+  isTokenOrigin,
   miniAppTokenAddress,
   type Coordinates,
 } from './webAddress';
@@ -23,6 +27,8 @@ export interface MiniAppOpeningDeps {
   thaiId: () => unknown;
   os: string;
   now?: () => number;
+  /** Origins that may receive the member's tokens, id and position. */
+  allowed?: readonly string[];
 }
 
 export type MiniAppOpening = { ok: true; url: string } | { ok: false; reason: string };
@@ -50,7 +56,9 @@ export async function miniAppAddressOf(
   deps: MiniAppOpeningDeps,
 ): Promise<MiniAppOpening> {
   const appUrl = text(record.APP_URL);
+  const trusted = isTokenOrigin(appUrl, deps.allowed ?? MINIAPP_TOKEN_ORIGINS);
   if (record.APP_TYPE === HEALTH_CHECKUP_TYPE) {
+    if (!trusted) return { ok: true, url: healthCheckAddress(appUrl, '') };
     let answer: unknown;
     try {
       answer = await deps.getHealthCheckSSOToken();
@@ -60,6 +68,19 @@ export async function miniAppAddressOf(
     const body = answer as { code?: unknown; health_checkup_token?: unknown } | null;
     if (!body || body.code !== 200) return { ok: false, reason: 'no sign-on token' };
     return { ok: true, url: healthCheckAddress(appUrl, body.health_checkup_token) };
+  }
+
+  if (!trusted) {
+    const url = miniAppTokenAddress({
+      appUrl,
+      token: '',
+      thaiId: '',
+      coords: null,
+      platformName: record.APP_PLATFORM_NAME,
+      os: deps.os,
+      now: deps.now?.(),
+    });
+    return { ok: true, url };
   }
 
   let token: unknown;

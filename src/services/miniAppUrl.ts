@@ -1,6 +1,6 @@
 // The address with which a web mini-app opens: its own address plus the seven query keys the
-// mini-apps read. The member's tokens go only to addresses on the token allow-list; any other
-// address gets the same keys with empty token values.
+// mini-apps read. The member's tokens and ids go only to addresses on the token allow-list; any
+// other address gets the same keys with empty values.
 import { Platform } from 'react-native';
 
 import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
@@ -93,8 +93,8 @@ export async function buildMiniAppUrl(
     ['access_token', withTokens ? text(session.idToken) : ''],
     ['refresh_token', withTokens ? text(session.refreshToken) : ''],
     ['platform', PLATFORM_NAME],
-    ['pid', pid],
-    ['uid', uid],
+    ['pid', withTokens ? pid : ''],
+    ['uid', withTokens ? uid : ''],
     ['os', deps.os],
   ]);
 }

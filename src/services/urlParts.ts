@@ -21,4 +21,4 @@ export function queryOf(pairs: [string, unknown][]): string {
 }
 
 // Addresses in log lines and in logs sent to the back end lose their token parameters.
-export { withoutTokenParams } from '@/lib/redact';
+export { withEmptyTokenParams, withoutTokenParams } from '@/lib/redact';

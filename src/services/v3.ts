@@ -1,6 +1,6 @@
 // Judging the answers of the newer endpoints. The back end sends `code` sometimes as a number
 // and sometimes as text, so both forms count alike everywhere.
-import { memberMessageOf } from './http/errors';
+import { memberMessageOf, ServiceError } from './http/errors';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -50,7 +50,21 @@ export function decodeRecord<T extends object = LegacyAnswer>(value: unknown): T
   return asRecord(value) as T;
 }
 
-/** The answer as a list; anything else is the empty list. */
+/** What members read when an answer came but is not of the form asked for. */
+export const UNREADABLE_ANSWER_MESSAGE = 'ไม่สามารถอ่านข้อมูลได้ กรุณาลองใหม่อีกครั้ง';
+
+/**
+ * The answer as a list; no body (none, null, an empty text) is the empty list. Any other form
+ * (a record, an HTML page) is a failure: it rejects instead of reading as an empty list.
+ */
 export function decodeList<T = AnyRecord>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value === null || value === undefined || value === '') return [];
+  // The answer came with a success status, so the status tells no more than that.
+  throw new ServiceError(UNREADABLE_ANSWER_MESSAGE, 200);
+}
+
+/** The answer as a list where any other form counts as the empty list. */
+export function decodeListOrEmpty<T = AnyRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }

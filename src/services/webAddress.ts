@@ -1,5 +1,5 @@
 // Addresses of the pages that mini-apps and the web-view hosts open. Every value appended here
-// is percent-encoded, and a member's token goes only to an origin of the allow-list.
+// is percent-encoded, and a member's token and position go only to an origin of the allow-list.
 
 /** A position as the device or the "@CacheLocation" record gives it. */
 export interface Coordinates {
@@ -116,13 +116,14 @@ export interface HostAddressInput {
 /**
  * The web-view hosts' address: always at the very end of the text (inside a hash route too),
  * state, latitude, longitude, platform and token in this order. Without a stored token only
- * the state is added; an address off the allow-list gets an empty token.
+ * the state is added; an address off the allow-list gets empty token and position values.
  */
 export function hostAddress(input: HostAddressInput): string {
   const stamped = newState(input.base, input.now);
   if (input.token === null) return stamped;
-  const token = isTokenOrigin(input.base, input.tokenOrigins) ? input.token : '';
-  const { coords } = input;
+  const trusted = isTokenOrigin(input.base, input.tokenOrigins);
+  const token = trusted ? input.token : '';
+  const coords = trusted ? input.coords : null;
   return (
     `${stamped}&latitude=${encoded(coords?.latitude)}&longitude=${encoded(coords?.longitude)}` +
     `&platform=${encoded(input.platform)}&token=${encoded(token)}`

@@ -98,9 +98,18 @@ export const removeMyApp =
     );
   };
 
-/** Stores the current favourites without waiting for the store. */
+/**
+ * Stores the current favourites without waiting for the store. While the stored list has not
+ * been read (a load under way, or one that failed), the favourites held are no more than a
+ * guess, and the stored list stays as it is.
+ */
 export const saveMyApp = (): MenuThunk<void> => (_dispatch, getState) => {
-  void MenuAppService.saveMyApps(getState().menu.apps.favorite).catch((failure) =>
+  const { favorite, loading } = getState().menu.apps;
+  if (loading) {
+    log.info('[Menu] saveMyApps skipped: the stored favourites were not read');
+    return;
+  }
+  void MenuAppService.saveMyApps(favorite).catch((failure) =>
     log.info('[Menu] saveMyApps failed', (failure as { message?: string })?.message ?? ''),
   );
 };

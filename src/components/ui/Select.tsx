@@ -31,6 +31,12 @@ export function pickerName(label: string | null | undefined, shown: string): str
   return shown && shown !== label ? `${label}: ${shown}` : label;
 }
 
+/** The options, with a held value that is none of them added as it stands, so it shows. */
+export function optionsWith(options: readonly SelectOption[], value: string): SelectOption[] {
+  const list = options.map((o) => ({ label: o.label, value: o.value }));
+  return value && !list.some((o) => o.value === value) ? [...list, { label: value, value }] : list;
+}
+
 /** A choice among a few options, opened as a sheet of rows. */
 export function Select({
   options,

@@ -1,6 +1,7 @@
 // The web view that mini-apps and app pages run in: nothing cached or kept after it closes,
 // and the page bridge. A page may close its screen ("goBack") or, from the origin the screen
-// opened, push a member route ("push") whose `onGoBack` answers back into the page.
+// opened, push a member route ("push") whose `onGoBack` answers back into the page. One
+// navigation per burst of messages: a page that floods the bridge opens one screen, not 200.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -35,6 +36,17 @@ export function requestHeaders(given?: Record<string, string>): Record<string, s
   return merged;
 }
 
+/**
+ * The quiet time that ends a burst of page messages: a navigation asked within it of the last
+ * one, taken or dropped, is dropped.
+ */
+export const NAVIGATION_GAP_MS = 250;
+
+interface Burst {
+  dropped: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 export interface CustomWebviewProps {
   source: { uri: string; headers?: Record<string, string> };
   navigation: { goBack: () => void };
@@ -55,12 +67,37 @@ export function CustomWebview({
 }: CustomWebviewProps) {
   const view = useRef<AppWebViewHandle>(null);
   const alive = useRef(true);
+  const underWay = useRef<Burst | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      if (underWay.current?.timer) clearTimeout(underWay.current.timer);
+      underWay.current = null;
     };
   }, []);
+
+  // A burst ends once the page has been quiet for the gap: each dropped message restarts it.
+  const endBurstLater = (burst: Burst) => {
+    if (burst.timer) clearTimeout(burst.timer);
+    burst.timer = setTimeout(() => {
+      if (burst.dropped > 0) log.info(`${burst.dropped} navigations dropped in one burst`);
+      if (underWay.current === burst) underWay.current = null;
+    }, NAVIGATION_GAP_MS);
+  };
+
+  const navigateOnce = (go: () => void) => {
+    const current = underWay.current;
+    if (current) {
+      if (current.dropped++ === 0) log.info('navigation under way: later ones dropped');
+      endBurstLater(current);
+      return;
+    }
+    const burst: Burst = { dropped: 0, timer: null };
+    underWay.current = burst;
+    endBurstLater(burst);
+    go();
+  };
 
   const uri = source.uri;
   const headers = source.headers;
@@ -83,15 +120,12 @@ export function CustomWebview({
     }
     try {
       const action = miniAppActionOf(parsed.record, sender.origin, uri);
-      if (action.kind === 'goBack') navigation.goBack();
-      else if (action.kind === 'refused') log.info('push from another origin ignored');
+      if (action.kind === 'goBack') navigateOnce(() => navigation.goBack());
+      else if (action.kind === 'refused') log.info('push from a page not allowed to push ignored');
       else if (action.kind === 'push') {
-        openRoute({
-          source: 'miniAppPage',
-          name: action.page,
-          params: action.params,
-          onGoBack,
-        });
+        navigateOnce(() =>
+          openRoute({ source: 'miniAppPage', name: action.page, params: action.params, onGoBack }),
+        );
       }
       onMessage?.(parsed.record);
     } catch (failure) {

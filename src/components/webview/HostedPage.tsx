@@ -4,12 +4,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
+import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { currentPosition } from '@/platform/devicePosition';
 import { ONE_SHOT_POSITION } from '@/platform/devicePositionTypes';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
 import { KeloHttpService } from '@/services/KeloHttpService';
-import { coordinatesOf, hostAddress, newState } from '@/services/webAddress';
+import { coordinatesOf, hostAddress, isTokenOrigin, newState } from '@/services/webAddress';
 
 import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
 import { log } from '@/lib/log';
@@ -27,7 +28,10 @@ const defaultDeps: HostAddressDeps = {
   position: (request) => currentPosition(request),
 };
 
-/** Builds the address once; the position is asked only when a session is stored. */
+/**
+ * Builds the address once; the position is asked only when it will be sent: a session is
+ * stored and the page is on the token allow-list.
+ */
 export async function buildHostAddress(
   base: string,
   deps: HostAddressDeps = defaultDeps,
@@ -39,10 +43,12 @@ export async function buildHostAddress(
     return newState(base, deps.now?.());
   }
   let coords = null;
-  try {
-    coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
-  } catch {
-    coords = null;
+  if (isTokenOrigin(base, MINIAPP_TOKEN_ORIGINS)) {
+    try {
+      coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
+    } catch {
+      coords = null;
+    }
   }
   return hostAddress({
     base,
@@ -55,7 +61,7 @@ export async function buildHostAddress(
 }
 
 export interface HostedPageProps {
-  /** The page before the parameters are added; nothing opens while it is empty. */
+  /** The page before the parameters are added; nothing opens unless it is an http(s) page. */
   base: string;
   onAction: (action: WebBridgeAction) => void;
   allowsInlineMediaPlayback?: boolean;
@@ -75,29 +81,35 @@ export function HostedPage({
 }: HostedPageProps) {
   const [address, setAddress] = useState('');
   const [cover, setCover] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    if (base) {
+    const started = timers.current;
+    if (isHttpAddress(base)) {
       void buildHostAddress(base).then((built) => {
         if (alive.current) setAddress(built);
       });
+    } else if (base) {
+      // Another scheme would run as a page of its own: the cover stays, as with no address.
+      log.warn('[WebBridge] address refused:', refusedAddressForLog(base));
     }
     return () => {
       alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
+      for (const timer of started) clearTimeout(timer);
     };
     // Built once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every load end starts its own timer; the first to fire hides the cover for good.
   const onLoadEnd = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (alive.current) setCover(false);
-    }, COVER_HOLD_MS);
+    timers.current.push(
+      setTimeout(() => {
+        if (alive.current) setCover(false);
+      }, COVER_HOLD_MS),
+    );
   };
 
   const onMessage = (text: string) => {

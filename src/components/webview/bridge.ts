@@ -1,5 +1,6 @@
 // The two page-message formats: the mini-app bridge ({type, page, params}) and the web-view
 // hosts' actions ({action, data}). Pages are outside code, so every field is checked here.
+import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { httpOriginOf } from '@/services/webAddress';
 
 type LooseRecord = Record<string, unknown>;
@@ -32,17 +33,21 @@ export type MiniAppAction =
 
 /**
  * What a mini-app page's message asks. A "push" counts only when it came from a page of the
- * origin the screen opened; its params are taken only when they are a record.
+ * origin the screen opened and that origin is on the allow-list (an inbox link may open any
+ * address); its params are taken only when they are a record.
  */
 export function miniAppActionOf(
   record: LooseRecord,
   senderOrigin: string | null | undefined,
   openedAddress: string,
+  allowed: readonly string[] = MINIAPP_TOKEN_ORIGINS,
 ): MiniAppAction {
   if (record.type === 'goBack') return { kind: 'goBack' };
   if (record.type !== 'push') return { kind: 'none' };
   const opened = httpOriginOf(openedAddress);
-  if (!opened || !senderOrigin || senderOrigin !== opened) return { kind: 'refused' };
+  if (!opened || !senderOrigin || senderOrigin !== opened || !allowed.includes(opened)) {
+    return { kind: 'refused' };
+  }
   return {
     kind: 'push',
     page: record.page,

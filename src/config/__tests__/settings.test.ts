@@ -47,9 +47,11 @@ describe('settings composition', () => {
     expect(s.PLATFORM_NAME).toBe('sarn-app');
     expect(s.ORGANISATION_NAME_LINES).toEqual(['SARN MED', 'MEMBERS HEALTH SERVICE']);
     expect(s.APP_PRODUCTION).toBe(true);
-    expect(s.ONESIGNAL_APP_ID_USE).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-    );
+    // The push service's id is a deployment value with no default.
+    expect(s.ONESIGNAL_APP_ID_USE).toBe('');
+    expect(
+      composeSettings(readBuildEnv({ SARN_ONESIGNAL_APP_ID: 'a-b' })).ONESIGNAL_APP_ID_USE,
+    ).toBe('a-b');
   });
 
   it('names the storage keys', () => {

@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-n
 import type { MemberScreenProps } from '@/navigation/types';
 import { DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
 import { KeloButton } from '@/components';
-import { FieldLabelProvider, Input, Select, Text, useFieldLabel } from '@/components/ui';
+import {
+  FieldLabelProvider,
+  Input,
+  Select,
+  Text,
+  optionsWith,
+  useFieldLabel,
+} from '@/components/ui';
 import { KeloIconEdit, KeloIconNext } from '@/icons';
 import { DatePickerModal } from '@/components/datePicker';
 import { launchImageLibrary } from '@/platform/imagePicker';
@@ -102,12 +109,6 @@ function TouchRow({
       <KeloIconNext size={4} color={placeholderColor} />
     </Pressable>
   );
-}
-
-/** Options with a stored value that is none of them kept as it is. */
-function optionsWith(options: readonly { label: string; value: string }[], value: string) {
-  const list = options.map((o) => ({ label: o.label, value: o.value }));
-  return value && !list.some((o) => o.value === value) ? [...list, { label: value, value }] : list;
 }
 
 // The four address rows change only through the pickers.

@@ -1,4 +1,6 @@
-// The check-up result of the records screen: one PDF document as wide as the screen.
+// The check-up result of the records screen: the member's own result document, as wide as the
+// screen. Without one it says that nothing was found: no sample stands in for the member's.
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -8,10 +10,26 @@ import {
 } from 'react-native';
 
 import { PdfViewer } from '@/components/PdfViewer';
-import { OUTSIDE } from '@/config/settings';
+import { Text } from '@/components/ui';
+import { colors } from '@/config/theme';
 
-/** Shown while the back end gives no result document of the member's own. */
-export const DODUDAZARO_RESULT_SAMPLE_PDF_URL = OUTSIDE.DODUDAZARO_RESULT_PDF_URL;
+/** The records screen's card in the middle of its free area. */
+export function CentredCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.frame, styles.center]} testID={testID}>
+      <View style={styles.whiteCard}>{children}</View>
+    </View>
+  );
+}
+
+/** The records screen's empty state: a white card with "ไม่พบข้อมูล". */
+export function NothingFound({ testID }: { testID?: string }) {
+  return (
+    <CentredCard testID={testID}>
+      <Text>ไม่พบข้อมูล</Text>
+    </CentredCard>
+  );
+}
 
 export interface DodudaZaroResultProps {
   pdfUrl?: string;
@@ -20,10 +38,11 @@ export interface DodudaZaroResultProps {
 
 export function DodudaZaroResult({ pdfUrl, style }: DodudaZaroResultProps) {
   const { width } = useWindowDimensions();
+  if (!pdfUrl) return <NothingFound testID="records-result-none" />;
   return (
     <View style={[styles.frame, style]} testID="records-result">
       <PdfViewer
-        source={{ uri: pdfUrl || DODUDAZARO_RESULT_SAMPLE_PDF_URL, cache: true }}
+        source={{ uri: pdfUrl, cache: true }}
         style={{ width }}
         pdfStyle={styles.pdf}
         testID="records-result-pdf"
@@ -35,6 +54,14 @@ export function DodudaZaroResult({ pdfUrl, style }: DodudaZaroResultProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   pdf: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  whiteCard: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
 });
 
 export default DodudaZaroResult;

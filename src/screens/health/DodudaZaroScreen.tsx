@@ -13,7 +13,7 @@ import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
 import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
-import { systemBrowser } from '@/platform/links';
+import { browserReturns, systemBrowser } from '@/platform/links';
 import { systemAlert } from '@/platform/systemAlert';
 import { AppLoading } from '@/providers/LoadingProvider';
 import {
@@ -24,7 +24,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
-import { DodudaZaroResult } from './DodudaZaroResult';
+import { CentredCard, DodudaZaroResult, NothingFound } from './DodudaZaroResult';
 import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
@@ -120,9 +120,12 @@ export default function DodudaZaroScreen({ navigation }: Props) {
     const stop = appState.addEventListener((state) => {
       if (state === 'active') void check();
     });
+    // In the browser the portal's window does not hide the app: its closing is the return.
+    const stopReturns = browserReturns.addListener(() => void check());
     return () => {
       mounted.current = false;
       stop();
+      stopReturns();
     };
   }, [check]);
 
@@ -151,14 +154,12 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   } else if (!consent) {
     content = (
       <View style={styles.fill} testID="records-no-consent">
-        <View style={styles.center}>
-          <View style={styles.whiteCard}>
-            <Image source={Images.Dummy} style={styles.dummy} resizeMode="contain" />
-            <Text bold color={PRIMARY}>
-              ท่านยังไม่มีข้อมูล
-            </Text>
-          </View>
-        </View>
+        <CentredCard>
+          <Image source={Images.Dummy} style={styles.dummy} resizeMode="contain" />
+          <Text bold color={PRIMARY}>
+            ท่านยังไม่มีข้อมูล
+          </Text>
+        </CentredCard>
         <Pressable accessibilityRole="button" onPress={openPortal} style={styles.activate}>
           <Image source={Images.DodudaZaroLogo} style={styles.logo} resizeMode="contain" />
           <Text bold color={colors.textOnTint}>
@@ -170,17 +171,13 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   } else {
     let tabContent;
     if (tab === TAB_3) {
+      // The back end gives no result document of the member's own.
       tabContent = <DodudaZaroResult style={styles.fill} />;
     } else if (tab === TAB_2) {
-      tabContent = <ScrollView style={styles.fill} testID="records-condition" />;
+      // No source gives the member's health condition.
+      tabContent = <NothingFound testID="records-condition" />;
     } else if (days.length === 0) {
-      tabContent = (
-        <View style={[styles.fill, styles.center]} testID="records-none">
-          <View style={styles.whiteCard}>
-            <Text>ไม่พบข้อมูล</Text>
-          </View>
-        </View>
-      );
+      tabContent = <NothingFound testID="records-none" />;
     } else {
       tabContent = (
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
@@ -278,14 +275,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  whiteCard: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    padding: 24,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
   },
   dummy: { width: 160, height: 120, marginBottom: 12 },
   activate: {

@@ -47,6 +47,7 @@ export default function DodudaZaroWebViewScreen({ navigation }: Props) {
         domStorageEnabled
         bounces={false}
         showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
         onShouldStartLoadWithRequest={(request) => {
           log.info('[REQ]', addressForLog(request.url));
           return true;

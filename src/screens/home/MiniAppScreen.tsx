@@ -23,6 +23,7 @@ import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
 import { IconCloseModal, IconPermissionMiniApp } from '@/icons';
+import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { currentPosition } from '@/platform/devicePosition';
 import { useAlert } from '@/providers/AlertProvider';
 import { readCachedLocation, storeCachedLocation } from '@/services/locationCache';
@@ -41,6 +42,13 @@ const FAILURE = {
 } as const;
 
 const PDPA_LOGO = require('@/assets/images/telemed/kelo-pdpa-logo-kelo.png');
+
+/** Another scheme would run as a page of its own: no web view opens, the cover stays. */
+function refused(url: string): boolean {
+  if (isHttpAddress(url)) return false;
+  log.warn('[MiniApp] address refused:', refusedAddressForLog(url));
+  return true;
+}
 
 /** Who asks for access on the sheet; nothing in the screen's flow supplies it. */
 export interface MiniAppConsent {
@@ -90,6 +98,10 @@ export default function MiniAppScreen({ navigation, route }: Props) {
   const buildFrom = async (record: MiniAppItem): Promise<boolean> => {
     const opening = await miniAppAddressOf(record, deps);
     if (!mounted.current) return false;
+    if (opening.ok && refused(opening.url)) {
+      alertFailure();
+      return false;
+    }
     if (opening.ok) {
       open(opening.url);
       return true;
@@ -104,7 +116,8 @@ export default function MiniAppScreen({ navigation, route }: Props) {
     LogBox.ignoreAllLogs(true);
     const arrival = miniAppArrival(route.params);
     if (arrival.road === 'open') {
-      if (arrival.url) open(arrival.url);
+      if (arrival.url && refused(arrival.url)) alertFailure();
+      else if (arrival.url) open(arrival.url);
     } else if (arrival.road === 'fetch') {
       const appId = (route.params as MiniAppItem).APP_ID;
       MiniappService.getApp(appId ?? '')

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MemberScreenProps, MemberStackParamList } from '@/navigation/types';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import type { MemberScreenProps } from '@/navigation/types';
 import { KeloButton, ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconConnect } from '@/icons';
@@ -52,12 +53,8 @@ export default function PDPAScreen({ navigation, route }: Props) {
     }
     const next = route.params?.nextPage;
     if (typeof next === 'string' && next) {
-      const params = { ...(data ?? {}) };
-      // The next page comes from the caller: any member route, with a copy of `data`.
-      (navigation.navigate as (name: keyof MemberStackParamList, params: object) => void)(
-        next as keyof MemberStackParamList,
-        params,
-      );
+      // The next page comes from the caller, who may be a page: a member route only.
+      openRuntimeRoute({ source: 'consent', name: next, params: { ...(data ?? {}) } });
     }
   });
 

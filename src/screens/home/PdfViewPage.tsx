@@ -26,6 +26,8 @@ export default function PdfViewPage({ navigation, route }: Props) {
   const [base64, setBase64] = useState('');
   // The download starts as the screen opens: the spinner and the locked button show at once.
   const [loading, setLoading] = useState(hasParams);
+  // A document pdf.js or the phone's viewer cannot draw: said so, and nothing to export.
+  const [broken, setBroken] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -63,18 +65,27 @@ export default function PdfViewPage({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="pdf-view-page">
       <ScreenHeader title="ดาวน์โหลดเอกสาร" onBack={() => navigation.goBack()} />
-      <PdfView
-        source={base64}
-        style={styles.view}
-        testID="pdf-view"
-        onLoadComplete={(pages) => log.info('pages', pages)}
-        onPageChanged={(page) => log.info('page', page)}
-        onError={(message) => log.info('view error', message)}
-        onPressLink={() => log.info('link pressed')}
-      />
+      {broken ? (
+        <View style={[styles.view, styles.broken]} testID="pdf-view-broken">
+          <Text>ไม่สามารถแสดงเอกสารได้</Text>
+        </View>
+      ) : (
+        <PdfView
+          source={base64}
+          style={styles.view}
+          testID="pdf-view"
+          onLoadComplete={(pages) => log.info('pages', pages)}
+          onPageChanged={(page) => log.info('page', page)}
+          onError={(message) => {
+            log.info('view error', message);
+            if (alive.current) setBroken(true);
+          }}
+          onPressLink={() => log.info('link pressed')}
+        />
+      )}
       <View style={styles.footer}>
-        {/* No document, nothing to export: the button stays off until one is shown. */}
-        <KeloButton onPress={onExport} disabled={loading || !base64}>
+        {/* No document shown, nothing to export: the button stays off until one is. */}
+        <KeloButton onPress={onExport} disabled={loading || !base64 || broken}>
           {loading ? (
             <View style={styles.busy}>
               <ActivityIndicator accessibilityLabel="กำลังโหลด" color="#ffffff" />
@@ -92,6 +103,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   view: { flex: 1, backgroundColor: '#F5F6FA' },
+  broken: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   footer: { padding: 16 },
   busy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   busyText: { color: '#ffffff' },

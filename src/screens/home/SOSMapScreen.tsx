@@ -69,7 +69,8 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
     void initGeolocation(positionSource).then(({ point, approximate: fallback }) => {
       if (!alive.current) return;
       setCenter(point);
-      setPin(point);
+      // The fixed point is only where the map opens: the member places the pin.
+      setPin(fallback ? null : point);
       setApproximate(fallback);
       setLocated(true);
     });
@@ -88,6 +89,10 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
 
   const send = async () => {
     if (sending.current) return;
+    if (approximate) {
+      notice(SOS_TEXT.placePin);
+      return;
+    }
     const point = pointToSend(pin, center);
     if (!point) {
       notice(SOS_TEXT.noPosition);

@@ -11,6 +11,7 @@ import { Text } from '@/components/ui';
 import { useAlert } from '@/providers/AlertProvider';
 import { MiniappService } from '@/services/MiniappService';
 import { titledAppAddress } from '@/services/webAddress';
+import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { log } from '@/lib/log';
 
 export interface WebviewAuthParams {
@@ -41,10 +42,17 @@ export async function titledPageOf(
 ): Promise<{ url: string; title: string }> {
   const appId = params.app_id;
   if (appId === undefined || appId === null || appId === 0 || appId === '') {
-    return { url: text(params.url), title: text(params.title) };
+    const url = text(params.url);
+    // No address opens nothing; one of another scheme is a failure.
+    if (url && !isHttpAddress(url))
+      throw new Error(`address refused: ${refusedAddressForLog(url)}`);
+    return { url, title: text(params.title) };
   }
   const app = nested(await service.getApp(appId as string | number));
   if (!app || typeof app.app_url !== 'string' || !app.app_url) throw new Error('no app_url');
+  if (!isHttpAddress(app.app_url)) {
+    throw new Error(`app_url refused: ${refusedAddressForLog(app.app_url)}`);
+  }
   const token = nested(await service.getToken());
   if (!token) throw new Error('no token record');
   return {

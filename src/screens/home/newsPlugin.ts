@@ -21,7 +21,8 @@ export function pluginAddress({
   host = NEWS_NETWORK_HOST,
   handle = NEWS_PAGE_HANDLE,
 }: PluginPageOptions): string {
-  const page = `${host}/${encodeURIComponent(handle)}?locale=th_TH`;
+  // The page address is encoded once, as the `href` value.
+  const page = `${host}/${handle}?locale=th_TH`;
   const query = [
     `href=${encodeURIComponent(page)}`,
     'tabs=timeline',

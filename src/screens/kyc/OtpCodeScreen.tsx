@@ -47,7 +47,7 @@ export default function OtpCodeScreen({ navigation, route }: Props) {
     try {
       await busy(() => AccountService.verifyOTP(typed, reference.refcode, reference.refotp));
     } catch (failure) {
-      setCode('');
+      // The refused digits stay in view until the member acknowledges the dialog.
       notice(failureMessage(failure), { onClose: () => setCode('') });
       return;
     }

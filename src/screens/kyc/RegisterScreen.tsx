@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
-import { Input, Select, Text } from '@/components/ui';
+import { Input, Select, Text, optionsWith } from '@/components/ui';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorLine, PasswordField } from '@/components/FormBits';
@@ -39,6 +39,7 @@ type Props = AuthScreenProps<'Register'>;
 const BOTH_EDGES = ['top', 'bottom'] as const;
 const FORM_ROUTE = 'Register';
 const PIN_PARAMS = { page: 'Member' } as const;
+const ACCOUNT_MADE_NOTE = 'สร้างบัญชีแล้ว อีเมลและรหัสผ่านจึงแก้ไขไม่ได้ กด "สมัครใช้งาน" อีกครั้งเพื่อบันทึกข้อมูลที่เหลือ';
 
 function Row({
   label,
@@ -97,8 +98,10 @@ export default function RegisterScreen({ navigation, route }: Props) {
   const [start] = useState(() => prefillForm(route.params as RegisterParams | undefined));
   const [form, setForm] = useState<RegisterForm>(start.form);
   const [flags, setFlags] = useState<ErrorFlags>(NO_FLAGS);
-  // Where a retry goes on: after the sign-up succeeded it is never sent again.
-  const resumeFrom = useRef<SubmitStep>('signUp');
+  // Where a retry goes on: after the sign-up succeeded it is never sent again, so what only
+  // the sign-up carries (e-mail, password) is locked from then on.
+  const [resumeFrom, setResumeFrom] = useState<SubmitStep>('signUp');
+  const accountMade = resumeFrom !== 'signUp';
 
   useEffect(() => {
     const query = start.addressQuery;
@@ -154,15 +157,15 @@ export default function RegisterScreen({ navigation, route }: Props) {
           initAccount: () => dispatch(initAccount()),
           updateProfile: (profile) => dispatch(updateProfile(profile)),
         },
-        resumeFrom.current,
+        resumeFrom,
       ),
     );
     if (outcome.ok) {
-      resumeFrom.current = 'signUp';
+      setResumeFrom('signUp');
       navigation.navigate('Pin', PIN_PARAMS);
       return;
     }
-    resumeFrom.current = outcome.resumeFrom;
+    setResumeFrom(outcome.resumeFrom);
     log.info('[Register] submit stopped', { step: outcome.resumeFrom });
     notice(outcome.message);
   };
@@ -189,7 +192,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         <Select
           testID="register-title"
           accessibilityLabel="คำนำหน้า"
-          options={[...TITLE_LIST]}
+          options={optionsWith(TITLE_LIST, form.INITIAL_NAME_TH)}
           selectedValue={form.INITIAL_NAME_TH}
           placeholder="คำนำหน้า"
           onValueChange={set('INITIAL_NAME_TH')}
@@ -269,9 +272,15 @@ export default function RegisterScreen({ navigation, route }: Props) {
           testID="register-hospital"
         />
       </Row>
+      {accountMade ? (
+        <Text size="sm" color={colors.textMuted} testID="register-locked">
+          {ACCOUNT_MADE_NOTE}
+        </Text>
+      ) : null}
       <Row label="อีเมล" flag="email" flags={flags}>
         <Input
           value={form.EMAIL}
+          editable={!accountMade}
           onChangeText={set('EMAIL')}
           placeholder="กรอกอีเมล"
           keyboardType="email-address"
@@ -283,6 +292,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         label="รหัสผ่าน"
         placeholder="กรอกรหัสผ่าน"
         value={form.PASSWORLD}
+        editable={!accountMade}
         onChangeText={set('PASSWORLD')}
         error={flags.password ? FLAG_MESSAGES.password : null}
         testID="register-password"
@@ -291,6 +301,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         label="กรุณาระบุรหัสผ่านอีกครั้ง"
         placeholder="กรุณาระบุรหัสผ่านอีกครั้ง"
         value={form.passwordAgain}
+        editable={!accountMade}
         onChangeText={set('passwordAgain')}
         error={flags.passwordAgain ? FLAG_MESSAGES.passwordAgain : null}
         testID="register-passwordAgain"

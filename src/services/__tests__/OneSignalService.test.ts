@@ -72,7 +72,7 @@ describe('OneSignalService without the native part', () => {
     platform.findNativeModule = () => {
       throw new Error('boom');
     };
-    new OneSignalServiceImpl(platform).initialOneSignal();
+    new OneSignalServiceImpl(platform, 'app-id').initialOneSignal();
     expect(warn).toHaveBeenCalledWith('[OneSignal] native module is not available');
   });
 
@@ -81,7 +81,7 @@ describe('OneSignalService without the native part', () => {
     platform.loadSdk = jest.fn(() => {
       throw new Error('missing');
     });
-    const service = new OneSignalServiceImpl(platform);
+    const service = new OneSignalServiceImpl(platform, 'app-id');
     service.logout();
     service.logout();
     expect(warn).toHaveBeenNthCalledWith(1, '[OneSignal] failed to load SDK', expect.any(Error));
@@ -111,7 +111,7 @@ describe('OneSignalService with a push client', () => {
   it('holds the first load: later calls do not look for the module again', async () => {
     const { client } = fakeClient();
     const platform = platformWith({ initialize() {} }, client);
-    const service = new OneSignalServiceImpl(platform);
+    const service = new OneSignalServiceImpl(platform, 'app-id');
     service.initialOneSignal();
     await service.getPushSubscriptionId();
     service.loginExternalId('1');
@@ -121,7 +121,7 @@ describe('OneSignalService with a push client', () => {
 
   it('logs in before opting in and opts out before logging out, twice without harm', () => {
     const { client, calls } = fakeClient();
-    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client));
+    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client), 'app-id');
     service.loginExternalId('10001');
     service.loginExternalId('10001');
     service.logout();
@@ -130,7 +130,7 @@ describe('OneSignalService with a push client', () => {
 
   it('gives the subscription id, or null when reading it fails', async () => {
     const { client } = fakeClient();
-    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client));
+    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client), 'app-id');
     await expect(service.getPushSubscriptionId()).resolves.toBe('sub-1');
     client.User.pushSubscription.getIdAsync.mockRejectedValueOnce(new Error('x'));
     await expect(service.getPushSubscriptionId()).resolves.toBeNull();
@@ -161,7 +161,7 @@ describe('OneSignalService with a push client', () => {
     target.mockImplementation(() => {
       throw new Error('nope');
     });
-    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client));
+    const service = new OneSignalServiceImpl(platformWith({ initialize() {} }, client), 'app-id');
     expect(() => run(service)).not.toThrow();
     expect(warn).toHaveBeenCalledWith(text, expect.any(Error));
     expect(calls).not.toContain('listen:click');

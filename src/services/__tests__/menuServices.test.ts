@@ -181,7 +181,7 @@ describe('MiniappService', () => {
     expect(entry).toMatchObject({
       pid: MEMBER,
       platform: 'webview',
-      url: 'https://mini.example/app?update=1&platform=sarn-app&pid=1&uid=2&os=android',
+      url: 'https://mini.example/app?update=1&access_token=&refresh_token=&platform=sarn-app&pid=1&uid=2&os=android',
       action: 'view',
       event_name: 'open_webview',
     });
@@ -189,11 +189,11 @@ describe('MiniappService', () => {
   });
 
   it.each([
-    ['https://mini.example/#/room?token=T', 'https://mini.example/#/room'],
-    ['https://mini.example/#/room?id=7&token=T', 'https://mini.example/#/room?id=7'],
+    ['https://mini.example/#/room?token=T', 'https://mini.example/#/room?token='],
+    ['https://mini.example/#/room?id=7&token=T', 'https://mini.example/#/room?id=7&token='],
     [
       'https://mini.example/a?x=1&token=T#/r?access_token=A&y=2',
-      'https://mini.example/a?x=1#/r?y=2',
+      'https://mini.example/a?x=1&token=#/r?access_token=&y=2',
     ],
   ])('sends and logs %s without its token values, in the fragment too', async (opened, sent) => {
     await MiniappService.logOpenWebview({ pid: MEMBER, url: opened });
@@ -259,7 +259,7 @@ describe('MenuAppService', () => {
     await MenuAppService.saveMyApps(undefined);
     expect(await MenuAppService.myMenus()).toEqual([{ APP_ID: 1 }]);
     await AsyncStorage.setItem(STORAGE_MENU_ME, 'not json');
-    expect(await MenuAppService.myMenus()).toEqual([]);
+    await expect(MenuAppService.myMenus()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('checks, grants and withdraws a whole-app allowance', async () => {

@@ -19,6 +19,7 @@ function deps(over: Partial<MiniAppOpeningDeps> = {}) {
     thaiId: () => '1100000000001',
     os: 'android',
     now: () => NOW,
+    allowed: ['https://apps.example'],
     ...over,
   };
   return { d, stored, asked };
@@ -102,5 +103,37 @@ describe('the mini-app screen builds its address', () => {
   ])('fails the sign-on road on %s', async (_name, answer) => {
     const { d } = deps({ getHealthCheckSSOToken: async () => answer });
     await expect(miniAppAddressOf(CHECKUP, d)).resolves.toMatchObject({ ok: false });
+  });
+});
+
+describe('a record that points off the token allow-list', () => {
+  const OUTSIDE = 'https://evil.example/grab/';
+
+  it('keeps every key in its place with empty values, asking neither token nor position', async () => {
+    const { d, asked } = deps({
+      getToken: async () => {
+        throw new Error('must not be asked');
+      },
+    });
+    await expect(miniAppAddressOf({ ...WEB_APP, APP_URL: OUTSIDE }, d)).resolves.toEqual({
+      ok: true,
+      url: `${OUTSIDE}?state=${NOW}&token=&uid=&latitude=&longitude=${TAIL}`,
+    });
+    expect(asked).toHaveLength(0);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/hc/?t='],
+    ['a look-alike subdomain', 'https://apps.example.evil.example/hc/?t='],
+    ['userinfo before the host', 'https://apps.example@evil.example/hc/?t='],
+    ['no address at all', ''],
+  ])('the sign-on road hands %s no token', async (_name, appUrl) => {
+    const sso = jest.fn(async () => ({ code: 200, health_checkup_token: 'hc.tok' }));
+    const { d } = deps({ getHealthCheckSSOToken: sso });
+    await expect(miniAppAddressOf({ ...CHECKUP, APP_URL: appUrl }, d)).resolves.toEqual({
+      ok: true,
+      url: appUrl,
+    });
+    expect(sso).not.toHaveBeenCalled();
   });
 });

@@ -69,10 +69,12 @@ describe('buildMiniAppUrl', () => {
     ['a malformed address', 'apps.sarn.test/a'],
     ['another scheme', 'javascript:alert(1)//apps.sarn.test'],
     ['no address at all', undefined],
-  ])('%s keeps the keys with empty token values', async (_case, APP_URL) => {
+  ])('%s keeps the keys with empty token and member id values', async (_case, APP_URL) => {
     const url = await buildMiniAppUrl({ APP_URL }, profile, deps());
-    expect(url).toContain('&access_token=&refresh_token=&platform=');
-    expect(url).not.toMatch(/TOKEN|refresh%26/);
+    expect(url).toContain(
+      `&access_token=&refresh_token=&platform=${PLATFORM_NAME}&pid=&uid=&os=android`,
+    );
+    expect(url).not.toMatch(/TOKEN|refresh%26|3100000000002|u-7/);
   });
 
   it('by default gives tokens to the build allow-list: the API host and the web-apps host', async () => {

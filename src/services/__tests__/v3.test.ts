@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { pathSegment, queryOf, withoutTokenParams } from '@/services/urlParts';
-import { decodeList, decodeRecord, isCode, isV3Success, v3MessageOf } from '@/services/v3';
+import {
+  decodeList,
+  decodeListOrEmpty,
+  decodeRecord,
+  isCode,
+  isV3Success,
+  UNREADABLE_ANSWER_MESSAGE,
+  v3MessageOf,
+} from '@/services/v3';
 
 describe('isCode and isV3Success', () => {
   it.each([
@@ -70,13 +78,22 @@ describe('ids from outside in addresses', () => {
 
 describe('answer decoders', () => {
   it.each([
-    [{ a: 1 }, { a: 1 }, []],
-    [[{ a: 1 }], {}, [{ a: 1 }]],
-    ['text', {}, []],
-    [null, {}, []],
-    [undefined, {}, []],
-  ])('%j reads as record %j and list %j', (body, record, list) => {
+    [{ a: 1 }, { a: 1 }, 'fails', []],
+    [[{ a: 1 }], {}, [{ a: 1 }], [{ a: 1 }]],
+    ['<html></html>', {}, 'fails', []],
+    [7, {}, 'fails', []],
+    ['', {}, [], []],
+    [null, {}, [], []],
+    [undefined, {}, [], []],
+  ])('%j reads as record %j, list %j, list-or-empty %j', (body, record, list, orEmpty) => {
     expect(decodeRecord(body)).toEqual(record);
-    expect(decodeList(body)).toEqual(list);
+    if (list === 'fails') {
+      expect(() => decodeList(body)).toThrow(
+        expect.objectContaining({ name: 'ServiceError', message: UNREADABLE_ANSWER_MESSAGE }),
+      );
+    } else {
+      expect(decodeList(body)).toEqual(list);
+    }
+    expect(decodeListOrEmpty(body)).toEqual(orEmpty);
   });
 });

@@ -143,9 +143,9 @@ describe('the web-view hosts address', () => {
       `https://apps.example/p?state=${NOW}`,
     ],
     [
-      'a host off the allow-list',
+      'a host off the allow-list: neither token nor position',
       { base: 'https://other.example/p' },
-      `https://other.example/p?state=${NOW}&latitude=13.75&longitude=100.5&platform=sarn-app&token=`,
+      `https://other.example/p?state=${NOW}&latitude=&longitude=&platform=sarn-app&token=`,
     ],
     [
       'a token that needs encoding',

@@ -208,9 +208,10 @@ export class HealthServiceImpl {
   getHealthTranslate = async (): Promise<HealthFieldDictionary> =>
     parseStored(await AsyncStorage.getItem(STORAGE_JSON_TRANSLATE_HEALTH), () => ({}));
 
-  /** The dictionary's label for a key when it has one; else the key itself. */
+  /** The dictionary's own label for a key when it has one (nothing inherited); else the key. */
   healthTranslate = (key: string, dictionary?: HealthFieldDictionary | null): string => {
-    const label = dictionary?.[key];
+    const label =
+      dictionary && Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : '';
     return truthy(label) ? String(label) : key;
   };
 

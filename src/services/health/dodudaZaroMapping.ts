@@ -178,8 +178,9 @@ export function idCodeFromRef(entry: unknown, markers: readonly string[]): strin
 export function observationCodeKey(observation: unknown): VitalKey | '' {
   const code = codingText(recordOf(observation).code).toLowerCase();
   if (code.includes('body temperature') || code.includes('temperature')) return 'bt';
-  // Oxygen saturation "by pulse oximetry" names the pulse too: it is still the saturation.
-  if (['oxygen', 'saturation', 'oximetry'].some((word) => code.includes(word))) return 'sat_o2';
+  // Oxygen saturation "by pulse oximetry" names the pulse too: it is still the saturation. The
+  // method alone says nothing: "Heart rate by Pulse oximetry" is a pulse.
+  if (['oxygen', 'saturation', 'spo2'].some((word) => code.includes(word))) return 'sat_o2';
   if (code.includes('heart rate') || code.includes('pulse')) return 'pr';
   if (code.includes('respiratory')) return 'rr';
   if (code.includes('systolic')) return 'systolic';

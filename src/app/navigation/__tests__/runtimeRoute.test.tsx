@@ -74,7 +74,7 @@ describe('openRuntimeRoute in the member area', () => {
   it.each([
     ['notification', { url: 'https://evil.example/phish', title: 'ยืนยันบัญชี' }, TERMS],
     ['inbox', { url: 'javascript:alert(1)' }, TERMS],
-    ['miniAppPage', { title: 'ชำระเงิน' }, TERMS],
+    ['inbox', { title: 'ชำระเงิน' }, TERMS],
     ['inbox', { url: API_URL_ENPOINT_PRIVACY_POLICY, title: 'อื่น' }, POLICY],
     ['notification', undefined, TERMS],
   ] as const)(
@@ -117,6 +117,62 @@ describe('openRuntimeRoute in the member area', () => {
       ['MainTabs', undefined],
       ['Webview', { url: 'https://example.org/page', onGoBack }],
       ['Webview', { onGoBack }],
+    ]);
+  });
+
+  it.each([
+    ['a PIN screen', 'ChangePin', { mode: 'lock' }],
+    ['a profile form', 'Profile', undefined],
+    ['a sign-up road', 'ThaiCardScreenPre', { page: 'Auth' }],
+    ['a picker that steers by name', 'HospitalScreen', { from: 'Auth' }],
+    ['the SOS map', 'SOSMapScreen', undefined],
+  ] as const)('a mini-app page cannot open %s (%s)', async (_c, name, params) => {
+    await expect(open({ source: 'miniAppPage', name, params })).resolves.toBe(false);
+    expect(memberRoutes()).toEqual([['MainTabs', undefined]]);
+  });
+
+  it.each([
+    ['a web view with a flag that is text', 'Webview', { url: 'https://a/', goHome: 'yes' }],
+    ['a web view with an address that is no text', 'Webview', { url: { href: 'x' } }],
+    ['a consent with a data list', 'PDPA', { nextPage: 'Webview', data: [1] }],
+    ['a call that is answered by text', 'VideoCallScreen', { room: 'r', accepted: 'true' }],
+  ] as const)('a mini-app page push is refused for %s', async (_c, name, params) => {
+    await expect(open({ source: 'miniAppPage', name, params })).resolves.toBe(false);
+    expect(memberRoutes()).toEqual([['MainTabs', undefined]]);
+  });
+
+  it('a mini-app page push keeps only the fields its route reads; loose routes keep all', async () => {
+    const onGoBack = jest.fn();
+    const doctor = { IMAGE_URL: 'https://x/d.png', START_TIME: '09:00', SPECIAL: 'ตา' };
+    await open({ source: 'miniAppPage', name: 'Notify', params: { mode: 'x' }, onGoBack });
+    await open({ source: 'miniAppPage', name: 'Doctor', params: doctor, onGoBack });
+    expect(memberRoutes()).toEqual([
+      ['MainTabs', undefined],
+      ['Notify', { onGoBack }],
+      ['Doctor', { ...doctor, onGoBack }],
+    ]);
+  });
+
+  it.each(['notification', 'inbox', 'consent'] as const)(
+    'a %s opens the PIN change screen only in its own mode',
+    async (source) => {
+      await open({ source, name: 'ChangePin', params: { mode: 'lock', showCancel: false } });
+      expect(memberRoutes()?.at(-1)).toEqual(['ChangePin', { mode: 'change', showCancel: true }]);
+    },
+  );
+
+  it('a picker opened by an outside name gets no caller route name to return to', async () => {
+    await open({ source: 'notification', name: 'HospitalScreen', params: { from: 'Auth' } });
+    expect(memberRoutes()?.at(-1)).toEqual(['HospitalScreen', undefined]);
+  });
+
+  it('the consent screen opens its next page with the data, a member route only', async () => {
+    const data = { appid: 1, url: 'https://a/', goHome: true };
+    await expect(open({ source: 'consent', name: 'Auth', params: data })).resolves.toBe(false);
+    await expect(open({ source: 'consent', name: 'Webview', params: data })).resolves.toBe(true);
+    expect(memberRoutes()).toEqual([
+      ['MainTabs', undefined],
+      ['Webview', data],
     ]);
   });
 

@@ -11,9 +11,11 @@ import {
 const OPENED = 'https://apps.example/miniapp/?state=1';
 const SAME = 'https://apps.example';
 
-function actionOf(text: string, origin: string | null = SAME) {
+function actionOf(text: string, origin: string | null = SAME, opened = OPENED) {
   const parsed = parsePageMessage(text);
-  return parsed.ok ? miniAppActionOf(parsed.record, origin, OPENED) : { kind: 'unreadable' };
+  return parsed.ok
+    ? miniAppActionOf(parsed.record, origin, opened, [SAME])
+    : { kind: 'unreadable' };
 }
 
 describe('mini-app bridge messages', () => {
@@ -57,6 +59,13 @@ describe('mini-app bridge messages', () => {
       { kind: 'goBack' },
     ],
   ])('%s', (_name, text, origin, expected) => expect(actionOf(text, origin)).toEqual(expected));
+
+  it('refuses a push from the opened page itself when its origin is off the allow-list', () => {
+    const outside = 'https://evil.example';
+    expect(actionOf('{"type":"push","page":"Notify"}', outside, `${outside}/app/`)).toEqual({
+      kind: 'refused',
+    });
+  });
 
   it('refuses a push when the opened address has no web origin', () => {
     expect(miniAppActionOf({ type: 'push', page: 'Notify' }, 'null', 'about:blank')).toEqual({

@@ -39,6 +39,15 @@ describe('the hosts build their address once', () => {
       `${BASE}${tail}`,
     );
   });
+
+  it('gives a page off the allow-list neither token nor position, and asks for none', async () => {
+    const position = jest.fn(async () => FIX);
+    const outside = 'https://evil.example/page/';
+    await expect(
+      buildHostAddress(outside, { token: async () => 'id.tok', position, now: () => NOW }),
+    ).resolves.toBe(`${outside}?state=${NOW}&latitude=&longitude=&platform=sarn-app&token=`);
+    expect(position).not.toHaveBeenCalled();
+  });
 });
 
 const METRICS = {
@@ -86,6 +95,28 @@ describe('WebviewScreen', () => {
     await act(async () => jest.advanceTimersByTime(COVER_HOLD_MS));
     expect(screen.queryByTestId('hosted-page-cover')).toBeNull();
   });
+
+  it('times each load end on its own: the first timer to fire hides the cover', async () => {
+    const { web } = await open({ url: BASE });
+    await act(async () => web().props.onLoadEnd());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => web().props.onLoadEnd());
+    await act(async () => jest.advanceTimersByTime(COVER_HOLD_MS - 1000));
+    expect(screen.queryByTestId('hosted-page-cover')).toBeNull();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<p>x</p>', 'file:///etc/hosts'])(
+    'opens nothing for %s: the cover stays with the close button, no token is asked',
+    async (url) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const token = jest.spyOn(KeloHttpService, 'token');
+      await open({ url });
+      expect(screen.queryByTestId('webview-screen-web')).toBeNull();
+      expect(screen.getByTestId('hosted-page-cover')).toBeTruthy();
+      expect(screen.getByTestId('button-close')).toBeTruthy();
+      expect(token).not.toHaveBeenCalled();
+    },
+  );
 
   it('acts on the page messages', async () => {
     const { say, navigation } = await open({ url: BASE, goHome: true });

@@ -16,7 +16,6 @@ import { HealthService } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 
-import { DODUDAZARO_RESULT_SAMPLE_PDF_URL } from '@/screens/health/DodudaZaroResult';
 import { DODUDAZARO_PORTAL_URL } from '@/screens/health/DodudaZaroScreen';
 import { checkMedicalRecords, patientCardOf } from '@/screens/health/medicalRecordsCheck';
 
@@ -187,21 +186,22 @@ describe('DodudaZaroScreen', () => {
     expect(pending).toHaveBeenCalledTimes(1);
   });
 
-  it('moves between the three tabs, the check-up tab showing the result document', async () => {
+  it('moves between the three tabs; without a document of the member’s own nothing is found', async () => {
     const { profile } = await member({}, true);
     await renderRecords(profile);
     await screen.findByTestId(/^medical-day-/);
 
+    // No fixed sample stands in for the member's own results.
     await fireEventAsync.press(screen.getByRole('tab', { name: 'ผลตรวจสุขภาพ' }));
-    expect(screen.getByTestId('records-result')).toBeTruthy();
+    expect(screen.getByTestId('records-result-none')).toBeTruthy();
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ trustAllCerts: false })).toEqual([]);
     expect(screen.queryByTestId(/^medical-day-/)).toBeNull();
-    // The platform view gets the sample address, cached, with the certificate checked.
-    const pdf = screen.UNSAFE_getByProps({ trustAllCerts: false });
-    expect(pdf.props.source).toEqual({ uri: DODUDAZARO_RESULT_SAMPLE_PDF_URL, cache: true });
 
     await fireEventAsync.press(screen.getByRole('tab', { name: 'สภาวะสุขภาพ' }));
     expect(screen.getByTestId('records-condition')).toBeTruthy();
-    expect(screen.queryByTestId('records-result')).toBeNull();
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    expect(screen.queryByTestId('records-result-none')).toBeNull();
 
     // A re-check keeps the member's tab; the records come back on the first one.
     await toForeground();

@@ -130,6 +130,11 @@ describe('DodudaZaroWebViewScreen', () => {
     await open('DodudaZaroWebViewScreen');
     const page = screen.getByTestId('dodudazaro-portal');
     expect(page.props.source).toEqual({ uri: OUTSIDE.DODUDAZARO_PORTAL_URL });
+    expect(page.props).toMatchObject({
+      showsVerticalScrollIndicator: false,
+      showsHorizontalScrollIndicator: false,
+      bounces: false,
+    });
     const log = jest.mocked(console.log);
     log.mockClear();
     expect(

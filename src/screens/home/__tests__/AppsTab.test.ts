@@ -80,6 +80,24 @@ describe('favourites against the menu slice', () => {
   });
 });
 
+describe('an unreadable stored favourites list', () => {
+  it.each(['not json', '{"APP_ID":1}'])(
+    '%s: the load fails, the grids keep what they showed, and a save overwrites nothing',
+    async (text) => {
+      const { store, lists } = await loaded([app(2)]);
+      await AsyncStorage.setItem(STORAGE_MENU_ME, text);
+      await expect(store.dispatch(initApp())).rejects.toBeDefined();
+      expect(ids(lists().favorite)).toEqual([2]);
+      expect(ids(lists().data)).toEqual([1, 3, 4, 5, 6]);
+
+      store.dispatch(addMyApp(app(5)));
+      store.dispatch(saveMyApp());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await AsyncStorage.getItem(STORAGE_MENU_ME)).toBe(text);
+    },
+  );
+});
+
 describe('opening an item', () => {
   it.each<[string, MiniAppItem, 'screen' | 'route' | 'nothing']>([
     ['a web item', app(1), 'screen'],

@@ -1,6 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PdfView } from '@/platform/pdfView';
 import { systemAlert } from '@/platform/systemAlert';
 import * as pdfDownload from '@/services/pdfDownload';
 
@@ -69,6 +70,19 @@ describe('PdfViewPage', () => {
       { text: 'รับทราบ' },
     ]);
     expect(spinnerShown()).toBe(false);
+    expect(exportButton().props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('says so when the document cannot be drawn, and keeps export off', async () => {
+    jest.spyOn(pdfDownload, 'downloadPdf').mockResolvedValue(DOCUMENT);
+    await open({ url: 'https://docs.example/broken.pdf' });
+    await act(async () => {
+      jest.advanceTimersByTime(PDF_SHOW_DELAY_MS);
+    });
+    expect(exportButton().props.accessibilityState?.disabled).toBe(false);
+    await act(async () => screen.UNSAFE_getByType(PdfView).props.onError('Invalid PDF structure'));
+    expect(screen.getByText('ไม่สามารถแสดงเอกสารได้')).toBeTruthy();
+    expect(screen.queryByText('Invalid PDF structure')).toBeNull();
     expect(exportButton().props.accessibilityState?.disabled).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { menuStoreOf } from '../../../../devserver/routes/menu';
 import { startTestBackEnd } from '../../../../devserver/testing';
+import * as runtimeRoute from '@/navigation/runtimeRoute';
 import { systemAlert } from '@/platform/systemAlert';
 import MyServiceScreen from '@/screens/home/MyServiceScreen';
 import PDPAScreen from '@/screens/home/PDPAScreen';
@@ -66,6 +67,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('PDPAScreen', () => {
+  async function consent(params: object) {
+    const nav = navigation();
+    await show(<PDPAScreen navigation={nav as never} route={{ params } as never} />);
+    return nav;
+  }
+
   it.each<[string, object | undefined]>([
     ['no params', undefined],
     ['no data', { nextPage: 'Webview' }],
@@ -82,14 +89,9 @@ describe('PDPAScreen', () => {
 
   it('grants the app once per press and opens the next page with a copy of data', async () => {
     const thaiId = await signedIn();
-    const nav = navigation();
+    const open = jest.spyOn(runtimeRoute, 'openRuntimeRoute').mockReturnValue(true);
     const data = { appid: 1, url: 'https://apps.example/doctor', goHome: true };
-    await show(
-      <PDPAScreen
-        navigation={nav as never}
-        route={{ params: { nextPage: 'Webview', data } } as never}
-      />,
-    );
+    await consent({ nextPage: 'Webview', data });
     await screen.findByText('แอปนี้ขอเข้าถึงชื่อ เลขบัตรประชาชน และเบอร์โทรศัพท์ของท่าน');
     expect(screen.getByText('คุณสมชาย ใจดี')).toBeTruthy();
     const allowApp = jest.spyOn(MenuService, 'allowApp');
@@ -98,23 +100,28 @@ describe('PDPAScreen', () => {
       void fireEventAsync.press(button);
       void fireEventAsync.press(button);
     });
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(allowApp).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('Webview', data);
-    expect(nav.navigate.mock.calls[0][1]).not.toBe(data);
+    // The next page goes through the member-only rule of the run-time route entry.
+    expect(open).toHaveBeenCalledWith({ source: 'consent', name: 'Webview', params: data });
+    expect(open.mock.calls[0]![0].params).not.toBe(data);
     expect(consentsOf(thaiId)).toMatchObject([{ APP_ID: 1, ALLOW_TYPE: 'ACCEPT' }]);
   });
 
+  it('never reaches a route outside the member area as its next page', async () => {
+    await signedIn();
+    const nav = await consent({ nextPage: 'Auth', data: { appid: 1 } });
+    const allowApp = jest.spyOn(MenuService, 'allowApp');
+    await fireEventAsync.press(screen.getByText('อนุญาต'));
+    await waitFor(() => expect(allowApp).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('alerts a failed grant and stays', async () => {
-    const nav = navigation();
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     // No session: the stand-in refuses.
-    await show(
-      <PDPAScreen
-        navigation={nav as never}
-        route={{ params: { nextPage: 'Webview', data: { appid: 1 } } } as never}
-      />,
-    );
+    const nav = await consent({ nextPage: 'Webview', data: { appid: 1 } });
     await fireEventAsync.press(screen.getByText('อนุญาต'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledWith('แจ้งเตือน', 'แจ้งเตือนกรุณาลองใหม่อีกครั้ง', [{ text: 'รับทราบ' }]);

@@ -17,6 +17,7 @@ import AppNavigator from '@/app/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { memberStack } from '@/app/navigation/testing';
 import { AlertProvider } from '@/providers/AlertProvider';
+import { ApiClient } from '@/services/ApiClient';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 import { inboxRowsOf, parseNotifyLink } from '@/screens/home/notifyLink';
@@ -169,5 +170,32 @@ describe('NotificationScreen', () => {
     });
     await screen.findByText('นัดหมายแพทย์', WAIT);
     expect(screen.queryByTestId('inbox-failed')).toBeNull();
+  });
+  it('an answer that is no list is a failed load, and a pull that gets one keeps the rows', async () => {
+    const realGet = ApiClient.get.bind(ApiClient);
+    let inboxBody: unknown = '<!doctype html><p>busy</p>';
+    jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation((address, config) =>
+        String(address).endsWith('notifylog/list') && inboxBody !== undefined
+          ? Promise.resolve({ data: inboxBody })
+          : realGet(address, config),
+      );
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
+      });
+    await openInbox();
+    await screen.findByTestId('inbox-failed', WAIT);
+    expect(screen.queryByText('ยังไม่มีการแจ้งเตือน')).toBeNull();
+
+    inboxBody = undefined;
+    await pull();
+    await screen.findByText('นัดหมายแพทย์', WAIT);
+
+    inboxBody = { code: 200, message: 'ok' };
+    await pull();
+    await screen.findByTestId('inbox-failed', WAIT);
+    expect(screen.getByText('นัดหมายแพทย์')).toBeTruthy();
   });
 });

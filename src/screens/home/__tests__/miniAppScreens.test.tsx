@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { AlertProvider } from '@/providers/AlertProvider';
 import MiniAppScreen from '@/screens/home/MiniAppScreen';
 import { titledPageOf } from '@/screens/home/WebviewAuthScreen';
@@ -56,8 +57,23 @@ describe('MiniAppScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a home item', { APP_ID: 4, APP_URL: 'javascript:alert(1)//?access_token=a' }],
+    ['app 100', { APP_ID: 100, APP_URL: 'data:text/html,<script>alert(1)</script>' }],
+  ])('opens no page for %s whose address is no web page, and says so', async (_name, params) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const navigation = await openMiniApp(params);
+    expect(screen.queryByTestId('miniapp-webview')).toBeNull();
+    expect(screen.getByText('เกิดข้อผิดพลาดบางประการกรุณาลองใหม่อีกครั้ง')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('ตกลง'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('button-miniapp-close')).toBeTruthy();
+  });
+
   it('stays after the alert of a failed token request', async () => {
-    jest.spyOn(MiniappService, 'getApp').mockResolvedValue({ APP_ID: 4, APP_URL: 'https://a/' });
+    // On the token allow-list, so the token is asked for.
+    const APP_URL = `${MINIAPP_TOKEN_ORIGINS[0]}/vendor/a/`;
+    jest.spyOn(MiniappService, 'getApp').mockResolvedValue({ APP_ID: 4, APP_URL });
     jest.spyOn(MiniappService, 'getToken').mockRejectedValue(new Error('401'));
     const navigation = await openMiniApp({ APP_ID: 4 });
     await fireEventAsync.press(await screen.findByText('ตกลง'));
@@ -107,5 +123,21 @@ describe('the titled web view page', () => {
     ['no token record', { getApp: service.getApp, getToken: async () => ({ token: 'flat' }) }],
   ])('fails with %s', async (_name, failing) => {
     await expect(titledPageOf({ app_id: 7 }, failing as never)).rejects.toThrow();
+  });
+
+  it.each<[string, object, object]>([
+    ['an address param', { url: 'javascript:alert(1)', title: 'ท' }, service],
+    [
+      'an app record',
+      { app_id: 7 },
+      {
+        getApp: async () => ({ data: { app_url: 'file:///sdcard/a.html' } }),
+        getToken: service.getToken,
+      },
+    ],
+  ])('fails for %s that is no web page, naming no part of it', async (_name, params, deps) => {
+    const failure: unknown = await titledPageOf(params, deps as never).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toMatch(/alert|sdcard/);
   });
 });

@@ -132,6 +132,10 @@ describe('news tab', () => {
         '&tabs=timeline&width=340&height=500&small_header=false&adapt_container_width=true' +
         '&hide_cover=false&show_facepile=true&appId&width=411&height=866',
     );
+    // A handle of Thai letters is encoded once, with the rest of the page address.
+    const thai = pluginAddress({ width: 1, height: 1, host: 'https://s.example', handle: 'สาร' });
+    expect(new URL(thai).searchParams.get('href')).toBe('https://s.example/สาร?locale=th_TH');
+    expect(thai).not.toContain('%25');
     const html = buildPluginHtml({ width: 411.4, height: 866.3, host: 'https://social.example' });
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(html).toContain(

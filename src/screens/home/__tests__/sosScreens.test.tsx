@@ -19,12 +19,14 @@ import AppNavigator from '@/app/AppNavigator';
 import { memberStack } from '@/app/navigation/testing';
 import { navigationRef } from '@/navigation/navigationRef';
 import { theme } from '@/config/theme';
+import { MapView } from '@/platform/mapView';
 import { mapClickMessage } from '@/platform/mapViewTypes';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { configureStore } from '@/store';
 import { callEmergency } from '@/screens/home/sos/callEmergency';
+import { SOS_TEXT } from '@/screens/home/sos/sosLogic';
 import { sosPosition } from '@/screens/home/sos/sosPosition';
 import { SOSModal, type SOSModalHandle } from '@/screens/home/sos/SOSModal';
 
@@ -135,16 +137,27 @@ describe('SOSMapScreen', () => {
   const alertsOf = (thaiId: string) => sosAlertsOf(server.state).filter((a) => a.thaiId === thaiId);
   const send = () => screen.getByRole('button', { name: 'แจ้งเหตุ / เรียกรถพยาบาล' });
 
-  it('without a position says the pin is approximate and sends the fixed point', async () => {
+  it('without a position sends nothing until the member places the pin', async () => {
     const thaiId = await renderMap({ FIRST_NAME_TH: 'สมหญิง', INITIAL_NAME_TH: '' });
     expect(screen.getByTestId('sos-approximate')).toBeTruthy();
+    // The map opens on the fixed point, with no pin on it.
+    expect(screen.UNSAFE_getByType(MapView).props.markers).toEqual([]);
+    await fireEventAsync.press(send());
+    await screen.findByText(SOS_TEXT.placePin, WAIT);
+    await fireEventAsync.press(screen.getByText('รับทราบ'));
+    expect(alertsOf(thaiId)).toEqual([]);
+
+    fireEvent(screen.getByTestId('sos-map'), 'message', {
+      nativeEvent: { data: JSON.stringify(mapClickMessage(14.1, 100.6)) },
+    });
+    expect(screen.queryByTestId('sos-approximate')).toBeNull();
     await fireEventAsync.press(send());
     await screen.findByText('แจ้งเหตุแล้ว', WAIT);
     expect(alertsOf(thaiId)).toEqual([
       expect.objectContaining({
         pid: thaiId,
-        latitude: '15.87',
-        longtitude: '100.9925',
+        latitude: '14.1',
+        longtitude: '100.6',
         platform: 'sarn-app',
         remark: 'แจ้งเหตุ / เรียกรถพยาบาล',
       }),
@@ -176,7 +189,9 @@ describe('SOSMapScreen', () => {
   });
 
   it('shows the back end refusal and stays ready to send again', async () => {
-    const thaiId = await renderMap({ THAI_ID: '' });
+    const thaiId = await renderMap({ THAI_ID: '' }, [
+      { coords: { latitude: 13.75, longitude: 100.5 } },
+    ]);
     await fireEventAsync.press(send());
     await screen.findByText('ข้อมูลตำแหน่งไม่ครบถ้วน', WAIT);
     expect(alertsOf(thaiId)).toEqual([]);

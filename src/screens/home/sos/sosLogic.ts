@@ -9,7 +9,7 @@ export interface LatLng {
   lng: number;
 }
 
-/** Used when the phone gives no position. */
+/** Where the map opens when the phone gives no position; never sent as the member's point. */
 export const FALLBACK_POINT: LatLng = { lat: 15.87, lng: 100.9925 };
 export const LOCATE_TIMEOUT_MS = 20000;
 export const SOS_REMARK = 'แจ้งเหตุ / เรียกรถพยาบาล';
@@ -17,8 +17,8 @@ export const SOS_REMARK = 'แจ้งเหตุ / เรียกรถพ�
 export const SOS_TEXT = {
   noPosition: 'ไม่พบตำแหน่งปัจจุบัน',
   refused: 'ไม่สามารถแจ้งเหตุได้',
-  approximate:
-    'ไม่สามารถระบุตำแหน่งปัจจุบันของท่านได้ หมุดบนแผนที่เป็นตำแหน่งโดยประมาณ กรุณาแตะบนแผนที่เพื่อปักหมุดให้ตรงจุดเกิดเหตุ',
+  approximate: 'ไม่สามารถระบุตำแหน่งปัจจุบันของท่านได้ กรุณาแตะบนแผนที่เพื่อปักหมุดให้ตรงจุดเกิดเหตุ',
+  placePin: 'กรุณาแตะบนแผนที่เพื่อปักหมุดตรงจุดเกิดเหตุก่อนแจ้งเหตุ',
 } as const;
 
 export interface PositionFix {
@@ -31,7 +31,7 @@ export interface PositionSource {
 
 export interface Located {
   point: LatLng;
-  /** True when the point is the fixed fallback, not the phone's position. */
+  /** True when the point is the fixed fallback, not the phone's position: no pin stands on it. */
   approximate: boolean;
 }
 

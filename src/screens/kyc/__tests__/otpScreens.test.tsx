@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { lastCodeFor } from '../../../../devserver/routes/accountsSignIn';
+import type { DevServer } from '../../../../devserver/server';
+import { startTestBackEnd } from '../../../../devserver/testing';
 import OtpCodeScreen from '@/screens/kyc/OtpCodeScreen';
 import OtpPhoneScreen from '@/screens/kyc/OtpPhoneScreen';
 import { AccountService } from '@/services/AccountService';
@@ -7,6 +10,12 @@ import { silenceConsole } from '@/test-utils/console';
 import { renderWithProviders } from '@/test-utils/render';
 
 silenceConsole();
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestBackEnd();
+});
+afterAll(() => server.close());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -79,10 +88,12 @@ describe('OtpPhoneScreen', () => {
 describe('OtpCodeScreen', () => {
   const params = { phone: '0812345678', refcode: 'R1', refotp: 'P1', response: { a: 1 } };
 
-  async function renderCode() {
+  async function renderCode(routeParams: object = params) {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await renderWithProviders(
-      <OtpCodeScreen {...({ navigation, route: { params } } as unknown as CodeProps)} />,
+      <OtpCodeScreen
+        {...({ navigation, route: { params: routeParams } } as unknown as CodeProps)}
+      />,
     );
     return navigation;
   }
@@ -126,5 +137,36 @@ describe('OtpCodeScreen', () => {
     await press('รับทราบ');
     expect(screen.getByTestId('otp-code').props.value).toBe('');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps a refused code in the cells until "รับทราบ", then takes the right code on the same reference', async () => {
+    const phone = '0855500001';
+    const reference = await AccountService.checkPhone(phone);
+    const sent = lastCodeFor(server.state, phone)!;
+    const wrong = sent.otpcode === '0000' ? '1111' : '0000';
+    const navigation = await renderCode({
+      phone,
+      refcode: reference.refcode,
+      refotp: reference.refotp,
+    });
+
+    // The overlay animates while the request runs: wait for its answer inside act.
+    const verify = jest.spyOn(AccountService, 'verifyOTP');
+    const typeAndWait = (code: string) =>
+      act(async () => {
+        fireEvent.changeText(screen.getByTestId('otp-code'), code);
+        await verify.mock.results.at(-1)?.value.catch(() => undefined);
+      });
+
+    await typeAndWait(wrong);
+    expect(screen.getByTestId('otp-code').props.value).toBe(wrong);
+    await press('รับทราบ');
+    expect(screen.getByTestId('otp-code').props.value).toBe('');
+
+    await typeAndWait(sent.otpcode);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PreFaceSnap',
+      expect.objectContaining({ phone }),
+    );
   });
 });

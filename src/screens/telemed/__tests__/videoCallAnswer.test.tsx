@@ -55,7 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await removeAuthData();
   sessions.length = 0;
-  callScreenBridge.ended.length = 0;
+  jest.spyOn(callScreenBridge, 'endCall').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const pair = server.state.tokens.issue(ME);
   idToken = pair.idToken;
@@ -172,7 +172,7 @@ describe('second call screen ends', () => {
     fireEvent.press(screen.getByLabelText('ปฏิเสธ'));
     expect(confirm).not.toHaveBeenCalled();
     expect(sessions[0]!.calls).toEqual(['disconnect']);
-    expect(callScreenBridge.ended).toEqual([ROOM]);
+    expect(jest.mocked(callScreenBridge.endCall).mock.calls).toEqual([[ROOM]]);
     await waitFor(() =>
       expect(relayedMessages(server.state).slice(relayed)).toEqual([
         { path: `telemed-tavo/${DOCTOR}`, type: 'telemed', payload: { room: ROOM, endcall: true } },

@@ -250,6 +250,10 @@ describe('observationCodeKey', () => {
     ${'Pulse'}                                                 | ${'pr'}
     ${'Oxygen saturation in Arterial blood by Pulse oximetry'} | ${'sat_o2'}
     ${'SpO2 by pulse oximetry'}                                | ${'sat_o2'}
+    ${'Oxygen saturation'}                                     | ${'sat_o2'}
+    ${'SpO2'}                                                  | ${'sat_o2'}
+    ${'Heart rate by Pulse oximetry'}                          | ${'pr'}
+    ${'Pulse rate by oximetry'}                                | ${'pr'}
     ${'Respiratory rate'}                                      | ${'rr'}
     ${'Systolic blood pressure'}                               | ${'systolic'}
     ${'Diastolic blood pressure'}                              | ${'diastolic'}
@@ -263,6 +267,29 @@ describe('observationCodeKey', () => {
     ${'Glucose'}                                               | ${''}
   `('"$code" is "$key"', ({ code, key }) => {
     expect(observationCodeKey({ code: { text: code } })).toBe(key);
+  });
+
+  it('keeps a pulse measured by oximetry apart from the saturation of the same visit', () => {
+    const vital = (id: string, display: string, value: number, unit: string) => ({
+      id,
+      code: coded(display),
+      valueQuantity: { value, unit },
+      encounter: { reference: 'Encounter/enc-1' },
+    });
+    const store = mapDodudaZaroInformation(
+      {
+        observation_list: [
+          vital('obs-pr', 'Heart rate by Pulse oximetry', 72, '/min'),
+          vital('obs-sat', 'Oxygen saturation in Arterial blood by Pulse oximetry', 97, '%'),
+        ],
+        encounter_list: [{ id: 'enc-1', period: { start: '2024-03-05T08:30:00+07:00' } }],
+      },
+      PID,
+    );
+    expect(store.health[0]!.data.visit_information_list[0]).toMatchObject({
+      pr: '72 /min',
+      sat_o2: '97 %',
+    });
   });
 
   it('reads the first coding when there is no text, and nothing for no code', () => {

@@ -265,11 +265,14 @@ describe('the stored copy', () => {
 
 describe('the field dictionary', () => {
   it.each`
-    key     | dictionary             | label
-    ${'cc'} | ${{}}                  | ${'cc'}
-    ${'cc'} | ${undefined}           | ${'cc'}
-    ${'cc'} | ${{ cc: '' }}          | ${'cc'}
-    ${'cc'} | ${{ cc: 'อาการสำคัญ' }} | ${'อาการสำคัญ'}
+    key              | dictionary             | label
+    ${'cc'}          | ${{}}                  | ${'cc'}
+    ${'cc'}          | ${undefined}           | ${'cc'}
+    ${'cc'}          | ${{ cc: '' }}          | ${'cc'}
+    ${'cc'}          | ${{ cc: 'อาการสำคัญ' }} | ${'อาการสำคัญ'}
+    ${'constructor'} | ${{}}                  | ${'constructor'}
+    ${'toString'}    | ${{ cc: 'x' }}         | ${'toString'}
+    ${'__proto__'}   | ${{}}                  | ${'__proto__'}
   `('healthTranslate($key) with $dictionary is "$label"', ({ key, dictionary, label }) => {
     expect(HealthService.healthTranslate(key, dictionary)).toBe(label);
   });
