@@ -87,3 +87,15 @@ export async function liveTracks(page: Page): Promise<number> {
         .filter((t) => t.readyState === 'live').length,
   );
 }
+
+/** Waits until every camera and microphone track the page opened has ended. */
+export async function tracksReleased(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
+        .flatMap((s) => s.getTracks())
+        .every((t) => t.readyState === 'ended'),
+    undefined,
+    { timeout },
+  );
+}

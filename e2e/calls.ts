@@ -1,6 +1,6 @@
 // Steps of the browser tests that hold a call with the stand-in doctor page.
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 import { TIMEOUT } from './flows';
@@ -15,6 +15,26 @@ export async function newRoom(member: string): Promise<string> {
   });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { ROOM_ID: string }).ROOM_ID;
+}
+
+/** The room's doctor calls the member: the call waits at the back end for the member. */
+export async function ringMember(room: string): Promise<void> {
+  const answer = await fetch(new URL('stand-in/doctor/ring', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+/** Withdraws the room's waiting call, as a doctor who stops calling. */
+export async function withdrawCall(room: string): Promise<void> {
+  const answer = await fetch(new URL('dev/call-alert/end', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room }),
+  });
+  assert.equal(answer.status, 200);
 }
 
 /** The doctor's page on its own origin, waiting in the room. */
@@ -47,4 +67,41 @@ export function videoPlaying(page: Page, selector: string) {
     selector,
     { timeout: TIMEOUT },
   );
+}
+
+/** Holds the app's camera and microphone openings until `releaseCamera`, as a slow camera. */
+export async function holdCamera(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      const devices = navigator.mediaDevices;
+      if (!devices) return;
+      let release;
+      const held = new Promise((resolve) => { release = resolve; });
+      window.__releaseCamera = () => release();
+      const open = devices.getUserMedia.bind(devices);
+      devices.getUserMedia = async (constraints) => { await held; return open(constraints); };
+    })();`,
+  });
+}
+
+export function releaseCamera(page: Page): Promise<void> {
+  return page.evaluate(() => (window as never as { __releaseCamera(): void }).__releaseCamera());
+}
+
+type Heard = { packets: number; energy: number };
+
+/** The member's audio as the doctor page has received it, once `enough` holds for it. */
+export async function doctorHears(
+  doctor: Page,
+  enough: { packets?: number; energy?: number },
+): Promise<Heard> {
+  const handle = await doctor.waitForFunction(
+    ({ packets, energy }) => {
+      const heard = (window as never as { doctorCall: { heard: Heard | null } }).doctorCall.heard;
+      return heard && heard.packets >= packets && heard.energy >= energy ? heard : null;
+    },
+    { packets: enough.packets ?? 0, energy: enough.energy ?? 0 },
+    { timeout: TIMEOUT },
+  );
+  return (await handle.jsonValue()) as Heard;
 }

@@ -2,7 +2,7 @@
 // picture the browser can decode will do) and written as raw I420 in a .y4m file, which the
 // camera plays in a loop at the file's frame rate.
 import fs from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 export const FRAME = { width: 640, height: 480 };
 
@@ -104,5 +104,46 @@ export async function writeFakeCameraFile(
   } finally {
     fs.closeSync(out);
     await context.close();
+  }
+}
+
+/** The RGBA pixels of a frame with the element's drawing (an svg) in the middle, on white. */
+export async function svgFramePixels(svg: Locator, side = 200): Promise<Uint8Array> {
+  const { width, height } = FRAME;
+  const pixels = await svg.evaluate(
+    async (element, [width, height, size]) => {
+      const picture = new Image();
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        new XMLSerializer().serializeToString(element),
+      )}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, width, height);
+      g.imageSmoothingEnabled = false;
+      g.drawImage(picture, (width - size) / 2, (height - size) / 2, size, size);
+      return Array.from(g.getImageData(0, 0, width, height).data);
+    },
+    [width, height, side] as const,
+  );
+  return Uint8Array.from(pixels);
+}
+
+/** Writes one still frame, shown for a few seconds (the camera loops it), to `file`. */
+export function writeStillFakeCameraFile(file: string, rgba: Uint8Array, seconds = 3): void {
+  const { width, height } = FRAME;
+  const frame = toI420(rgba, width, height);
+  const out = fs.openSync(file, 'w');
+  try {
+    fs.writeSync(out, `YUV4MPEG2 W${width} H${height} F1:1 Ip A1:1 C420jpeg\n`);
+    for (let second = 0; second < seconds; second += 1) {
+      fs.writeSync(out, 'FRAME\n');
+      fs.writeSync(out, frame);
+    }
+  } finally {
+    fs.closeSync(out);
   }
 }

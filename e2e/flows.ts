@@ -14,9 +14,16 @@ export function freshCitizenId(prefix = '19'): string {
   return `${prefix}${String(Date.now() + serial++).slice(-(13 - prefix.length))}`;
 }
 
-/** Registers a member of its own (the demo member's details under the given citizen id). */
-export async function registerMember(pid: string, password: string): Promise<void> {
-  const profile = DEMO_MEMBER.profile;
+/**
+ * Registers a member of its own: the demo member's details (with `details` over them) under
+ * the given citizen id.
+ */
+export async function registerMember(
+  pid: string,
+  password: string,
+  details: Record<string, unknown> = {},
+): Promise<void> {
+  const profile = { ...DEMO_MEMBER.profile, ...details };
   const answer = await fetch(new URL('application/api/v3/public/auth/registerPassword', appUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

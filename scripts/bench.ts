@@ -12,7 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page, type Response } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/browser';
@@ -110,26 +110,90 @@ const MARKS = `
 
 type Mark = 'splash' | 'lookup' | 'slide' | 'text';
 
-/** Medians of the marks and of the heap (MB) over the runs; the app waits for its first slide. */
-async function bootFigures(url: string, until: Mark): Promise<Record<Mark | 'heap', number>> {
+/** Kinds of what a page fetches, for the byte figures. */
+const KINDS = ['scripts', 'fonts', 'pictures', 'data', 'page'] as const;
+type Kind = (typeof KINDS)[number];
+
+type BootFigure = Mark | 'heap' | 'paint' | Kind | 'all' | 'scriptsRaw';
+
+function kindOf(pathname: string, type: string): Kind {
+  if (/javascript/.test(type) || /\.m?js$/.test(pathname)) return 'scripts';
+  if (/^font\//.test(type) || /\.(woff2?|ttf|otf)$/.test(pathname)) return 'fonts';
+  if (/^image\//.test(type)) return 'pictures';
+  if (/html|css/.test(type)) return 'page';
+  return 'data';
+}
+
+// What a server compresses on the way (gzip here); pictures and WOFF2 are compressed already.
+const COMPRESSIBLE = /text\/|javascript|json|xml|svg|wasm|x-icon|font\/(ttf|otf)/;
+
+interface Fetched {
+  url: string;
+  startTime: number;
+}
+
+/**
+ * Bytes of every response whose request started before `until` (from navigation start), as a
+ * server that compresses text would send them, by kind; also the scripts uncompressed.
+ */
+async function fetchedBytes(
+  page: Page,
+  responses: Map<string, Response>,
+  until: number,
+): Promise<Record<Kind | 'all' | 'scriptsRaw', number>> {
+  const entries = await page.evaluate(
+    () =>
+      [
+        { url: location.href, startTime: 0 },
+        // The page's own clock: `performance` here is Node's.
+        ...window.performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+      ] as Fetched[],
+  );
+  const bytes: Record<Kind | 'all' | 'scriptsRaw', number> = {
+    scripts: 0,
+    fonts: 0,
+    pictures: 0,
+    data: 0,
+    page: 0,
+    all: 0,
+    scriptsRaw: 0,
+  };
+  for (const { url, startTime } of entries) {
+    const response = responses.get(url);
+    if (startTime > until || !response) continue;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    const type = response.headers()['content-type'] ?? '';
+    const kind = kindOf(new URL(url).pathname, type);
+    const sent = COMPRESSIBLE.test(type) ? gzipped(body) : body.length;
+    bytes[kind] += sent;
+    bytes.all += sent;
+    if (kind === 'scripts') bytes.scriptsRaw += body.length;
+  }
+  return bytes;
+}
+
+/** Medians over the runs: the marks, first contentful paint, the heap (MB), bytes fetched. */
+async function bootFigures(url: string, until: Mark): Promise<Record<BootFigure, number>> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const figures: Record<Mark | 'heap', number[]> = {
-    splash: [],
-    lookup: [],
-    slide: [],
-    text: [],
-    heap: [],
-  };
+  const figures = new Map<BootFigure, number[]>();
+  const add = (name: BootFigure, value: number) =>
+    figures.set(name, [...(figures.get(name) ?? []), value]);
   try {
     // One load first, unmeasured, so every measured run meets the same warm server.
     for (let run = 0; run <= RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(MARKS);
       const page = await context.newPage();
+      const responses = new Map<string, Response>();
+      page.on('response', (response) => {
+        if (!responses.has(response.url())) responses.set(response.url(), response);
+      });
       await page.goto(url);
       await page.waitForFunction(
         (name) =>
@@ -141,26 +205,50 @@ async function bootFigures(url: string, until: Mark): Promise<Record<Mark | 'hea
       const marks = await page.evaluate(
         () => (window as never as { __benchMarks: Record<string, number> }).__benchMarks,
       );
+      // The paint entry may be recorded a frame after the mark.
+      await page
+        .waitForFunction(
+          () => window.performance.getEntriesByName('first-contentful-paint').length > 0,
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      const paint = await page.evaluate(
+        () => window.performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      );
+      const bytes = await fetchedBytes(page, responses, marks[until]!);
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       await context.close();
       if (run === 0) continue;
       for (const name of ['splash', 'lookup', 'slide', 'text'] as const) {
-        figures[name].push(marks[name] ?? NaN);
+        add(name, marks[name] ?? NaN);
       }
-      figures.heap.push(heap.usedSize / 1024 / 1024);
+      add('paint', paint);
+      add('heap', heap.usedSize / 1024 / 1024);
+      for (const [name, value] of Object.entries(bytes)) add(name as BootFigure, kb(value));
     }
   } finally {
     await browser.close();
   }
-  return {
-    splash: median(figures.splash),
-    lookup: median(figures.lookup),
-    slide: median(figures.slide),
-    text: median(figures.text),
-    heap: median(figures.heap),
-  };
+  return Object.fromEntries([...figures].map(([name, values]) => [name, median(values)])) as Record<
+    BootFigure,
+    number
+  >;
+}
+
+/** The bytes a page fetched before its first slide (or text), by kind. */
+function printBytes(label: string, figures: Record<BootFigure, number>) {
+  const parts = KINDS.map((kind) => `${kind} ${figures[kind].toFixed(1)}`).join(', ');
+  print(
+    `${label}fetched before the first slide, compressed as sent`,
+    `${figures.all.toFixed(1)} KB (${parts} KB)`,
+  );
+  print(
+    `${label}JavaScript fetched before the first slide`,
+    `${figures.scriptsRaw.toFixed(1)} KB, ${figures.scripts.toFixed(1)} KB gzipped`,
+  );
 }
 
 // ---- data paths in Node --------------------------------------------------------------------
@@ -369,7 +457,7 @@ async function main() {
   const stackBundle = bundleFigures(skeletons.stack, 'stack skeleton: ', false);
 
   const server = await startDevServer({ port, distDir });
-  let app: Record<Mark | 'heap', number>;
+  let app: Record<BootFigure, number>;
   try {
     app = await bootFigures(server.url, 'slide');
   } finally {
@@ -378,20 +466,35 @@ async function main() {
   print('navigation to the splash first frame', app.splash, 'ms');
   print('navigation to the account lookup start', app.lookup, 'ms');
   print('navigation to the first slide', app.slide, 'ms');
+  print('first contentful paint', app.paint, 'ms');
   print('JavaScript heap after boot', app.heap, 'MB');
+  printBytes('', app);
   const blank = await served(skeletons.blank, (url) => bootFigures(url, 'text'));
   const stack = await served(skeletons.stack, (url) => bootFigures(url, 'text'));
-  print('blank skeleton: navigation to its text', blank.text, 'ms');
-  print('blank skeleton: JavaScript heap', blank.heap, 'MB');
-  print('stack skeleton: navigation to its text', stack.text, 'ms');
-  print('stack skeleton: JavaScript heap', stack.heap, 'MB');
+  for (const [label, skeleton] of [
+    ['blank skeleton: ', blank],
+    ['stack skeleton: ', stack],
+  ] as const) {
+    print(`${label}navigation to its text`, skeleton.text, 'ms');
+    print(`${label}first contentful paint`, skeleton.paint, 'ms');
+    print(`${label}JavaScript heap`, skeleton.heap, 'MB');
+    printBytes(label, skeleton);
+  }
 
-  // Budgets: the first bundle at most 1.4 times, the lookup's start at most 1.2 times the
-  // skeleton's first text.
+  // Budgets, against the stack skeleton measured in the same run.
   print('first bundle gzipped / blank skeleton', `${ratio(appBundle, blankBundle)} x`);
+  print('first bundle gzipped / stack skeleton', `${ratio(appBundle, stackBundle)} x`);
   print(
-    'first bundle gzipped / stack skeleton',
-    `${ratio(appBundle, stackBundle)} x (budget 1.40)`,
+    'JavaScript fetched before the first slide, gzipped / stack skeleton',
+    `${ratio(app.scripts, stack.scripts)} x (budget 1.20)`,
+  );
+  print(
+    'all bytes fetched before the first slide, compressed / stack skeleton',
+    `${ratio(app.all, stack.all)} x (budget 2.00)`,
+  );
+  print(
+    'first contentful paint / stack skeleton',
+    `${ratio(app.paint, stack.paint)} x (budget 1.10)`,
   );
   print('account lookup start / blank skeleton text', `${ratio(app.lookup, blank.text)} x`);
   print(

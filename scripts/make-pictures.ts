@@ -755,6 +755,24 @@ const pictures: Picture[] = [
     ),
   },
   {
+    // The payment slip's card (2 : 3), under white text.
+    file: 'telemed/kelo-slip-background.png',
+    width: 600,
+    height: 900,
+    body: svg(
+      600,
+      900,
+      [
+        `<defs><linearGradient id="slip" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${CYAN}"/><stop offset="1" stop-color="${TEAL}"/></linearGradient></defs>`,
+        `<rect width="600" height="900" rx="36" fill="url(#slip)"/>`,
+        `<circle cx="560" cy="40" r="170" fill="${WHITE}" opacity="0.08"/>`,
+        `<circle cx="30" cy="860" r="210" fill="${WHITE}" opacity="0.07"/>`,
+        `<path d="M60 420H540" ${stroke(WHITE, 3)} stroke-dasharray="14 12" opacity="0.35"/>`,
+        `<path d="M60 690H540" ${stroke(WHITE, 3)} stroke-dasharray="14 12" opacity="0.35"/>`,
+      ].join(''),
+    ),
+  },
+  {
     file: 'home/protect-bg.png',
     width: 600,
     height: 600,

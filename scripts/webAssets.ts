@@ -10,12 +10,19 @@ const ROOT = path.join(__dirname, '..');
 const MODULES = path.join(ROOT, 'node_modules');
 const PUBLIC = path.join(ROOT, 'public');
 
+// The barcode reader's own zxing-wasm, wherever npm put it: a wasm of another version fails to
+// link against the reader's script.
+const READER_WASM = require.resolve('zxing-wasm/reader/zxing_reader.wasm', {
+  paths: [path.dirname(require.resolve('barcode-detector/ponyfill'))],
+});
+
+// Paths below node_modules, or absolute.
 const COPIES: [from: string, to: string][] = [
   ['pdfjs-dist/build/pdf.worker.min.mjs', 'pdfjs/pdf.worker.min.mjs'],
   ['pdfjs-dist/wasm', 'pdfjs/wasm'],
   ['pdfjs-dist/cmaps', 'pdfjs/cmaps'],
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
-  ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing/zxing_reader.wasm'],
+  [READER_WASM, 'zxing/zxing_reader.wasm'],
   ['leaflet/dist/leaflet.css', 'leaflet/leaflet.css'],
   ['leaflet/dist/images', 'leaflet/images'],
   ...[
@@ -31,7 +38,7 @@ const COPIES: [from: string, to: string][] = [
 
 export function copyWebAssets(): void {
   for (const [from, to] of COPIES) {
-    const source = path.join(MODULES, from);
+    const source = path.resolve(MODULES, from);
     const target = path.join(PUBLIC, to);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.cpSync(source, target, { recursive: true, force: true });

@@ -2,7 +2,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { copyWebAssets } from './webAssets';
-import { preloadFonts } from './webFonts';
+import { installWebFonts } from './webFonts';
+import { preloadFirstPictures } from './webPictures';
 import { deferSharedChunk } from './webSharedChunk';
 
 export const ROOT = path.join(__dirname, '..');
@@ -55,9 +56,10 @@ export async function buildWeb(
     ...extraEnv,
   });
   if (code === 0) {
-    // The fonts start with the page, not after the bundle has run; the later screens' shared
-    // modules wait for the first later screen.
-    preloadFonts(distDir);
+    // The page declares its fonts (the first screen's preloaded) and preloads the splash's
+    // pictures; the later screens' shared modules wait until the first screen has drawn.
+    await installWebFonts(distDir);
+    preloadFirstPictures(distDir);
     deferSharedChunk(distDir);
   }
   return code;

@@ -1,7 +1,8 @@
 // The export's index.html runs the shared chunk (modules two or more later screens import) with
-// the first page. Its script tag becomes a prefetch link the app's loader reads
-// (src/platform/sharedChunk.web.ts): the browser fetches it when idle, and it runs before the
-// first later chunk, not before the first paint.
+// the first page. Its script tag becomes a note of its address that the app's loader reads
+// (src/platform/sharedChunk.web.ts): nothing fetches it during the boot; the app loads it when
+// the first screen has drawn and the page is idle, or at once for the first later screen that
+// opens before.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,8 +15,8 @@ export function deferSharedChunk(distDir: string): string | null {
   const found = TAG.exec(html);
   if (!found) return null;
   const src = found[1]!;
-  const link = `<link rel="prefetch" as="script" href="${src}" data-shared-chunk>`;
-  fs.writeFileSync(indexFile, html.replace(found[0], '').replace('</head>', `${link}\n</head>`));
+  const note = `<meta name="shared-chunk" content="${src}">`;
+  fs.writeFileSync(indexFile, html.replace(found[0], '').replace('</head>', `${note}\n</head>`));
   return src;
 }
 

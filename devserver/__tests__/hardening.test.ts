@@ -242,11 +242,27 @@ describe('the real-time server', () => {
     });
     const heard: string[] = [];
     socket.onAny((event: string) => heard.push(event));
+    // The server's side of the connection tells when all eleven emits have been handled (its
+    // handlers run on the tick after it sees an event).
+    const serverSide = server.io.of('/').sockets.get(socket.id!)!;
+    const handled = new Promise<void>((resolve) => {
+      let seen = 0;
+      serverSide.onAny(() => {
+        seen += 1;
+        if (seen === 11) setImmediate(resolve);
+      });
+    });
     for (let i = 0; i < 10; i += 1)
       socket.emit('subscribe-service', { path: `telemed-tavo/c${i}` });
     // A client's own emits reach nobody.
     socket.emit('telemed-tavo/c0', { type: 'telemed', payload: { forged: true } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handled;
+    const joined = [...serverSide.rooms].filter((room) => room.startsWith('telemed-tavo/')).length;
+    const allHeard = new Promise<void>((resolve) => {
+      const check = () => heard.length >= joined && resolve();
+      check();
+      socket.onAny(check);
+    });
     const { idToken } = server.state.tokens.issue(DEMO_ID);
     for (let i = 0; i < 10; i += 1) {
       await http.post(
@@ -255,7 +271,7 @@ describe('the real-time server', () => {
         bearer(idToken),
       );
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await allHeard;
     socket.close();
     expect(heard.length).toBeGreaterThan(0);
     expect(heard.length).toBeLessThanOrEqual(4);

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { queryOf } from './familyKit';
 import { issuePartnerCode } from '../state';
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { legacyError } from '../reply';
 import { requireMember, sessionAnswer } from '../session';
 import { takePartnerCode } from '../state';

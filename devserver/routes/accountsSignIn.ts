@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, perServer, queryOf, randomId, textOf } from './familyKit';
 import { openIdentitySession, takeIdentitySession } from './outside';
 import { createMember } from './v3Auth';

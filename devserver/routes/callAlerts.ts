@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, randomId, textOf } from './familyKit';
 import { telemedStoreOf } from './telemed';
 import { legacyError } from '../reply';

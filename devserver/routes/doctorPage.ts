@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, queryOf, randomId, textOf } from './familyKit';
 import { telemedStoreOf } from './telemed';
 import { mediaTokensOf } from '../mediaTokens';
@@ -75,6 +75,18 @@ const PAGE_SCRIPT = String.raw`
     setStatus('ended');
   }
   document.getElementById('hangup').onclick = function () { end(true); };
+  // What the doctor has heard of the member so far: packets and energy of the received audio.
+  state.heard = null;
+  setInterval(function () {
+    if (!pc) return;
+    pc.getStats().then(function (report) {
+      report.forEach(function (s) {
+        if (s.type === 'inbound-rtp' && s.kind === 'audio') {
+          state.heard = { packets: s.packetsReceived || 0, energy: s.totalAudioEnergy || 0 };
+        }
+      });
+    });
+  }, 200);
 
   navigator.mediaDevices.getUserMedia({ audio: true, video: true }).then(function (s) {
     stream = s;

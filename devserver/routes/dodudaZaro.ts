@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, perServer, textOf } from './familyKit';
 import { v3 } from '../reply';
 import { DEMO_MEMBER } from '../seed';

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import type { Server as SocketServer } from 'socket.io';
-
 import { registerAccounts } from './accounts';
 import { registerAccountSettings } from './accountSettings';
 import { registerAccountsSignIn } from './accountsSignIn';
@@ -24,16 +21,7 @@ import { registerTelemedPages } from './telemedPages';
 import { registerV3Auth } from './v3Auth';
 import { registerWebHost } from './webHost';
 import { registerWebPages } from './webPages';
-import type { DevState } from '../state';
-
-export interface RouteContext {
-  app: FastifyInstance;
-  state: DevState;
-  /** Ready once the server listens; families that push real-time events read it then. */
-  io: () => SocketServer;
-  /** Runs `setup` once the Socket.IO server exists (connection handlers go here). */
-  onRealtime: (setup: (io: SocketServer) => void) => void;
-}
+import type { RouteContext } from './context';
 
 // Every endpoint family of the stand-in back end, one module each.
 const families: ((ctx: RouteContext) => void)[] = [

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 
 // Map tiles generated on the spot (a plain grid with the tile's numbers), and the map library
 // the phones' map page loads, so the map works without the internet.

@@ -1,6 +1,6 @@
 import type { Namespace, Socket } from 'socket.io';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { telemedStoreOf } from './telemed';
 import { mediaTokensOf, type MediaGrant } from '../mediaTokens';
 import type { DevState } from '../state';

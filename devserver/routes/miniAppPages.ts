@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { originOf, queryOf } from './familyKit';
 import { telemedStoreOf } from './telemed';
 import { SAMPLE_PDF } from '../pdf';

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, originOf, perServer, queryOf, textOf } from './familyKit';
 import { legacyError } from '../reply';
 import { seed } from '../seed';
@@ -77,7 +77,19 @@ export function registerNews({ app, state }: RouteContext) {
     });
   }
 
-  // The pages the news items and inbox links point at.
+  // The pages the news items and inbox links point at, and the news banner's list of them.
+  app.get('/web/news/', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!DOCTYPE html><html lang="th"><head><meta charset="utf-8"><title>ข่าวสุขภาพ</title></head><body><h1>ข่าวสุขภาพ</h1><ul>${seed.news.posts
+          .map(
+            (post, index) =>
+              `<li><a href="/web/news/${index + 1}">${escapeHtml(post.title)}</a></li>`,
+          )
+          .join('')}</ul></body></html>`,
+      ),
+  );
   app.get('/web/news/:id', async (request, reply) => {
     const id = Number((request.params as { id: string }).id);
     const post = seed.news.posts[id - 1];

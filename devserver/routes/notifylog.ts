@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { requireMember } from '../session';
 
 // Usage events of the app ("wyn/api/notifylog/saveEvent").

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { takePartnerCode } from '../state';
 import { bearerOf } from '../tokens';
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bearerOf } from '../tokens';
 
 // The real-time channel: a Socket.IO connection joins a channel with "subscribe-service", and

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bearerOf } from '../tokens';
 
 // The sibling app's token store (an outside service) under "/outside/token-store/": sign-in

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyOf, perServer, queryOf, randomId, textOf, type AnyRecord } from './familyKit';
 import { v3 } from '../reply';
 import { requireMember } from '../session';

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import {
   bodyOf,
   originOf,

@@ -1,11 +1,13 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { publicDoctor, telemedStoreOf } from './telemed';
 import { originOf } from './familyKit';
 import { seed } from '../seed';
 
 // The telemedicine web app, hash routes of one page: its home ("#/home", opened as a mini-app,
 // whose buttons ask the app through the page bridge to open a doctor or the doctor search),
-// the doctor list ("#/doctor") and one doctor's profile ("#/doctor/profile?uid=&uid_doctor=").
+// the doctor list ("#/doctor"), one doctor's profile ("#/doctor/profile?uid=&uid_doctor=") and
+// the consultation's pages (medical information, details, drug basket), titled by what they
+// show. An unknown route (a doubled slash) falls back to the home page, as the real app does.
 // The doctors' speciality pictures and photos of the web host too.
 
 const APP_PATH = '/vendor/microservice/telemed/';
@@ -101,11 +103,22 @@ function home(page) {
     page.append(box);
   }
 }
+const CONSULTATION_PAGES = {
+  'user/health-info-view': 'ข้อมูลทางการแพทย์ของผู้ป่วย',
+  'telemed/telemed-history-details': 'รายละเอียดการปรึกษา',
+  'telemed/drugstore-view': 'รายการยาในตะกร้า',
+};
 function show() {
   const page = document.getElementById('page');
   page.replaceChildren();
   const hash = location.hash.replace(/^#\\/?/, '');
   const [route, query = ''] = hash.split('?');
+  if (Object.hasOwn(CONSULTATION_PAGES, route)) {
+    const title = document.createElement('h1');
+    title.textContent = CONSULTATION_PAGES[route];
+    page.append(title);
+    return;
+  }
   if (route === 'doctor/profile') {
     const wanted = new URLSearchParams(query).get('uid_doctor');
     const doctor = doctors.find((entry) => entry.THAI_ID === wanted);

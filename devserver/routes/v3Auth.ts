@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import {
   bodyOf,
   originOf,

@@ -1,4 +1,4 @@
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 
 // The organisation's document pages on its web host: the terms of use (shown on the consent
 // screen and in the settings) and the privacy policy. Any query ("?state=<time>") gives the

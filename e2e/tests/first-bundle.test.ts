@@ -1,5 +1,6 @@
-// The scripts a first visit loads hold the splash, the sign-in road and the home tab only:
-// the heavy libraries and the big tables sit in chunks fetched when their screens open.
+// The scripts a first visit loads hold the splash, the slides and the PIN lock only: the
+// sign-in road and the member area come when the page is idle after the first screen, and the
+// heavy libraries and the big tables sit in chunks fetched when their screens open.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,6 +8,8 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+import { FIRST_SCREEN_FACES } from '../../scripts/webFonts';
+import { FIRST_SCREEN_PICTURES } from '../../scripts/webPictures';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist-e2e');
@@ -74,6 +77,102 @@ test('a first visit loads none of the later areas’ code; each area sits in a c
       `${file} runs at start`,
     );
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// The first slide's time, from navigation start, for the page's resource timings to compare with.
+// Also the pictures the splash's first render draws (as CSS backgrounds, the browser build's
+// form of a picture).
+const SLIDE_MARK = `new MutationObserver(() => {
+  const splash = document.querySelector('[data-testid="splash-screen"]');
+  if (splash && !window.__splashPictures) {
+    window.__splashPictures = [...splash.querySelectorAll('div')]
+      .map((element) => element.style.backgroundImage)
+      .filter(Boolean);
+  }
+  if (window.__slideAt === undefined && document.querySelector('[data-testid^="slide-"]')) {
+    window.__slideAt = performance.now();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+type Fetched = { file: string; startTime: number; initiatorType: string };
+
+test('before the first slide the page fetches the first screen’s faces only, as WOFF2, and not the later screens’ shared chunk, which comes once it has drawn', async () => {
+  const { page, errors, context } = await openApp(browser, '', async (fresh) => {
+    await fresh.addInitScript({ content: SLIDE_MARK });
+  });
+  const fetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        file: new URL(entry.name).pathname.split('/').pop() ?? '',
+        startTime: entry.startTime,
+        initiatorType: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+    );
+  const slideAt = await page
+    .waitForFunction(() => (window as never as { __slideAt?: number }).__slideAt, undefined, {
+      timeout: 20000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  const early = (await fetched()).filter((entry: Fetched) => entry.startTime <= slideAt);
+  const fonts = early.filter(({ file }) => /\.(ttf|otf|woff2?)$/.test(file));
+  assert.deepEqual(
+    fonts.map(({ file }) => file.split('.')[0]).sort(),
+    [...FIRST_SCREEN_FACES].sort(),
+    'the faces fetched before the first slide',
+  );
+  assert.ok(fonts.every(({ file }) => file.endsWith('.woff2')));
+  assert.deepEqual(
+    early.filter(({ file }) => file.startsWith('__common-')).map(({ file }) => file),
+    [],
+    'the shared chunk is fetched during the boot',
+  );
+
+  // The splash's pictures come with the page, each fetched once: the preload is what it draws.
+  for (const picture of FIRST_SCREEN_PICTURES) {
+    const name = path.parse(picture).name;
+    const fetches = early.filter(({ file }) => file.split('.')[0] === name);
+    assert.deepEqual(
+      fetches.map(({ initiatorType }) => initiatorType),
+      ['link'],
+      `${name} is fetched once, by its preload`,
+    );
+  }
+
+  const firstFrame = await page.evaluate(
+    () => (window as never as { __splashPictures: string[] }).__splashPictures,
+  );
+  for (const picture of FIRST_SCREEN_PICTURES) {
+    const name = path.parse(picture).name;
+    assert.ok(
+      firstFrame.some((background) => background.includes(`/${name}.`)),
+      `the splash's first render draws ${name}`,
+    );
+  }
+
+  // The faces the first screen drew are the ones preloaded: no more, no fewer.
+  const drawn = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.family),
+  );
+  assert.deepEqual(
+    drawn.map((family) => family.replace(/"/g, '')).sort(),
+    [...FIRST_SCREEN_FACES].sort(),
+  );
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const rules = [...html.matchAll(/font-family:"([^"]+)";[^}]*font-display:(\w+)/g)];
+  for (const [, face, display] of rules) {
+    const first = (FIRST_SCREEN_FACES as readonly string[]).includes(face!);
+    assert.equal(display, first ? 'block' : 'swap', `font-display of ${face}`);
+  }
+
+  // Once the first screen has drawn, the page fetches the shared chunk while idle.
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/__common-')),
+    undefined,
+    { timeout: 20000 },
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

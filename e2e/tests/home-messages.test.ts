@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
 import { freshCitizenId, registerMember, signInToHome, typePin } from '../flows';
+import { distinctColours } from '../pixels';
 
 let browser: Browser;
 before(async () => {
@@ -110,6 +111,39 @@ test('SOS with a granted position sends the alert with the pin, and "ตกล�
   await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: TIMEOUT });
   await page.getByTestId('map-marker').waitFor({ timeout: TIMEOUT });
   await shot(page, 'sos-map');
+
+  // The pin is a 32 × 32 picture standing 42 px above and 0 px left of the point it marks.
+  const pin = await page.getByTestId('map-marker').evaluate((element) => {
+    const image = element as HTMLImageElement;
+    const box = image.getBoundingClientRect();
+    return { tag: image.tagName, loaded: image.complete && image.naturalWidth > 0, box };
+  });
+  assert.equal(pin.tag, 'IMG');
+  assert.ok(pin.loaded, 'the pin picture is drawn');
+  assert.deepEqual([pin.box.width, pin.box.height], [32, 32]);
+  // The streets around the pin show: the view is at the tiles' own deepest zoom, not one
+  // enlarged tile of one flat colour.
+  const tileZooms = () =>
+    page.$$eval('.leaflet-tile-loaded', (tiles) => [
+      ...new Set(tiles.map((tile) => (tile as HTMLImageElement).src.split('/').at(-3))),
+    ]);
+  assert.deepEqual(await tileZooms(), ['19']);
+  await page.addStyleTag({ content: '.leaflet-marker-pane { visibility: hidden; }' });
+  const around = await page.screenshot({
+    clip: { x: pin.box.x - 100, y: pin.box.y - 60, width: 200, height: 200 },
+  });
+  await page.addStyleTag({ content: '.leaflet-marker-pane { visibility: visible; }' });
+  assert.ok((await distinctColours(page, around)) > 1, 'the map around the pin is not one colour');
+  // Zooming out shows the next level at once.
+  await page.getByRole('button', { name: 'ซูมออก' }).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.leaflet-tile-loaded')].some((tile) =>
+        (tile as HTMLImageElement).src.includes('/18/'),
+      ),
+    undefined,
+    { timeout: TIMEOUT },
+  );
   await sendSos(page);
 
   const [sent] = await sosAlerts(PID);

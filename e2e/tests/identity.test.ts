@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { installAppHooks, navigateInApp } from '../appHooks';
+import { installAppHooks, navigateInApp, tracksReleased } from '../appHooks';
 import { launchBrowser, openApp } from '../browser';
 import { TIMEOUT } from '../flows';
 import { THAI_CARD } from '../../devserver/seed/identity';
@@ -80,6 +80,8 @@ test('a card photo read by the stand-in reader reaches the registration form', a
     await page.waitForTimeout(100);
   }
   assert.deepEqual(params, { phone: '0812345678', thaicard: THAI_CARD });
+  // The camera is off once the photo is taken: no live track on the form.
+  await tracksReleased(page);
   await page.screenshot({ path: 'test-results/identity-card-read.png' });
   assert.deepEqual(errors, []);
   await context.close();
@@ -101,6 +103,7 @@ test('the identity session road reaches the confirmation filled from the card', 
   await cameraReady(page);
   await page.getByRole('button', { name: 'ถ่ายภาพบัตรด้านหลัง' }).click({ timeout: TIMEOUT });
   await page.getByTestId('result-success').waitFor({ timeout: TIMEOUT });
+  await tracksReleased(page);
   await next.click({ timeout: TIMEOUT });
   await cameraReady(page);
   await page.getByRole('button', { name: 'ถ่ายภาพ', exact: true }).click({ timeout: TIMEOUT });
@@ -109,6 +112,7 @@ test('the identity session road reaches the confirmation filled from the card', 
   assert.equal(await page.getByTestId('kyc-fname').inputValue(), THAI_CARD.th_fname);
   assert.equal(await page.getByTestId('kyc-citizen-id').inputValue(), THAI_CARD.id_number);
   assert.equal(await page.getByTestId('kyc-laser').inputValue(), 'JT0-1234567-89');
+  await tracksReleased(page);
   await page.screenshot({ path: 'test-results/identity-confirmation.png' });
   assert.deepEqual(errors, []);
   await context.close();

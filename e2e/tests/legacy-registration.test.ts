@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { installAppHooks, navigateInApp } from '../appHooks';
+import { installAppHooks, navigateInApp, tracksReleased } from '../appHooks';
 import { launchBrowser, openApp } from '../browser';
 import { choosePickerRow, TIMEOUT } from '../flows';
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -56,6 +56,15 @@ test('a new member of the older edition goes from consent through the form to th
       if (!code) await page.waitForTimeout(100);
     }
     assert.ok(code, 'a one-time code was sent');
+    // A wrong code first: the dialog speaks Thai, never the HTTP library's words.
+    await page.getByTestId('otp-phone-code').fill(code === '0000' ? '1111' : '0000');
+    const acknowledge = page.getByRole('button', { name: 'รับทราบ' }).filter({ visible: true });
+    await acknowledge.waitFor({ timeout: TIMEOUT });
+    assert.doesNotMatch(
+      await page.locator('body').innerText(),
+      /Request failed|status code|Network Error|Unauthorized/,
+    );
+    await acknowledge.click();
     await page.getByTestId('otp-phone-code').fill(code);
 
     await page.getByTestId('idcard-tile').click({ timeout: TIMEOUT });
@@ -71,6 +80,7 @@ test('a new member of the older edition goes from consent through the form to th
     // This edition goes from the face photo straight to the form, filled from the card.
     await page.getByTestId('register-laserId').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('register-laserId').inputValue(), 'JT0-1234567-89');
+    await tracksReleased(page);
     await page.getByPlaceholder('กรอกรายละเอียดที่อยู่').fill('99 หมู่ 1');
     await page.getByTestId('register-province').click();
     await choosePickerRow(page, 'สมุทรปราการ');

@@ -112,6 +112,24 @@ test('a member without consent allows sharing on the portal and then sees record
   await context.close();
 });
 
+test('a consent check that gets no answer says so with a retry, not the consent offer', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password, PIN);
+  const CONSENT = /dodudazaro\/consent/i;
+  await page.route(CONSENT, (route) => route.abort('connectionrefused'));
+  await openRecords(page);
+  await page.getByText('ไม่สามารถเชื่อมต่อได้').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText('ยังไม่เคยสมัครใช้งาน Health Link').count(), 0);
+  assert.equal(await page.getByText('เปิดใช้งาน Health Link', { exact: true }).count(), 0);
+  await shot(page, 'no-answer');
+
+  await page.unroute(CONSENT);
+  await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+  await page.getByTestId('medical-day-2024-03-05').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** The stored history has no tile of its own: a mini-app page pushes its route name. */
 async function openStoredHistory(page: Page) {
   await page.getByRole('button', { name: 'ตะกร้ายา', exact: true }).first().click();

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { installAppHooks, navigateInApp } from '../appHooks';
 import { launchBrowser, openApp } from '../browser';
-import { reachSignIn, signInWithPassword, TIMEOUT } from '../flows';
-import { DEMO_MEMBER } from '../../devserver/seed';
+import { reachSignIn, signInToHome, signInWithPassword, TIMEOUT } from '../flows';
+import { DEMO_MEMBER, seed } from '../../devserver/seed';
 
 let browser: Browser;
 before(async () => {
@@ -19,9 +20,13 @@ function clippedThai(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))
       .filter((el) => /[\u0E00-\u0E7F]/.test(el.textContent ?? ''))
-      .filter((el) => getComputedStyle(el).overflow !== 'visible' && el.clientHeight > 0)
-      .filter((el) => el.scrollHeight > el.clientHeight + 1)
-      .map((el) => `"${el.textContent}" ${el.scrollHeight}px in ${el.clientHeight}px`),
+      .filter((el) => el.checkVisibility() && el.clientHeight > 0)
+      .filter((el) => getComputedStyle(el).overflow !== 'visible')
+      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .map(
+        (el) =>
+          `"${el.textContent}" ${el.scrollWidth}×${el.scrollHeight}px in ${el.clientWidth}×${el.clientHeight}px`,
+      ),
   );
 }
 
@@ -50,4 +55,49 @@ test('at phone size the main tabs draw their Thai labels whole and the SOS map s
   await page.getByRole('button', { name: 'ซูมออก' }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByRole('button', { name: /Zoom/ }).count(), 0);
   assert.deepEqual(errors, []);
+});
+
+test('at 360 px the records tabs, the doctor search rows and a long countdown are drawn whole', async () => {
+  const { page, errors, context } = await openApp(browser, '', installAppHooks);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInToHome(page, String(DEMO_MEMBER.profile.THAI_ID), DEMO_MEMBER.password, '246803');
+
+  await page.getByRole('button', { name: 'ข้อมูลทางการแพทย์' }).first().click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'ผลตรวจสุขภาพ' }).waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await clippedThai(page), []);
+  await navigateInApp(page, 'back');
+
+  await navigateInApp(page, 'DoctorFilter', { KEY_SEARCH: '' });
+  await page.getByTestId('doctor-row-D0005').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await clippedThai(page), []);
+  await navigateInApp(page, 'back');
+
+  // Years ahead: four digits of days stay inside their badge (a tall window, so the page has
+  // no scroll: only the width matters here).
+  await page.setViewportSize({ width: 360, height: 1100 });
+  const doctor = seed.telemed.doctors.find((entry) => entry.START_TIME)!;
+  await navigateInApp(page, 'Doctor', doctor);
+  const days = page.getByTestId('countdown-days').filter({ visible: true });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="countdown-days"]')].some(
+        (el) => (el.textContent ?? '').length >= 4,
+      ),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const fits = await days.evaluate((el) => {
+    const badge = el.parentElement!.getBoundingClientRect();
+    const text = el.getBoundingClientRect();
+    return {
+      text: el.textContent,
+      inside: text.left >= badge.left - 0.5 && text.right <= badge.right + 0.5,
+      width: el.scrollWidth,
+      badge: badge.width,
+    };
+  });
+  assert.ok(fits.inside, `"${fits.text}" ${fits.width}px in a ${fits.badge}px badge`);
+  await page.screenshot({ path: 'test-results/phone-layout-360-doctor.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { installAppHooks, liveTracks, navigateInApp } from '../appHooks';
-import { launchBrowser, openApp } from '../browser';
-import { doctorEnded, newRoom, openDoctor, videoPlaying } from '../calls';
-import { signInToHome, TIMEOUT } from '../flows';
+import { installAppHooks, liveTracks, navigateInApp, tracksReleased } from '../appHooks';
+import { launchBrowser, openApp, type AppPage } from '../browser';
+import {
+  doctorEnded,
+  doctorHears,
+  holdCamera,
+  newRoom,
+  openDoctor,
+  ringMember,
+  withdrawCall,
+  releaseCamera,
+  videoPlaying,
+} from '../calls';
+import { signInToHome, TIMEOUT, typePin } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -19,6 +29,23 @@ after(async () => {
 const PIN = '246801';
 const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const signIn = (page: Page) => signInToHome(page, MEMBER, DEMO_MEMBER.password, PIN);
+
+/** A fresh room with the doctor page waiting in it and the app open beside it; both closed after. */
+async function withDoctor(
+  prepare: (context: BrowserContext) => Promise<void>,
+  run: (room: string, doctor: Page, app: AppPage) => Promise<void>,
+) {
+  const room = await newRoom(MEMBER);
+  const doctor = await openDoctor(browser, room);
+  const app = await openApp(browser, '', prepare);
+  try {
+    await run(room, doctor, app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await doctor.context().close();
+    await app.context.close();
+  }
+}
 
 async function startCall(page: Page, room: string) {
   // The road of a page's "call-now": the consultation room, then "วิดีโอคอล".
@@ -84,6 +111,56 @@ test('the member and the doctor page hold a video call; the member ends it', asy
   }
 });
 
+test('a microphone muted while the call connects stays silent at the doctor’s end', () =>
+  withDoctor(
+    async (context) => {
+      await installAppHooks(context);
+      await holdCamera(context);
+    },
+    async (room, doctor, { page }) => {
+      await signIn(page);
+      await startCall(page, room);
+      await page.getByRole('button', { name: 'ปิดไมโครโฟน' }).click();
+      await page.getByRole('button', { name: 'เปิดไมโครโฟน' }).waitFor({ timeout: TIMEOUT });
+      await releaseCamera(page);
+      await videoPlaying(doctor, '#remote');
+      // About three seconds of the member's audio, across the fake microphone's beeps.
+      // Silence, as a codec carries it, stays far below one step of 16-bit sound.
+      const muted = await doctorHears(doctor, { packets: 150 });
+      assert.ok(muted.energy < 1e-6, `the doctor hears ${muted.energy} while the button says off`);
+
+      await page.getByRole('button', { name: 'เปิดไมโครโฟน' }).click();
+      await page.getByRole('button', { name: 'ปิดไมโครโฟน' }).waitFor({ timeout: TIMEOUT });
+      await doctorHears(doctor, { energy: 1e-3 });
+    },
+  ));
+
+test('a call waiting when the member unlocks rings, and sends nothing until answered', () =>
+  withDoctor(installAppHooks, async (room, doctor, { page }) => {
+    await signIn(page);
+    await ringMember(room);
+    try {
+      await page.reload();
+      await typePin(page, PIN);
+
+      await page.getByRole('button', { name: 'รับสาย' }).waitFor({ timeout: TIMEOUT });
+      await videoPlaying(page, '[data-testid="ring-preview"] video');
+      assert.equal(
+        await doctor.evaluate(
+          () => (window as never as { doctorCall: { peer: unknown } }).doctorCall.peer,
+        ),
+        null,
+        'the member has not joined the doctor',
+      );
+      await page.getByRole('button', { name: 'รับสาย' }).click();
+      await videoPlaying(doctor, '#remote');
+      await videoPlaying(page, 'video[data-media="remote"]');
+    } finally {
+      // Later tests of the same member find no call waiting.
+      await withdrawCall(room);
+    }
+  }));
+
 test('closing the call screen mid-call releases the camera and the doctor sees the end', async () => {
   const room = await newRoom(MEMBER);
   const doctor = await openDoctor(browser, room);
@@ -97,14 +174,7 @@ test('closing the call screen mid-call releases the camera and the doctor sees t
 
     await navigateInApp(page, 'back');
     await page.getByTestId('video-call').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
-          .flatMap((s) => s.getTracks())
-          .every((t) => t.readyState === 'ended'),
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await tracksReleased(page, TIMEOUT);
     await doctorEnded(doctor);
   } finally {
     await doctor.context().close();
@@ -149,14 +219,7 @@ test('the doctor hangs up: the member’s call ends and the camera is released',
     await videoPlaying(page, 'video[data-media="remote"]');
     await doctor.getByRole('button', { name: 'วางสาย' }).click();
     await page.getByText('สิ้นสุดการสนทนา').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __mediaStreams: MediaStream[] }).__mediaStreams
-          .flatMap((s) => s.getTracks())
-          .every((t) => t.readyState === 'ended'),
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await tracksReleased(page, TIMEOUT);
   } finally {
     await doctor.context().close();
     await app.context.close();

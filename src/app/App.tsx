@@ -1,16 +1,15 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
 import { appStore as store } from './appStore';
 import SessionEndNotice from './SessionEndNotice';
-import { appFonts } from '@/config/fonts';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { theme } from '@/config/theme';
 import { CallNotificationView } from '@/components/CallNotificationView';
+import { useAppFonts } from '@/platform/appFonts';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { BlurProvider } from '@/providers/BlurProvider';
@@ -19,13 +18,8 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
 
-const FONTS_SWAP_IN = Platform.OS === 'web';
-
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // The web page preloads the font files and swaps them in when they arrive, so the splash (and
-  // the account lookup it starts) need not wait for them; phones load theirs from the app.
-  const ready = fontsLoaded || !!fontError || FONTS_SWAP_IN;
+  const ready = useAppFonts();
 
   useEffect(() => {
     nativeSplash.hide();

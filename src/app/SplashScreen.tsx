@@ -93,7 +93,14 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
   return (
     <View style={styles.root} testID="splash-screen">
       <View style={styles.backdrop} pointerEvents="none">
-        <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
+        {/* The picture as its own placeholder: in the browser it then draws in the first frame
+            (the page preloads it) instead of after a load of its own. */}
+        <Image
+          source={splashPicture}
+          defaultSource={splashPicture}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Animated.View
@@ -112,6 +119,7 @@ export function SplashScreen({ navigation, onInitAccount }: SplashScreenProps) {
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.Image
           source={logoPicture}
+          defaultSource={logoPicture}
           resizeMode="contain"
           style={[styles.logo, { transform: [{ scale: pulse.logoScale }] }]}
           accessibilityLabel="Sarn Med"

@@ -110,9 +110,11 @@ const styles = StyleSheet.create({
   // No width of its own, so the labels below line up with the badges.
   separator: { width: 0, alignItems: 'center', overflow: 'visible' },
   colon: { width: 8, textAlign: 'center' },
+  // Round for two digits; a pill as wide as its number for more ("1246" days).
   badge: {
-    width: BADGE,
+    minWidth: BADGE,
     height: BADGE,
+    paddingHorizontal: 4,
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',

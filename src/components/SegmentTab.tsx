@@ -48,7 +48,8 @@ export function SegmentTab({
           }}
           style={[styles.segment, index === selected && styles.selected]}
         >
-          <Text size="sm" color={LABEL} numberOfLines={1}>
+          {/* Two lines where a narrow screen has no room for the label on one. */}
+          <Text size="sm" color={LABEL} numberOfLines={2} style={styles.label}>
             {segment?.label ?? ''}
           </Text>
         </Pressable>
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.surface, elevation: 2 },
+  label: { textAlign: 'center' },
 });
 
 export default SegmentTab;

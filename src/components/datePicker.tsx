@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui/Text';
 import { colors } from '@/config/theme';
+import { buddhistYearOf } from '@/lib/date';
 
 export const THAI_MONTHS_FULL = [
   'มกราคม',
@@ -23,7 +24,6 @@ export const THAI_MONTHS_FULL = [
   'ธันวาคม',
 ] as const;
 
-const BUDDHIST_OFFSET = 543;
 const YEARS_BACK = 120;
 const YEARS_AHEAD = 10;
 
@@ -166,7 +166,7 @@ function PickerBody({
     <View style={styles.backdrop} testID={testID}>
       <View style={styles.sheet}>
         <Text bold size="lg" style={styles.title}>
-          {title ?? `${shownDay} ${THAI_MONTHS_FULL[month]} ${year + BUDDHIST_OFFSET}`}
+          {title ?? `${shownDay} ${THAI_MONTHS_FULL[month]} ${buddhistYearOf(year)}`}
         </Text>
         <View style={styles.columns}>
           <Column
@@ -187,7 +187,7 @@ function PickerBody({
             testID={`${testID}-year`}
             values={years}
             selected={year}
-            labelOf={(y) => String(y + BUDDHIST_OFFSET)}
+            labelOf={(y) => String(buddhistYearOf(y))}
             onSelect={setYear}
           />
         </View>

@@ -1,2 +1,3 @@
 export { useBusy, type RunBusy } from './useBusy';
 export { NOTICE_TITLE, useNotice, type NoticeOptions, type ShowNotice } from './useNotice';
+export { useScreenFocused } from './useScreenFocused';

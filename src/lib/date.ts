@@ -32,11 +32,32 @@ const MONTH_BY_TEXT: ReadonlyMap<string, string> = new Map(
 
 type DateInput = Dayjs | Date | string | number;
 
+// Mid-year, so that setting any year never rolls the day into another.
+const YEAR_CARRIER = dayjs(new Date(2000, 6, 1));
+
+/** The Buddhist-era year of a Gregorian year, as the buddhistEra plugin counts it. */
+export function buddhistYearOf(year: number): number {
+  return Number(YEAR_CARRIER.year(year).format('BBBB'));
+}
+
+/** The Gregorian year of a Buddhist-era year (the eras lie a fixed number of years apart). */
+export function gregorianYearOf(buddhistYear: number): number {
+  return 2 * buddhistYear - buddhistYearOf(buddhistYear);
+}
+
+// Nobody alive was born in Gregorian 2500 or later, so such a year is a Buddhist one.
+const BUDDHIST_FROM = 2500;
+
+/** A year written in either era (2500 and above: Buddhist), as a Gregorian year. */
+export function gregorianOfEitherEra(year: number): number {
+  return year >= BUDDHIST_FROM ? gregorianYearOf(year) : year;
+}
+
 /** Formats a date with every year shown in the Buddhist era. */
 export function toBuddhistYear(value: DateInput, pattern: string): string {
   const date = dayjs.isDayjs(value) ? value : dayjs(value);
   const gregorian = date.format('YYYY');
-  const buddhist = String(Number(gregorian) + 543);
+  const buddhist = String(buddhistYearOf(date.year()));
   const withYear = pattern.replace('YYYY', buddhist).replace('YY', buddhist.slice(2, 4));
   return date.format(withYear).replace(gregorian, buddhist);
 }
@@ -81,7 +102,7 @@ export function formatDate(text: string, mode: number = 1): string {
   if (!year || !abbr || !day || Number.isNaN(Number(day)) || Number.isNaN(Number(year))) {
     return text;
   }
-  return `${Number(day)} ${abbr} ${Number(year) + 543}`;
+  return `${Number(day)} ${abbr} ${buddhistYearOf(Number(year))}`;
 }
 
 function partsKey(text: string, separator: string, count: 2 | 3): number {
@@ -126,5 +147,9 @@ export function extractDate(
   separator: string = '-',
 ): { year: number; month: string | undefined; day: string | undefined } {
   const [year, month, day] = String(text ?? '').split(separator);
-  return { year: Number(year) + 543, month: month ? MONTH_BY_TEXT.get(month) : undefined, day };
+  return {
+    year: buddhistYearOf(Number(year)),
+    month: month ? MONTH_BY_TEXT.get(month) : undefined,
+    day,
+  };
 }

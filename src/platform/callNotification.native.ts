@@ -39,6 +39,7 @@ export class NotifeeCallNotification implements CallNotification {
   ): void {
     this.subscribe();
     this.shown = id;
+    for (const listener of [...(this.listeners.get('display') ?? [])]) listener({ callUUID: id });
     void this.library.runAsync(async (lib) => {
       const { AndroidCategory, AndroidImportance, AndroidVisibility } = lib;
       await lib.default.createChannel({

@@ -20,7 +20,8 @@ export interface ShownCallNotification {
   options: CallNotificationOptions;
 }
 
-export type CallNotificationEvent = 'answer' | 'endCall';
+/** The buttons' events, and "display" each time a notification is shown (each ring). */
+export type CallNotificationEvent = 'answer' | 'endCall' | 'display';
 export interface CallNotificationEventPayload {
   callUUID: string;
 }
@@ -79,6 +80,7 @@ export class CallNotificationStandIn implements CallNotification {
       }, timeout);
     }
     this.changed();
+    this.emit('display', { callUUID: id });
   }
 
   hideNotification(): void {

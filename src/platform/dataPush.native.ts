@@ -3,8 +3,9 @@
 // listeners while the app shows. A build without the messaging project's files has no
 // Firebase app, so the channel stays inactive and says so. iOS takes its call alerts as call
 // pushes (voipPush), so there this is the stand-in, which nothing subscribes.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidPermission } from './androidPermissions';
 import { NativeLibrary } from './nativeLibrary';
 import { DataPushStandIn, type DataMessage, type DataMessageHandler } from './dataPushStandIn';
 
@@ -74,9 +75,7 @@ export class FirebaseDataPush extends DataPushStandIn {
     if (!messaging) throw new Error('push messages are not available in this build');
     // Android 13 and later ask for notifications at run time.
     if (Number(Platform.Version) >= 33) {
-      const permission = 'android.permission.POST_NOTIFICATIONS' as Permission;
-      const answer = await PermissionsAndroid.request(permission);
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+      if (!(await requestAndroidPermission('POST_NOTIFICATIONS'))) {
         throw new Error('push messages are not allowed');
       }
     }

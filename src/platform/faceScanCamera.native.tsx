@@ -70,6 +70,7 @@ export default function FaceScanCamera({
   onFaces,
   onError,
   intervalMs,
+  active,
   ref,
   style,
 }: FaceScanCameraProps) {
@@ -120,5 +121,5 @@ export default function FaceScanCamera({
     };
   }, [handlers, intervalMs]);
 
-  return <PhotoCamera ref={camera} facing="front" style={style} />;
+  return <PhotoCamera ref={camera} facing="front" active={active} style={style} />;
 }

@@ -10,7 +10,7 @@ import PhotoCamera from './photoCamera';
 export type { DetectedFace, FaceScanCameraProps } from './faceScanTypes';
 export { faceScanStandIn } from './faceScanStandIn';
 
-export default function FaceScanCamera({ onFaces, ref, style }: FaceScanCameraProps) {
+export default function FaceScanCamera({ onFaces, active, ref, style }: FaceScanCameraProps) {
   useEffect(() => faceScanStandIn.subscribe(onFaces), [onFaces]);
-  return <PhotoCamera ref={ref} facing="front" style={style} />;
+  return <PhotoCamera ref={ref} facing="front" active={active} style={style} />;
 }

@@ -14,6 +14,8 @@ export interface FaceScanCameraProps {
   onFaces: (faces: DetectedFace[]) => void;
   onError: (failure: unknown) => void;
   intervalMs: number;
+  /** False: no preview and the camera off (a screen left for another, or done capturing). */
+  active?: boolean;
   ref?: Ref<PhotoCameraHandle>;
   style?: StyleProp<ViewStyle>;
 }

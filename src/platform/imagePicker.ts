@@ -2,8 +2,14 @@
 // used when a phone build ships it; otherwise Expo's image picker (which also runs in the
 // browser, through a file dialog).
 import * as ExpoImagePicker from 'expo-image-picker';
-import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { log } from '@/lib/log';
+import {
+  hasAndroidPermission,
+  requestAndroidPermission,
+  type AndroidPermissionName,
+  type PermissionRationale,
+} from './androidPermissions';
 
 export interface PickerOptions {
   mediaType: 'photo' | 'video' | 'mixed';
@@ -77,11 +83,8 @@ const expoPicker: PlatformPicker = (options, done) => {
 
 export interface AndroidPermissions {
   apiLevel: number;
-  check(permission: Permission): Promise<boolean>;
-  request(
-    permission: Permission,
-    rationale: { title: string; message: string; buttonPositive: string; buttonNegative: string },
-  ): Promise<string>;
+  check(name: AndroidPermissionName): Promise<boolean>;
+  request(name: AndroidPermissionName, rationale: PermissionRationale): Promise<boolean>;
 }
 
 export const imagePicker = {
@@ -91,9 +94,8 @@ export const imagePicker = {
   platform: expoPicker as PlatformPicker | null,
   android: {
     apiLevel: typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),
-    check: (permission: Permission) => PermissionsAndroid.check(permission),
-    request: (permission: Permission, rationale) =>
-      PermissionsAndroid.request(permission, rationale),
+    check: hasAndroidPermission,
+    request: requestAndroidPermission,
   } as AndroidPermissions,
 };
 
@@ -101,11 +103,8 @@ export const imagePicker = {
 export async function requestGalleryPermission(): Promise<void> {
   if (imagePicker.os !== 'android') return;
   const android = imagePicker.android;
-  const permission = (
-    android.apiLevel >= 33
-      ? 'android.permission.READ_MEDIA_IMAGES'
-      : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE
-  ) as Permission;
+  const permission: AndroidPermissionName =
+    android.apiLevel >= 33 ? 'READ_MEDIA_IMAGES' : 'READ_EXTERNAL_STORAGE';
   try {
     if (await android.check(permission)) return;
     await android.request(permission, {

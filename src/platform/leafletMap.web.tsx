@@ -9,6 +9,8 @@ import {
   mapClickMessage,
   MAX_NATIVE_ZOOM,
   MAX_ZOOM,
+  PIN_PICTURE,
+  viewZoom,
   ZOOM_CONTROL_TITLES,
   type MapViewProps,
 } from './mapViewTypes';
@@ -53,6 +55,9 @@ export default function LeafletMap({
     resize?.observe(element);
     return () => {
       resize?.disconnect();
+      // A zoom animation still running ends on a timer, which would then move the removed
+      // panes: mark it ended first.
+      (created as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
       created.remove();
       map.current = null;
       layer.current = null;
@@ -60,7 +65,7 @@ export default function LeafletMap({
   }, [tileUrl]);
 
   useEffect(() => {
-    map.current?.setView([center.lat, center.lng], Math.min(zoom, MAX_ZOOM));
+    map.current?.setView([center.lat, center.lng], viewZoom(zoom), { animate: false });
   }, [center.lat, center.lng, zoom]);
 
   useEffect(() => {
@@ -68,15 +73,18 @@ export default function LeafletMap({
     if (!group) return;
     group.clearLayers();
     for (const marker of markers) {
-      const icon = L.divIcon({
-        html: `<span data-testid="map-marker" style="font-size:${marker.size[1] - 4}px;line-height:1">${marker.icon.replace(/[<>&]/g, '')}</span>`,
-        className: 'sarn-map-marker',
+      const icon = L.icon({
+        iconUrl: PIN_PICTURE,
         iconSize: marker.size,
         iconAnchor: marker.iconAnchor,
+        className: 'sarn-map-marker',
       });
-      L.marker([marker.position.lat, marker.position.lng], { icon, interactive: false }).addTo(
-        group,
-      );
+      const pin = L.marker([marker.position.lat, marker.position.lng], {
+        icon,
+        interactive: false,
+        alt: marker.icon,
+      }).addTo(group);
+      pin.getElement()?.setAttribute('data-testid', 'map-marker');
     }
   }, [markers]);
 

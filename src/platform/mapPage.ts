@@ -4,6 +4,7 @@ import {
   mapClickMessage,
   MAX_NATIVE_ZOOM,
   MAX_ZOOM,
+  PIN_PICTURE,
   ZOOM_CONTROL_TITLES,
   type LatLng,
   type MapMarker,
@@ -44,14 +45,11 @@ export function buildMapPage(libraryUrl: string, tileUrl: string, initial: MapPa
   L.tileLayer(${jsonForScript(tileUrl)}, { maxNativeZoom: ${MAX_NATIVE_ZOOM}, maxZoom: ${MAX_ZOOM} }).addTo(map);
   var group = L.layerGroup().addTo(map);
   function draw(state) {
-    map.setView([state.center.lat, state.center.lng], Math.min(state.zoom, ${MAX_ZOOM}));
+    map.setView([state.center.lat, state.center.lng], Math.min(state.zoom, ${MAX_NATIVE_ZOOM}));
     group.clearLayers();
     (state.markers || []).forEach(function (m) {
-      var span = document.createElement('span');
-      span.textContent = m.icon;
-      span.style.fontSize = (m.size[1] - 4) + 'px';
-      var icon = L.divIcon({ html: span, className: 'sarn-map-marker', iconSize: m.size, iconAnchor: m.iconAnchor });
-      L.marker([m.position.lat, m.position.lng], { icon: icon, interactive: false }).addTo(group);
+      var icon = L.icon({ iconUrl: ${jsonForScript(PIN_PICTURE)}, className: 'sarn-map-marker', iconSize: m.size, iconAnchor: m.iconAnchor });
+      L.marker([m.position.lat, m.position.lng], { icon: icon, interactive: false, alt: String(m.icon) }).addTo(group);
     });
   }
   map.on('click', function (e) {

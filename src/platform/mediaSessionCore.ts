@@ -33,6 +33,7 @@ export interface SignallingSettings {
 type SignalData = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
 
 const NAMESPACE = '/media';
+const CAMERA_FAILED = 'ไม่สามารถเปิดกล้องหรือไมโครโฟนได้';
 const logger = createLogger('[MediaSession]');
 
 export class WebRtcMediaSession implements MediaSession {
@@ -114,12 +115,21 @@ export class WebRtcMediaSession implements MediaSession {
 
   async preview(): Promise<void> {
     if (this.stream || this.closed) return;
-    const stream = await this.engine.getUserMedia(this.constraints());
+    let stream: MediaStream;
+    try {
+      stream = await this.engine.getUserMedia(this.constraints());
+    } catch (error) {
+      // The device's own words (a refused permission, no camera) are not for the member.
+      logger.info('camera not opened', (error as Error)?.message);
+      throw new Error(CAMERA_FAILED);
+    }
     // Closed (or opened twice) while the camera was opening: give this one straight back.
     if (this.closed || this.stream) {
       stopAll(stream);
       return;
     }
+    // A press of the microphone button made before the stream opened holds here.
+    for (const track of stream.getAudioTracks()) track.enabled = this.audioOn;
     this.stream = stream;
     this.report('localVideo', { stream });
   }
@@ -146,11 +156,11 @@ export class WebRtcMediaSession implements MediaSession {
     this.report('localVideo', { stream });
   }
 
+  /** Held for the whole session: a stream opened later goes out in the state asked for. */
   async setLocalAudioEnabled(enabled: boolean): Promise<boolean> {
-    const tracks = this.stream?.getAudioTracks() ?? [];
     this.audioOn = !!enabled;
-    for (const track of tracks) track.enabled = this.audioOn;
-    return tracks.length > 0 ? this.audioOn : false;
+    for (const track of this.stream?.getAudioTracks() ?? []) track.enabled = this.audioOn;
+    return this.audioOn;
   }
 
   sendString(text: string): void {

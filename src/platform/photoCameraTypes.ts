@@ -14,6 +14,8 @@ export interface PhotoCameraHandle {
 
 export interface PhotoCameraProps {
   facing: 'front' | 'back';
+  /** False: no preview and the camera off (a screen left for another, or done capturing). */
+  active?: boolean;
   ref?: Ref<PhotoCameraHandle>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -8,6 +8,7 @@ import type { PhotoCameraProps } from './photoCameraTypes';
 
 export default function PhotoCameraView({
   facing,
+  active = true,
   ref,
   style,
   children,
@@ -38,7 +39,9 @@ export default function PhotoCameraView({
   );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <CameraView ref={camera} style={StyleSheet.absoluteFill} facing={facing} mute />
+      {active ? (
+        <CameraView ref={camera} style={StyleSheet.absoluteFill} facing={facing} mute />
+      ) : null}
       {children}
     </View>
   );

@@ -7,5 +7,7 @@ export interface ScannedCode {
 
 export interface ScannerCameraProps {
   onCode: (code: ScannedCode) => void;
+  /** False: no preview and the camera off (a screen left for another, or done capturing). */
+  active?: boolean;
   children?: ReactNode;
 }

@@ -9,11 +9,12 @@ export type { ScannerCameraProps } from './scannerCameraTypes';
 
 export const SCANNED_TYPES = ['qr', 'code128', 'code39', 'ean13', 'ean8', 'pdf417'] as const;
 
-export default function ScannerCamera({ onCode, children }: ScannerCameraProps) {
+export default function ScannerCamera({ onCode, active = true, children }: ScannerCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
+  if (!active) return <>{children}</>;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

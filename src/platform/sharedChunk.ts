@@ -5,3 +5,6 @@ export function installSharedChunkLoader(): void {}
 export function loadSharedChunk(): Promise<void> | null {
   return null;
 }
+
+/** Loads the shared chunk when the page is idle; phones have none. */
+export function loadSharedChunkWhenIdle(): void {}

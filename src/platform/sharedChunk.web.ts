@@ -1,16 +1,19 @@
 // Modules that two or more later screens share are bundled into one shared chunk. The export
-// would load it with the first page; the web build turns its script tag into a prefetch link
-// (scripts/webSharedChunk.ts), and it runs before the first later chunk instead (the wrapped
-// chunk loader below) or before an import of a module it holds (./asyncRequire.ts), so the
-// first paint waits only for what the splash, sign-in and home need.
+// would load it with the first page; the web build leaves only a note of its address
+// (scripts/webSharedChunk.ts), so the boot fetches only what the splash, sign-in and home need.
+// It is loaded when the first screen has drawn and the page is idle (loadSharedChunkWhenIdle),
+// or at once before the first later chunk (the wrapped chunk loader below) or an import of a
+// module it holds (./asyncRequire.ts), whichever comes first.
 import { createLogger } from '@/lib/log';
+
+import { whenIdle } from './idle';
 
 const logger = createLogger('[Chunks]');
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const LOADER = '__loadBundleAsync';
-const LINK = 'link[data-shared-chunk]';
+const NOTE = 'meta[name="shared-chunk"]';
 
 function runScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -53,7 +56,7 @@ export function loadSharedChunk(): Promise<void> | null {
 /** Wraps the bundler's chunk loader so the shared chunk runs once, before any later chunk. */
 export function installSharedChunkLoader(): void {
   if (typeof document === 'undefined') return;
-  sharedSrc = document.querySelector<HTMLLinkElement>(LINK)?.getAttribute('href') ?? null;
+  sharedSrc = document.querySelector<HTMLMetaElement>(NOTE)?.content || null;
   const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = holder[LOADER];
   if (!sharedSrc || !load) return;
@@ -61,4 +64,16 @@ export function installSharedChunkLoader(): void {
     const first = loadSharedChunk();
     return first ? first.then(() => load(bundlePath)) : load(bundlePath);
   };
+}
+
+let idleAsked = false;
+
+/** Loads the shared chunk once the page is next idle (the first screen has drawn by then). */
+export function loadSharedChunkWhenIdle(): void {
+  if (ran || idleAsked || !sharedSrc) return;
+  idleAsked = true;
+  whenIdle(() => {
+    // A failure is logged above and tried again by the first later screen.
+    loadSharedChunk()?.catch(() => undefined);
+  });
 }

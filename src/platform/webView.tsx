@@ -47,6 +47,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     showsVerticalScrollIndicator,
     showsHorizontalScrollIndicator,
     onError,
+    renderError,
     style,
     testID,
   },
@@ -87,6 +88,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       onError={onError ? (event) => onError(event.nativeEvent.description ?? '') : undefined}
+      renderError={renderError ? () => renderError(() => view.current?.reload()) : undefined}
       onMessage={
         onMessage
           ? (event) =>

@@ -3,7 +3,15 @@
 // Every frame is sandboxed (scripts, forms, its own origin; it can neither navigate the app's
 // window nor open popups), only http(s) addresses load, and only the frame's own page at the
 // opened origin is heard.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -25,12 +33,15 @@ export type {
 } from './webViewTypes';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onMessage, onLoadStart, onLoadEnd, onError, style, testID },
+  { source, onMessage, onLoadStart, onLoadEnd, onError, renderError, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
   handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
+  // Loads of the address so far; the one whose address gave no answer, if any.
+  const [attempt, setAttempt] = useState(0);
+  const [unreachable, setUnreachable] = useState<string | null>(null);
 
   const uri = 'uri' in source ? source.uri : undefined;
   const refused = useMemo(() => refusesAddress(uri), [uri]);
@@ -57,6 +68,31 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (refused) handlers.current.onError?.(REFUSED_ADDRESS_ERROR);
     else handlers.current.onLoadStart?.();
   }, [uri, html, refused]);
+
+  // A frame shows the browser's own English page for an address that gives no answer, and
+  // tells nothing: a request of its own, whose answer stays unread, finds that out.
+  const watched = !!(renderError || onError);
+  useEffect(() => {
+    if (uri === undefined || !watched || refused) return undefined;
+    let live = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+      () => undefined,
+      () => {
+        if (!live) return;
+        setUnreachable(`${attempt} ${uri}`);
+        handlers.current.onError?.('no answer');
+        handlers.current.onLoadEnd?.();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, attempt, watched, refused]);
+  const retry = () => {
+    handlers.current.onLoadStart?.();
+    setAttempt((count) => count + 1);
+  };
+  const failed = !!renderError && unreachable === `${attempt} ${uri}`;
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -96,7 +132,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {refused
+      {failed && renderError ? renderError(retry) : null}
+      {refused || failed
         ? null
         : createElement('iframe', {
             ref: frame,

@@ -1,5 +1,6 @@
 // The web view both platforms offer: react-native-webview on phones (webView.tsx) and an
 // iframe in the browser (webView.web.tsx), with the same props and handle.
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
@@ -52,8 +53,10 @@ export interface AppWebViewProps {
   bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
-  /** A load that failed (phones; a browser frame does not tell). */
+  /** A load that failed (in the browser: an address that gave no answer, or a refused one). */
   onError?: (description: string) => void;
+  /** Drawn in place of a page that failed to load; `retry` loads it again. */
+  renderError?: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { log } from '@/lib/log';
-import { createHttpClient, handlerError, NoSessionError } from './http';
+import { createHttpClient, handlerError, NoSessionError, statusOf } from './http';
 import { readAuthData } from './sessionStorage';
 import { withoutTokenParams } from './urlParts';
 
@@ -37,11 +37,7 @@ export class KeloHttpServiceImpl {
     );
 
   post = (address: string, body: unknown): Promise<AxiosResponse> =>
-    logged(
-      address,
-      () => client.post(address, body),
-      (failure) => (failure as { response?: { status?: number } } | null)?.response?.status,
-    ).catch(handlerError);
+    logged(address, () => client.post(address, body), statusOf).catch(handlerError);
 
   /** The stored session's id token; fails when none is stored. */
   token = async (): Promise<string> => {

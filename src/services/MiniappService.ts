@@ -78,8 +78,9 @@ export interface WebviewOpenLogInput {
 const V3_BASE = `${API_URL}application/api/v3/`;
 const APPOINTMENT_LIMIT = 500;
 
-// The appointment list is on another service of the back end: the member's token, no refresh.
-const appointmentClient = createHttpClient({ bearer: 'required', json: true });
+// The appointment list is on another service of the back end: the member's token, no time-out
+// of its own.
+const appointmentClient = createHttpClient({ bearer: 'required', json: true, refresh: true });
 
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;

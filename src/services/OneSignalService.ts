@@ -23,10 +23,6 @@ export class OneSignalServiceImpl {
 
   private load(): PushSdk | null {
     if (this.sdk) return this.sdk;
-    if (!this.appId) {
-      log.warn(`${TAG} no app id in this build: push notifications are inactive`);
-      return null;
-    }
     let native: unknown = null;
     try {
       native = this.platform.findNativeModule('OneSignal');
@@ -37,6 +33,10 @@ export class OneSignalServiceImpl {
       !!native && typeof (native as { initialize?: unknown }).initialize === 'function';
     if (!hasInitialize) {
       log.warn(`${TAG} native module is not available`);
+      return null;
+    }
+    if (!this.appId) {
+      log.warn(`${TAG} no app id in this build: push notifications are inactive`);
       return null;
     }
     try {

@@ -2,8 +2,7 @@
 // it never rejects: every outcome is a result record the screen can show.
 import { PLATFORM_NAME, API_URL } from '@/config/settings';
 import { log } from '@/lib/log';
-import { createHttpClient, type HttpClient } from '@/services/http';
-import { refreshAfterUnauthorized } from '@/services/http/refresh';
+import { createHttpClient, ownMessageOf, type HttpClient } from '@/services/http';
 import { readAuthData } from '@/services/sessionStorage';
 import { asRecord, isV3Success, v3MessageOf } from '@/services/v3';
 
@@ -49,7 +48,10 @@ export function sosRequestBody(input: SosAlertInput, platform: string): SosAlert
   };
 }
 
-/** The alert's road: its own time-out, the bearer token always, every status an answer. */
+/**
+ * The alert's road: its own time-out, the bearer token always, every status an answer. An
+ * expired session would otherwise lose the alert: it is renewed and the alert sent again.
+ */
 export function sosClient(timeoutMs: number = SOS_TIMEOUT_MS): HttpClient {
   return createHttpClient({
     timeout: timeoutMs,
@@ -57,6 +59,7 @@ export function sosClient(timeoutMs: number = SOS_TIMEOUT_MS): HttpClient {
     judge: 'body',
     headers: 'exact',
     json: true,
+    refresh: true,
   });
 }
 
@@ -65,7 +68,6 @@ interface SosDeps {
   platform: string;
   client: HttpClient;
   readSession: typeof readAuthData;
-  refresh: typeof refreshAfterUnauthorized;
 }
 
 export class SOSServiceImpl {
@@ -77,7 +79,6 @@ export class SOSServiceImpl {
       platform: PLATFORM_NAME,
       client: deps.client ?? sosClient(),
       readSession: readAuthData,
-      refresh: refreshAfterUnauthorized,
       ...deps,
     };
   }
@@ -87,20 +88,12 @@ export class SOSServiceImpl {
     return typeof session?.idToken === 'string' ? session.idToken : '';
   };
 
-  private put(body: SosAlertRequest) {
-    return this.deps.client.put(`${this.deps.apiUrl}application/api/v3/sos/send-sos-alert`, body);
-  }
-
   sendSosAlert = async (input: SosAlertInput): Promise<SosResult> => {
     try {
-      const body = sosRequestBody(input, this.deps.platform);
-      const sentToken = await this.getAuthToken();
-      let answer = await this.put(body);
-      // An expired session would otherwise lose the alert: refresh it once and send again.
-      if (answer.status === 401 && !isV3Success(answer.data)) {
-        const outcome = await this.deps.refresh(sentToken).catch(() => null);
-        if (outcome?.kind === 'renewed') answer = await this.put(body);
-      }
+      const answer = await this.deps.client.put(
+        `${this.deps.apiUrl}application/api/v3/sos/send-sos-alert`,
+        sosRequestBody(input, this.deps.platform),
+      );
       const data: unknown = answer.data ?? {};
       if (isV3Success(data)) {
         const record = asRecord(data);
@@ -108,7 +101,9 @@ export class SOSServiceImpl {
       }
       return { status: false, message: v3MessageOf(data, SOS_REFUSED_MESSAGE) };
     } catch (failure) {
-      log.info('[API] sendSosAlert err', (failure as Error)?.message);
+      // Every problem of a request this client can meet (no answer, a time-out, an unreadable
+      // session) is one the member reads as no connection.
+      log.info('[API] sendSosAlert err', ownMessageOf(failure));
       return { status: false, message: SOS_NO_ANSWER_MESSAGE };
     }
   };

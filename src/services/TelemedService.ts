@@ -7,6 +7,7 @@ import { STORAGE_CALL, STORAGE_CALL_VOIP } from '@/config/storageKeys';
 import { API_URL_ENPOINT, SOCKET } from '@/config/settings';
 import { documentViewer } from '@/platform/documentViewer';
 import { ApiClient, handlerError } from './ApiClient';
+import { ownMessageOf, plainClient } from './http';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
 import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
@@ -104,8 +105,12 @@ export class TelemedServiceImpl {
   joinRoom = (roomId: string) =>
     get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
-  makeCall = (doctorThaiId: string) =>
-    post('telemed/makeCall', { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 });
+  /** Without a doctor the request asks for the booked minutes alone. */
+  makeCall = (doctorThaiId?: string) =>
+    post(
+      'telemed/makeCall',
+      doctorThaiId ? { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 } : { LIMIT_TIME: 15 },
+    );
 
   endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });
 
@@ -214,9 +219,18 @@ export class TelemedServiceImpl {
     }
   };
 
-  /** Downloads a PDF into the app's documents and opens it; a failed download opens nothing. */
+  /**
+   * Downloads a PDF (a public file: no session goes with it) and shows it; a failed download
+   * opens nothing, and only web addresses are fetched.
+   */
   viewPDFFromURL = async (address: string): Promise<void> => {
-    await documentViewer.downloadAndOpen(address, `KELO_ ${Date.now()}.pdf`);
+    if (!/^https?:\/\//i.test(address)) return;
+    try {
+      const answer = await plainClient.get<Blob>(address, { responseType: 'blob' });
+      await documentViewer.show(address, answer.data, `KELO_ ${Date.now()}.pdf`);
+    } catch (failure) {
+      log.info('[Document] download failed', ownMessageOf(failure));
+    }
   };
 
   setCall = (record: unknown) => AsyncStorage.setItem(CALL_STORAGE, JSON.stringify(record));

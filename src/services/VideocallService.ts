@@ -95,8 +95,9 @@ export class VideocallServiceImpl {
   sentPushCall = (targetUserId: string, room: string) =>
     emit(targetUserId, { room, incomming: true });
 
-  sentPushEndCall = (targetUserId: string, room: string) =>
-    emit(targetUserId, { room, endcall: true });
+  /** `from` names the sender, so the other side can tell its peer's hang-up from a forged one. */
+  sentPushEndCall = (targetUserId: string, room: string, from: string) =>
+    emit(targetUserId, { room, endcall: true, from });
 
   sentMessage = (targetUserId: string, room: string, time: unknown) =>
     emit(targetUserId, { room, time });

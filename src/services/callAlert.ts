@@ -43,8 +43,28 @@ export async function handleCallPush(message: DataMessage): Promise<void> {
   }
 }
 
-/** The entry's two listeners: they only log the call's id. */
+// The calls the member answered in this launch: from the notification wherever the app stood
+// then (a locked app too), and from the system call screen while the home tab listens (its
+// bridge is set up only there). Only such a call, found waiting later, opens without ringing.
+const answered = new Set<string>();
+
+export const answeredCalls = {
+  note(callId: unknown): void {
+    if (typeof callId === 'string' && callId) answered.add(callId);
+  },
+  has(callId: unknown): boolean {
+    return typeof callId === 'string' && answered.has(callId);
+  },
+  clear(): void {
+    answered.clear();
+  },
+};
+
+/** The entry's two listeners: they log the call's id, and note the calls the member answers. */
 export function installCallNotificationLogging(): void {
-  callNotification.addEventListener('answer', ({ callUUID }) => log.info('answer', callUUID));
+  callNotification.addEventListener('answer', ({ callUUID }) => {
+    answeredCalls.note(callUUID);
+    log.info('answer', callUUID);
+  });
   callNotification.addEventListener('endCall', ({ callUUID }) => log.info('endCall', callUUID));
 }

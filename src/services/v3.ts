@@ -1,6 +1,6 @@
 // Judging the answers of the newer endpoints. The back end sends `code` sometimes as a number
 // and sometimes as text, so both forms count alike everywhere.
-import { memberMessageOf, ServiceError } from './http/errors';
+import { memberMessageOf, WrongShapeError } from './http/errors';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -26,10 +26,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The text shown to the member: `message_th`, else `message`, else `fallback`. */
+const THAI = /[\u0E00-\u0E7F]/;
+
+/**
+ * The text shown to the member: `message_th`, else a Thai `message`, else `fallback`; the back
+ * end's English ("Unauthorized") is never shown.
+ */
 export function v3MessageOf(body: unknown, fallback: string): string {
   const record = asRecord(body);
-  return text(record.message_th) || text(record.message) || fallback;
+  const message = text(record.message);
+  return text(record.message_th) || (THAI.test(message) ? message : '') || fallback;
 }
 
 /**
@@ -60,8 +66,7 @@ export const UNREADABLE_ANSWER_MESSAGE = 'ไม่สามารถอ่า�
 export function decodeList<T = AnyRecord>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[];
   if (value === null || value === undefined || value === '') return [];
-  // The answer came with a success status, so the status tells no more than that.
-  throw new ServiceError(UNREADABLE_ANSWER_MESSAGE, 200);
+  throw new WrongShapeError(UNREADABLE_ANSWER_MESSAGE);
 }
 
 /** The answer as a list where any other form counts as the empty list. */

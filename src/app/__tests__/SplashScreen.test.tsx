@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync } from '@testing-library/react-native';
 import * as settings from '@/config/settings';
 import { SPLASH_MIN_MS } from '@/app/navigation/boot';
 import { SplashScreen, type SplashScreenProps } from '@/app/SplashScreen';
-import { HealthService } from '@/services/health/HealthService';
+import { healthDictionary } from '@/services/health/healthDictionary';
 import * as sessionStorage from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { LOOKUP_UNREACHABLE, type BootLookup } from '@/store/account';
@@ -42,7 +42,7 @@ describe('SplashScreen boot', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    download = jest.spyOn(HealthService, 'downloadHealthTranslate').mockResolvedValue({});
+    download = jest.spyOn(healthDictionary, 'download').mockResolvedValue({});
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenLoadFailure } from './screenBoundary';
 import { colors } from '@/config/theme';
 
 /**
@@ -9,11 +10,26 @@ import { colors } from '@/config/theme';
  * the app's background, so a slow chunk never shows half a screen.
  *
  * Give it `() => import('@/screens/…')` written out in full: the bundler splits on the literal.
- * A module that several lazy screens import normally lands in a shared chunk loaded at start,
- * so reach heavy libraries through one module of their own that only `import()` reaches.
+ * A module that several lazy screens import normally lands in the shared chunk, which the first
+ * of them waits for, so reach heavy libraries through one module of their own that only
+ * `import()` reaches.
+ *
+ * Code that fails to arrive fails the screen with a `ScreenLoadFailure`, whose retry asks for
+ * it again (React keeps a lazy component's failure for good, so a retry takes a new one).
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load) as unknown as ComponentType<P>;
+  let failed = false;
+  const retry = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = lazy(loadOrFail) as unknown as ComponentType<P>;
+  };
+  const loadOrFail = () =>
+    load().then(undefined, (cause: unknown) => {
+      failed = true;
+      throw new ScreenLoadFailure(cause, retry);
+    });
+  let Lazy = lazy(loadOrFail) as unknown as ComponentType<P>;
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { screenLayout } from './screenBoundary';
 import type { StackRoute, TabRoute } from '@/navigation/routes';
 
 /**
@@ -18,6 +19,7 @@ interface ScreenElementProps {
   component: ComponentType<never>;
   options?: object;
   initialParams?: object;
+  layout?: typeof screenLayout;
 }
 
 type AnyNavigator = { Screen: ComponentType<ScreenElementProps> };
@@ -41,6 +43,7 @@ export function stackScreens<P extends ParamListBase>(
         name={name}
         component={screens[name] as ComponentType<never>}
         options={route.options}
+        layout={screenLayout}
         {...(route.initialParams === undefined
           ? {}
           : { initialParams: route.initialParams as object })}
@@ -63,6 +66,7 @@ export function tabScreens<P extends ParamListBase, Icon>(
       name={name}
       component={screens[name] as ComponentType<never>}
       options={{ title: table[name].title, tabBarIcon: icons[name] }}
+      layout={screenLayout}
     />
   ));
 }

@@ -3,6 +3,7 @@
 // opened, push a member route ("push") whose `onGoBack` answers back into the page. One
 // navigation per burst of messages: a page that floods the bridge opens one screen, not 200.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { StyleSheet } from 'react-native';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
@@ -140,6 +141,7 @@ export function CustomWebview({
       source={webSource}
       style={styles.fill}
       javaScriptEnabled
+      renderError={pageFailure}
       domStorageEnabled
       startInLoadingState
       incognito

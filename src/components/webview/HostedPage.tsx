@@ -1,6 +1,7 @@
 // The web-view hosts' page: the address with the member's id token, position, platform and a
 // time stamp; a white cover until 1300 ms after a load ends; and the {action, data} messages.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { StyleSheet, View } from 'react-native';
 
 import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
@@ -130,6 +131,7 @@ export function HostedPage({
           <AppWebView
             source={{ uri: address }}
             javaScriptEnabled
+            renderError={pageFailure}
             domStorageEnabled
             allowsInlineMediaPlayback={allowsInlineMediaPlayback}
             onLoadEnd={onLoadEnd}

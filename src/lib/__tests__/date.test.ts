@@ -1,15 +1,67 @@
 import dayjs from 'dayjs';
 
 import {
+  buddhistYearOf,
   compareDate,
   convertToDate,
   extractDate,
   formatDate,
   getCurrentDateWithFormat,
+  gregorianOfEitherEra,
+  gregorianYearOf,
   toBuddhistYear,
 } from '@/lib/date';
 
 // The suite runs under TZ=UTC and TZ=Asia/Bangkok (see package.json); results must not move.
+describe('Buddhist-era year', () => {
+  it.each([
+    [2024, 2567],
+    [1957, 2500],
+    [1900, 2443],
+    [0, 543],
+  ])('Gregorian %i is Buddhist %i, and back', (gregorian, buddhist) => {
+    expect(buddhistYearOf(gregorian)).toBe(buddhist);
+    expect(gregorianYearOf(buddhist)).toBe(gregorian);
+  });
+
+  it.each([
+    [2499, 2499],
+    [2500, 1957],
+    [2533, 1990],
+    [1990, 1990],
+  ])('a year %i written in either era is Gregorian %i', (year, gregorian) => {
+    expect(gregorianOfEitherEra(year)).toBe(gregorian);
+  });
+
+  // Either side of midnight on New Year, in the device's zone and at +07:00 whatever the zone.
+  it.each<[string, () => string, string]>([
+    [
+      'local 31 Dec 23:59',
+      () => toBuddhistYear(new Date(2023, 11, 31, 23, 59), 'D MMM YYYY'),
+      '31 ธ.ค. 2566',
+    ],
+    [
+      'local 1 Jan 00:00',
+      () => toBuddhistYear(new Date(2024, 0, 1, 0, 0), 'D MMM YYYY'),
+      '1 ม.ค. 2567',
+    ],
+    [
+      '16:59Z, the last Thai minute of 2023',
+      () => convertToDate('2023-12-31T16:59:00Z'),
+      '31 ธ.ค. 2566 23:59 น.',
+    ],
+    [
+      '17:00Z, the first Thai minute of 2024',
+      () => convertToDate('2023-12-31T17:00:00Z'),
+      '1 ม.ค. 2567 00:00 น.',
+    ],
+    ['a day text on the last day', () => formatDate('2023-12-31'), '31 ธ.ค. 2566'],
+    ['a day text on the first day', () => formatDate('2024-01-01'), '1 ม.ค. 2567'],
+  ])('%s', (_name, shown, expected) => {
+    expect(shown()).toBe(expected);
+  });
+});
+
 describe('toBuddhistYear', () => {
   const jan5 = dayjs('2024-01-05T12:00:00');
   it.each([

@@ -11,7 +11,7 @@ function android(apiLevel: number, granted: boolean) {
     check: async () => granted,
     request: async (permission) => {
       asked.push(permission);
-      return 'denied';
+      return false;
     },
   };
   return asked;
@@ -19,8 +19,8 @@ function android(apiLevel: number, granted: boolean) {
 
 describe('picking from the photo library', () => {
   it.each([
-    [33, 'android.permission.READ_MEDIA_IMAGES'],
-    [32, 'android.permission.READ_EXTERNAL_STORAGE'],
+    [33, 'READ_MEDIA_IMAGES'],
+    [32, 'READ_EXTERNAL_STORAGE'],
   ])(
     'at API level %i asks for %s and opens the picker even when refused',
     async (level, permission) => {

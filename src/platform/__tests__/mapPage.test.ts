@@ -27,6 +27,13 @@ describe('the phones’ map page', () => {
     );
     expect(page).toContain('L.tileLayer("https://tiles.example/{z}/{x}/{y}.png"');
     expect(page).toContain('"iconAnchor":[0,42]');
+    // Zoom 30 opens at the tiles' deepest level, and zooming in stops two steps past it; the
+    // pin is a picture, not the emoji (an empty box where no emoji font is installed).
+    expect(page).toContain('Math.min(state.zoom, 19)');
+    expect(page).toContain('maxZoom: 21');
+    expect(page).not.toContain('maxZoom: 30');
+    expect(page).toContain('L.icon({ iconUrl: "data:image/svg+xml,');
+    expect(page).not.toContain('textContent = m.icon');
     expect(page).toContain('window.ReactNativeWebView.postMessage');
     // Leaflet's own zoom buttons would be titled "Zoom in" / "Zoom out".
     expect(page).toContain('zoomControl: false');

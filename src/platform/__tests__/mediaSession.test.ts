@@ -9,84 +9,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { mediaTokensOf } from '../../../devserver/mediaTokens';
 import { WebRtcMediaSession, type MediaEngine } from '@/platform/mediaSessionCore';
 import type { MediaSession, MediaSessionReports } from '@/platform/mediaSessionTypes';
-
-class FakeTrack {
-  enabled = true;
-  readyState: 'live' | 'ended' = 'live';
-  constructor(
-    public kind: 'audio' | 'video',
-    public id = `${kind}-${Math.random()}`,
-  ) {}
-  stop() {
-    this.readyState = 'ended';
-  }
-}
-
-class FakeStream {
-  id = `stream-${Math.random()}`;
-  constructor(public tracks: FakeTrack[]) {}
-  getTracks = () => [...this.tracks];
-  getVideoTracks = () => this.tracks.filter((t) => t.kind === 'video');
-  getAudioTracks = () => this.tracks.filter((t) => t.kind === 'audio');
-  addTrack = (t: FakeTrack) => void this.tracks.push(t);
-  removeTrack = (t: FakeTrack) => void (this.tracks = this.tracks.filter((x) => x !== t));
-}
-
-class FakePeer extends EventTarget {
-  senders: { track: FakeTrack | null; replaceTrack: (t: FakeTrack) => Promise<void> }[] = [];
-  localDescription: RTCSessionDescriptionInit | null = null;
-  remoteDescription: RTCSessionDescriptionInit | null = null;
-  closed = false;
-  connectionState = 'new';
-  addTrack(track: FakeTrack) {
-    const sender = {
-      track: track as FakeTrack | null,
-      replaceTrack: async (t: FakeTrack) => void (sender.track = t),
-    };
-    this.senders.push(sender);
-  }
-  getSenders = () => this.senders;
-  createOffer = async () => ({ type: 'offer', sdp: 'offer-sdp' });
-  createAnswer = async () => ({ type: 'answer', sdp: 'answer-sdp' });
-  setLocalDescription = async (d: RTCSessionDescriptionInit) => void (this.localDescription = d);
-  setRemoteDescription = async (d: RTCSessionDescriptionInit) => {
-    this.remoteDescription = d;
-    // Media flows once both sides hold both descriptions: the other side's video arrives.
-    if (d.type === 'answer' || d.type === 'offer') {
-      const remote = new FakeStream([new FakeTrack('video')]);
-      setTimeout(() => {
-        const event = Object.assign(new Event('track'), {
-          streams: [remote],
-          track: remote.tracks[0],
-        });
-        this.dispatchEvent(event);
-      }, 0);
-    }
-  };
-  addIceCandidate = async () => undefined;
-  close() {
-    this.closed = true;
-  }
-}
-
-function engine() {
-  const made = { streams: [] as FakeStream[], peers: [] as FakePeer[] };
-  const e: MediaEngine = {
-    getUserMedia: async (c) => {
-      const tracks = [new FakeTrack('video')];
-      if (c.audio) tracks.push(new FakeTrack('audio'));
-      const stream = new FakeStream(tracks);
-      made.streams.push(stream);
-      return stream as unknown as MediaStream;
-    },
-    createPeerConnection: () => {
-      const peer = new FakePeer();
-      made.peers.push(peer);
-      return peer as unknown as RTCPeerConnection;
-    },
-  };
-  return { engine: e, made };
-}
+import { fakeMediaEngine as engine } from '@/test-utils/fakeMedia';
 
 let server: DevServer;
 const ROOM = 'room-demo-001';
@@ -244,6 +167,17 @@ describe('media session signalling', () => {
     expect(seen).toEqual([made.streams[0]]);
   });
 
+  it('a camera that cannot open is said in Thai, not in the device’s words', async () => {
+    const media = engine();
+    media.engine.getUserMedia = async () => {
+      throw new Error('Permission denied');
+    };
+    const s = track(session(media.engine));
+    await expect(
+      s.connect({ accessToken: mediaTokensOf(server.state).issue(ROOM, MEMBER) }),
+    ).rejects.toThrow('ไม่สามารถเปิดกล้องหรือไมโครโฟนได้');
+  });
+
   it('gives the camera straight back when disconnected while it opens', async () => {
     const { engine: e, made } = engine();
     const s = session(e);
@@ -251,5 +185,43 @@ describe('media session signalling', () => {
     s.disconnect();
     await connecting;
     expect(made.streams[0]!.tracks.every((t) => t.readyState === 'ended')).toBe(true);
+  });
+});
+
+describe('the held microphone state', () => {
+  // Presses of the microphone button before the stream is open, each with its answer, and
+  // whether the microphone then goes out enabled.
+  it.each([
+    ['muted before anything opens', [false], [false], false],
+    ['muted, then unmuted', [false, true], [false, true], true],
+    ['muted while the camera opens', ['opening', false], [false], false],
+  ])('%s', async (_name, steps, answers, live) => {
+    const media = engine();
+    const release = media.holdCamera();
+    const s = track(session(media.engine));
+    const joined = next(s, 'connected');
+    let connecting: Promise<void> | null = null;
+    const given: boolean[] = [];
+    for (const step of steps) {
+      if (step === 'opening') {
+        connecting = s.connect({ accessToken: mediaTokensOf(server.state).issue(ROOM, MEMBER) });
+      } else given.push(await s.setLocalAudioEnabled(step as boolean));
+    }
+    expect(given).toEqual(answers);
+    release();
+    await (connecting ??
+      s.connect({ accessToken: mediaTokensOf(server.state).issue(ROOM, MEMBER) }));
+    await joined;
+    expect(media.microphone()).toEqual([live]);
+  });
+
+  it('a preview opens the microphone as it was left', async () => {
+    const media = engine();
+    const s = track(session(media.engine));
+    await s.setLocalAudioEnabled(false);
+    await s.preview();
+    expect(media.microphone()).toEqual([false]);
+    expect(await s.setLocalAudioEnabled(true)).toBe(true);
+    expect(media.microphone()).toEqual([true]);
   });
 });

@@ -110,7 +110,7 @@ describe('push service SDK on phones', () => {
 
   it.each([
     ['no native module', null, 'app-123'],
-    ['no app id in the build', {}, ''],
+    ['no app id in the build', { initialize() {} }, ''],
   ])('%s: push stays inactive, says so, and nothing throws', async (_case, native, appId) => {
     const { service } = loadWith(native);
     const push = new service.OneSignalServiceImpl(undefined, appId);
@@ -120,7 +120,9 @@ describe('push service SDK on phones', () => {
       push.logout();
     }).not.toThrow();
     await expect(push.getPushSubscriptionId()).resolves.toBeNull();
-    expect(quiet.warn.mock.calls.flat().join(' ')).toMatch(/OneSignal/);
+    expect(quiet.warn.mock.calls.flat().join(' ')).toMatch(
+      appId ? /\[OneSignal\] native module is not available/ : /\[OneSignal\] no app id/,
+    );
   });
 
   it('an SDK call that throws is logged and the app goes on', () => {

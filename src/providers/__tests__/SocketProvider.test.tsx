@@ -64,8 +64,6 @@ function relay(type: string, payload: Record<string, unknown>, path = CHANNEL) {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-
 describe('SocketProvider on a real Socket.IO server', () => {
   it('subscribes to exactly the member channel and hands a telemed payload over once', async () => {
     const { ctx, channel, view } = await mount();
@@ -78,12 +76,12 @@ describe('SocketProvider on a real Socket.IO server', () => {
 
     await relay('telemed', { room: 'R-1', incomming: true });
     await relay('videocall', { room: 'R-1', action: 'hang-up' });
-    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
-    await settle();
+    // Both messages are logged, only one is handed on: once the second is in, both are handled.
+    await waitFor(() =>
+      expect(quiet.log.mock.calls.filter(([tag]) => tag === 'Socket message')).toHaveLength(2),
+    );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith({ room: 'R-1', incomming: true });
-    // Both messages are logged, only one is handed on.
-    expect(quiet.log.mock.calls.filter(([tag]) => tag === 'Socket message')).toHaveLength(2);
 
     act(() => ctx.disconnect());
     await view.unmountAsync();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { StyleSheet, View } from 'react-native';
 
 import type { MemberScreenProps } from '@/navigation/types';
@@ -37,6 +38,7 @@ export default function PrivacyScreen({ navigation, route }: Props) {
       <AppWebView
         source={{ uri: address }}
         javaScriptEnabled
+        renderError={pageFailure}
         domStorageEnabled
         onLoadEnd={() => setLoading(false)}
         style={styles.web}

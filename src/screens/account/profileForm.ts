@@ -1,14 +1,20 @@
 // The profile editor's form: filling it from a profile, its checks, and the save record.
 import { toBuddhistYear } from '@/lib/date';
+import {
+  DEFAULT_TITLE,
+  TITLE_OPTIONS,
+  dateOfDay,
+  dayText,
+  emptyFlags,
+  fieldText,
+  readBirthDay,
+  dayOf,
+  type CalendarDay,
+} from '@/lib/personForm';
 import type { ProfilePayload } from '@/services/account/signInCalls';
 import type { AccountProfile } from '@/services/types';
 
-/** A calendar day; kept apart from any instant so no time zone can shift it. */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
+export { DEFAULT_TITLE, TITLE_OPTIONS, dateOfDay, dayOf, dayText, type CalendarDay };
 
 export interface ProfileForm {
   INITIAL_NAME_TH: string;
@@ -33,21 +39,11 @@ export interface ProfileForm {
 
 export type ProfileTextField = Exclude<keyof ProfileForm, 'birthdate' | 'hasBirthdate'>;
 
-export const TITLE_OPTIONS = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-] as const;
-
 export const GENDER_OPTIONS = [
   { label: 'ชาย', value: 'ชาย' },
   { label: 'หญิง', value: 'หญิง' },
   { label: 'ไม่ระบุ', value: 'ไม่ระบุ' },
 ] as const;
-
-export const DEFAULT_TITLE = 'นาย';
 
 export const PROFILE_TEXT = {
   title: 'กรุณาเลือกคำนำหน้า',
@@ -61,49 +57,16 @@ export const PROFILE_TEXT = {
   uploadFailed: 'อัปโหลดรูปไม่สำเร็จ',
 } as const;
 
-export function dayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/** Local midnight of the day, for the date picker and the Thai date text. */
-export function dateOfDay(day: CalendarDay): Date {
-  return new Date(day.year, day.month - 1, day.day);
-}
-
-export function dayText(day: CalendarDay): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.year).padStart(4, '0')}-${pad(day.month)}-${pad(day.day)}`;
-}
-
 /** "D MMM YYYY" with the Thai month and the Buddhist-era year: 9 พ.ค. 2533. */
 export function thaiDayText(day: CalendarDay): string {
   return toBuddhistYear(dateOfDay(day), 'D MMM YYYY');
 }
 
-/**
- * A stored birth date as a calendar day: "YYYY-MM-DD" is that day; a full time stamp is read
- * in the phone's local time. Null for a text that is no date.
- */
-export function readBirthdate(value: unknown): CalendarDay | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-  if (plain) {
-    const day = { year: Number(plain[1]), month: Number(plain[2]), day: Number(plain[3]) };
-    const check = dateOfDay(day);
-    return check.getMonth() + 1 === day.month && check.getDate() === day.day ? day : null;
-  }
-  const instant = new Date(value);
-  return Number.isNaN(instant.getTime()) ? null : dayOf(instant);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+/** A stored birth date as a calendar day, in the phone's local time for a full time stamp. */
+export const readBirthdate = readBirthDay;
 
 export function normalizeGender(value: unknown): string {
-  const gender = text(value);
+  const gender = fieldText(value);
   if (!gender) return '';
   const lower = gender.toLowerCase();
   if (['m', 'male', 'ชาย'].includes(lower)) return 'ชาย';
@@ -114,7 +77,7 @@ export function normalizeGender(value: unknown): string {
 export function hasProfileData(profile: AccountProfile | null | undefined): boolean {
   if (!profile) return false;
   return ['FIRST_NAME_TH', 'THAI_ID', 'THAI_ID_TRUTH', 'UID_PHONE'].some(
-    (key) => !!text(profile[key]),
+    (key) => !!fieldText(profile[key]),
   );
 }
 
@@ -148,21 +111,21 @@ export function applyProfile(
   if (!profile) return form;
   const birthdate = readBirthdate(profile.BIRTHDATE);
   return {
-    INITIAL_NAME_TH: text(profile.INITIAL_NAME_TH) || DEFAULT_TITLE,
-    FIRST_NAME_TH: text(profile.FIRST_NAME_TH),
-    LAST_NAME_TH: text(profile.LAST_NAME_TH),
+    INITIAL_NAME_TH: fieldText(profile.INITIAL_NAME_TH) || DEFAULT_TITLE,
+    FIRST_NAME_TH: fieldText(profile.FIRST_NAME_TH),
+    LAST_NAME_TH: fieldText(profile.LAST_NAME_TH),
     GENDER: normalizeGender(profile.GENDER),
-    citizenId: text(profile.THAI_ID_TRUTH) || text(profile.THAI_ID),
-    phone: text(profile.UID_PHONE),
-    email: text(profile.UID_EMAIL),
-    POSITION: text(profile.POSITION),
-    DEPARTMENT: text(profile.DEPARTMENT),
-    ADDRESS_1: text(profile.ADDRESS_1),
-    ADDRESS_2: text(profile.ADDRESS_2),
-    ADDRESS_3: text(profile.ADDRESS_3),
-    ADDRESS_4: text(profile.ADDRESS_4),
-    ADDRESS_5: text(profile.ADDRESS_5),
-    photo: text(profile.IMAGE_URL),
+    citizenId: fieldText(profile.THAI_ID_TRUTH) || fieldText(profile.THAI_ID),
+    phone: fieldText(profile.UID_PHONE),
+    email: fieldText(profile.UID_EMAIL),
+    POSITION: fieldText(profile.POSITION),
+    DEPARTMENT: fieldText(profile.DEPARTMENT),
+    ADDRESS_1: fieldText(profile.ADDRESS_1),
+    ADDRESS_2: fieldText(profile.ADDRESS_2),
+    ADDRESS_3: fieldText(profile.ADDRESS_3),
+    ADDRESS_4: fieldText(profile.ADDRESS_4),
+    ADDRESS_5: fieldText(profile.ADDRESS_5),
+    photo: fieldText(profile.IMAGE_URL),
     birthdate: birthdate ?? form.birthdate,
     hasBirthdate: form.hasBirthdate || birthdate !== null,
   };
@@ -180,10 +143,10 @@ export function withAddress(form: ProfileForm, row: AddressChoice | null | undef
   if (!row) return form;
   return {
     ...form,
-    ADDRESS_2: text(row.district),
-    ADDRESS_3: text(row.amphoe),
-    ADDRESS_4: text(row.province),
-    ADDRESS_5: text(row.zipcode),
+    ADDRESS_2: fieldText(row.district),
+    ADDRESS_3: fieldText(row.amphoe),
+    ADDRESS_4: fieldText(row.province),
+    ADDRESS_5: fieldText(row.zipcode),
   };
 }
 
@@ -194,13 +157,15 @@ export interface ProfileFlags {
   phone: boolean;
 }
 
+const REQUIRED: Record<keyof ProfileFlags, keyof ProfileForm> = {
+  title: 'INITIAL_NAME_TH',
+  firstName: 'FIRST_NAME_TH',
+  lastName: 'LAST_NAME_TH',
+  phone: 'phone',
+};
+
 export function checkProfile(form: ProfileForm): ProfileFlags {
-  return {
-    title: form.INITIAL_NAME_TH === '',
-    firstName: form.FIRST_NAME_TH === '',
-    lastName: form.LAST_NAME_TH === '',
-    phone: form.phone === '',
-  };
+  return emptyFlags(form, REQUIRED);
 }
 
 export type FullProfilePayload = Required<ProfilePayload>;

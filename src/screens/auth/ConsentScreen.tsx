@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps, ConsentParams } from '@/navigation/types';
@@ -122,6 +123,7 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
         testID="consent-terms"
         source={{ uri: termsUri }}
         javaScriptEnabled
+        renderError={pageFailure}
         domStorageEnabled
         onLoadStart={() => setPageLoading(true)}
         onLoadEnd={() => setPageLoading(false)}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
@@ -47,6 +48,7 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
       <AppWebView
         source={{ uri: address }}
         javaScriptEnabled
+        renderError={pageFailure}
         domStorageEnabled
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         style={styles.web}

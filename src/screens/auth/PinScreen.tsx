@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/providers/ThemeProvider';
@@ -15,6 +7,7 @@ import { Text } from '@/components/ui/Text';
 import { KeloIconDelete, KeloIconFace } from '@/icons';
 import { biometrics } from '@/platform/biometrics';
 import { hapticFeedback } from '@/platform/haptics';
+import { onSystemBack } from '@/platform/systemBack';
 import { useAlert } from '@/providers/AlertProvider';
 import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { PinService } from '@/services/PinService';
@@ -236,12 +229,12 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
       if (isChangeMode(route?.params)) navigation.goBack();
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
+    const stopBackListener = onSystemBack(handleBackButton);
     readPin();
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      subscription.remove();
+      stopBackListener();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       refreshHealthDictionary();

@@ -1,7 +1,19 @@
 // The registration form's entries, checks and the record it hands to the consent screen.
 import type { AddressRow } from '@/data/ThaiAddressTable';
 import type { RegistrationPayload } from '@/services/account/signInCalls';
-import { anyFlag, checkNewPassword } from '@/services/account/passwordLogic';
+import { checkNewPassword } from '@/services/account/passwordLogic';
+import {
+  DEFAULT_TITLE,
+  TITLE_OPTIONS,
+  dateOfDay,
+  dayOf,
+  dayText,
+  emptyFlags,
+  flagTable,
+  readBirthDay,
+} from '@/lib/personForm';
+
+export { TITLE_OPTIONS };
 
 export type RegisterType = 'password' | 'thaiId' | 'onedid';
 
@@ -15,15 +27,6 @@ export interface RegisterEntryData {
   access_token?: unknown;
   [field: string]: unknown;
 }
-
-/** Title options: the label shown, then the value stored and sent. */
-export const TITLE_OPTIONS: readonly { label: string; value: string }[] = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-];
 
 export const CITIZEN_ID_MAX_LENGTH = 13;
 
@@ -90,41 +93,26 @@ export const ERROR_MESSAGES: Partial<Record<ErrorKey, string>> = {
   passwordAgain: 'เพื่อความปลอดภัยกรุณากำหนดรหัสผ่านให้ตรงกันตามที่ท่านต้องการ',
 };
 
-export function noErrors(): ErrorFlags {
-  return Object.fromEntries(ERROR_KEYS.map((key) => [key, false])) as ErrorFlags;
-}
+const flags = flagTable(ERROR_KEYS);
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export const noErrors = flags.none;
+export const hasErrors = flags.any;
+export const flaggedKeys = flags.flagged;
 
 /** The local calendar day of `date` as "YYYY-MM-DD", never moved by a UTC conversion. */
 export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return dayText(dayOf(date));
 }
 
 /** The birth date as the form shows it: "YYYY/MM/DD" in local time. */
 export function shownDateText(date: Date): string {
-  return localDayText(date).replace(/-/g, '/');
+  return dayText(dayOf(date), '/');
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * The date that a person data's `birthday` text gives, or null. A bare "YYYY-MM-DD" is that
- * day in local time (the platform's parser would read it as midnight UTC, which is the day
- * before west of Greenwich); other texts go to the platform's parser.
- */
+/** The local midnight of the day that a person data's `birthday` gives, or null. */
 export function parseBirthday(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const dateOnly = DATE_ONLY.exec(value.trim());
-  if (dateOnly) {
-    const [year, month, day] = dateOnly.slice(1).map(Number) as [number, number, number];
-    const date = new Date(year, month - 1, day);
-    const real =
-      date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-    return real ? date : null;
-  }
-  const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
+  const day = readBirthDay(value);
+  return day ? dateOfDay(day) : null;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -145,7 +133,7 @@ export interface FormStart {
 /** The form's entries when it mounts, prefilled from the entry data on the identity roads. */
 export function initialForm(entry: RegisterEntryData | undefined, now: Date): FormStart {
   const values: RegisterFormValues = {
-    pname: 'นาย',
+    pname: DEFAULT_TITLE,
     fname: '',
     lname: '',
     birthdate: now,
@@ -188,36 +176,34 @@ export function addressEntriesOf(
   };
 }
 
+/** The field that must not be empty, by flag; the birth date counts once it is shown. */
+const REQUIRED: Record<
+  Exclude<ErrorKey, 'password' | 'passwordAgain' | 'hospital'>,
+  keyof RegisterFormValues
+> = {
+  pname: 'pname',
+  fname: 'fname',
+  lname: 'lname',
+  birthdate: 'birthdateText',
+  thaiId: 'thaiId',
+  phone: 'phone',
+  email: 'email',
+  address: 'address',
+  province: 'province',
+  district: 'district',
+  subDistrict: 'subDistrict',
+  postCode: 'postCode',
+  position: 'position',
+  department: 'department',
+};
+
 /** Every flag at once; only emptiness and, for the password pair, an exact match count. */
 export function validateForm(values: RegisterFormValues, passwordMode: boolean): ErrorFlags {
-  const empty = (text: string) => text === '';
-  const flags = noErrors();
-  flags.pname = empty(values.pname);
-  flags.fname = empty(values.fname);
-  flags.lname = empty(values.lname);
-  flags.birthdate = empty(values.birthdateText);
-  flags.thaiId = empty(values.thaiId);
-  flags.phone = empty(values.phone);
-  flags.email = empty(values.email);
-  flags.address = empty(values.address);
-  flags.province = empty(values.province);
-  flags.district = empty(values.district);
-  flags.subDistrict = empty(values.subDistrict);
-  flags.postCode = empty(values.postCode);
-  flags.position = empty(values.position);
-  flags.department = empty(values.department);
-  if (passwordMode) {
-    const pair = checkNewPassword(values.password, values.passwordAgain);
-    flags.password = pair.password;
-    flags.passwordAgain = pair.passwordAgain;
-  }
-  return flags;
-}
-
-export const hasErrors = (flags: ErrorFlags) => anyFlag(flags);
-
-export function flaggedKeys(flags: ErrorFlags): ErrorKey[] {
-  return ERROR_KEYS.filter((key) => flags[key]);
+  return {
+    ...noErrors(),
+    ...emptyFlags(values, REQUIRED),
+    ...(passwordMode ? checkNewPassword(values.password, values.passwordAgain) : {}),
+  };
 }
 
 /** The record handed to the consent screen, keys in the order the back end documents. */

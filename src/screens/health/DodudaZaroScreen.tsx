@@ -7,6 +7,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, ScreenHeader } from '@/components';
+import { FailureView } from '@/components/FailureView';
 import { SegmentTab, type Segment } from '@/components/SegmentTab';
 import { Text } from '@/components/ui';
 import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
@@ -14,7 +15,6 @@ import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { browserReturns, systemBrowser } from '@/platform/links';
-import { systemAlert } from '@/platform/systemAlert';
 import { AppLoading } from '@/providers/LoadingProvider';
 import {
   HealthService,
@@ -93,6 +93,8 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   const cid = citizenIdOf(profile);
   const [loading, setLoading] = useState(true);
   const [consent, setConsent] = useState(false);
+  // The last check failed (no answer, or a failure answered): its text, shown with a retry.
+  const [failure, setFailure] = useState<string | null>(null);
   const [days, setDays] = useState<HealthVisitDay[]>([]);
   const [info, setInfo] = useState<HealthPatientInfo[]>([]);
   const [tab, setTab] = useState(TAB_1);
@@ -107,12 +109,12 @@ export default function DodudaZaroScreen({ navigation }: Props) {
     const outcome = await checkMedicalRecords(HealthService, cidNow.current);
     if (!mounted.current) return;
     setConsent(outcome.consent);
+    setFailure(outcome.consent ? null : (outcome.failure ?? null));
     if (outcome.consent) {
       setDays(outcome.days);
       setInfo(outcome.info);
     }
     setLoading(false);
-    if (!outcome.consent && outcome.alert) systemAlert.show(outcome.alert);
   }, []);
 
   useEffect(() => {
@@ -151,6 +153,8 @@ export default function DodudaZaroScreen({ navigation }: Props) {
         </View>
       </View>
     );
+  } else if (failure) {
+    content = <FailureView message={failure} onRetry={() => void check()} />;
   } else if (!consent) {
     content = (
       <View style={styles.fill} testID="records-no-consent">
@@ -214,7 +218,7 @@ export default function DodudaZaroScreen({ navigation }: Props) {
                 {card.id}
               </Text>
             ) : null}
-            {!loading && !consent ? (
+            {!loading && !consent && !failure ? (
               <Text size="sm" color={NOT_REGISTERED}>
                 ยังไม่เคยสมัครใช้งาน Health Link
               </Text>

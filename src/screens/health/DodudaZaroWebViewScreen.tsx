@@ -1,6 +1,7 @@
 // The DodudaZaro portal's sign-in page inside the app, where the member switches on Health
 // Link. Nothing the page does changes the app; the records screen reads the consent later.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pageFailure } from '@/components/FailureView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui';
@@ -44,6 +45,7 @@ export default function DodudaZaroWebViewScreen({ navigation }: Props) {
         testID="dodudazaro-portal"
         source={{ uri: OUTSIDE.DODUDAZARO_PORTAL_URL }}
         javaScriptEnabled
+        renderError={pageFailure}
         domStorageEnabled
         bounces={false}
         showsVerticalScrollIndicator={false}

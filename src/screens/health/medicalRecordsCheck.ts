@@ -8,6 +8,7 @@ import type {
   HealthVisitDay,
 } from '@/services/health/HealthService';
 import { log } from '@/lib/log';
+import { memberMessageOf } from '@/services/http/errors';
 
 export interface RecordsService {
   consentDodudaZaro(cid: unknown): Promise<HealthResult<DodudaZaroConsentData>>;
@@ -17,8 +18,12 @@ export interface RecordsService {
   ): Promise<HealthResult<HealthRecordStore | null>>;
 }
 
+/**
+ * `failure`: the check itself failed (no answer, or a failure answered), with the Thai text to
+ * show; without it and without consent, the back end answered that the member has none.
+ */
 export type CheckOutcome =
-  | { consent: false; alert?: string }
+  | { consent: false; failure?: string }
   | { consent: true; days: HealthVisitDay[]; info: HealthPatientInfo[] };
 
 function messageOf(failure: unknown): string {
@@ -35,9 +40,9 @@ export async function checkMedicalRecords(
     consent = await service.consentDodudaZaro(cid);
   } catch (failure) {
     log.info('[Api] ConsentDodudaZaro Error', messageOf(failure));
-    return { consent: false, alert: messageOf(failure) };
+    return { consent: false, failure: memberMessageOf(failure) };
   }
-  if (!consent.status) return { consent: false, alert: consent.message };
+  if (!consent.status) return { consent: false, failure: consent.message };
   if (!('result' in consent)) return { consent: false };
   try {
     const records = await service.getDodudaZaro(cid, consent.result);
@@ -45,7 +50,7 @@ export async function checkMedicalRecords(
     return { consent: true, days: [...(store?.health ?? [])], info: store?.info ?? [] };
   } catch (failure) {
     log.info('[Api] getDodudaZaro Error', messageOf(failure));
-    return { consent: false, alert: messageOf(failure) };
+    return { consent: false, failure: memberMessageOf(failure) };
   }
 }
 

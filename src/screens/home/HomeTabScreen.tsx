@@ -14,6 +14,7 @@ import { KeloIconNotify } from '@/icons';
 import { requestAndroidPermissions } from '@/platform/androidPermissions';
 import { systemAlert } from '@/platform/systemAlert';
 import { AccountService } from '@/services/AccountService';
+import { memberMessageOf } from '@/services/http/errors';
 import { cacheCurrentPosition } from '@/services/locationCache';
 import { MiniappService, type MiniAppSection } from '@/services/MiniappService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -147,7 +148,7 @@ export default function HomeTabScreen({ navigation }: Props) {
       .then((answer) => setSections(Array.isArray(answer) ? answer : []))
       .catch((failure: unknown) => {
         log.info('[Err] getHomeApps', messageOf(failure));
-        systemAlert.show('แจ้งเตือน', messageOf(failure), [{ text: 'รับทราบ' }]);
+        systemAlert.show('แจ้งเตือน', memberMessageOf(failure), [{ text: 'รับทราบ' }]);
       });
     return () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);

@@ -11,6 +11,7 @@ import type { MemberScreenProps } from '@/navigation/types';
 import { exportPdf } from '@/platform/pdfExport';
 import { PdfView } from '@/platform/pdfView';
 import { systemAlert } from '@/platform/systemAlert';
+import { memberMessageOf } from '@/services/http/errors';
 import { downloadPdf } from '@/services/pdfDownload';
 
 type Props = MemberScreenProps<'PDFViewer'>;
@@ -45,9 +46,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
         .catch((failure: unknown) => {
           if (!alive.current) return;
           setLoading(false);
-          systemAlert.show('แจ้งเตือน', (failure as Error)?.message ?? String(failure), [
-            { text: 'รับทราบ' },
-          ]);
+          systemAlert.show('แจ้งเตือน', memberMessageOf(failure), [{ text: 'รับทราบ' }]);
         });
     }
     return () => {

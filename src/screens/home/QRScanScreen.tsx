@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { createLogger } from '@/lib/log';
 import ScannerCamera from '@/platform/scannerCamera';
 
@@ -11,11 +12,12 @@ const FRAME = require('@/assets/images/menuhome/background-qrcode.png');
 
 export default function QRScanScreen() {
   const navigation = useNavigation();
+  const focused = useScreenFocused();
   return (
     <View style={styles.page} testID="qr-scan-screen">
-      <View style={styles.preview}>
-        <ScannerCamera onCode={(code) => log.info('code', code.type, code.data)} />
-        <Image source={FRAME} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <View style={styles.preview} testID="qr-scan-preview">
+        <ScannerCamera active={focused} onCode={(code) => log.info('code', code.type, code.data)} />
+        <Image source={FRAME} style={styles.frame} resizeMode="stretch" testID="qr-scan-frame" />
       </View>
       <BackButton navigation={navigation} />
     </View>
@@ -25,4 +27,7 @@ export default function QRScanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   preview: { flex: 1, overflow: 'hidden' },
+  // Sized in full: in the browser a picture with only its four edges pinned keeps its own
+  // size, and the frame's window then sits off the middle.
+  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

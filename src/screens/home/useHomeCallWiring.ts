@@ -9,7 +9,7 @@ import { useHomeCallWiring as useWiring } from './wiring/useHomeCallWiring';
 
 export interface HomeCallWiringInput {
   profile: AccountProfile;
-  navigation: { navigate(name: 'VideoCall', params: CallParams): void };
+  navigation: { navigate(name: 'VideoCall' | 'VideoCallScreen', params: CallParams): void };
 }
 
 export function useHomeCallWiring({ profile, navigation }: HomeCallWiringInput): void {
@@ -18,5 +18,10 @@ export function useHomeCallWiring({ profile, navigation }: HomeCallWiringInput):
     (params: CallParams) => navigation.navigate('VideoCall', params),
     [navigation],
   );
-  useWiring({ thaiId, openVideoCall });
+  // A call that rings opens on the call screen with its own answer pane.
+  const openRingingCall = useCallback(
+    (params: CallParams) => navigation.navigate('VideoCallScreen', params),
+    [navigation],
+  );
+  useWiring({ thaiId, openVideoCall, openRingingCall });
 }

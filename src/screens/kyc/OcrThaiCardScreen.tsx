@@ -7,6 +7,7 @@ import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
 import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useNotice } from '@/hooks/useNotice';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
@@ -20,6 +21,7 @@ type Props = AuthScreenProps<'OcrThaiCard'>;
 export default function OcrThaiCardScreen({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
   const camera = useRef<PhotoCameraHandle>(null);
+  const focused = useScreenFocused();
   const busy = useBusy();
   const notice = useNotice();
 
@@ -44,7 +46,7 @@ export default function OcrThaiCardScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <PhotoCamera ref={camera} facing="back" style={StyleSheet.absoluteFill} />
+      <PhotoCamera ref={camera} facing="back" active={focused} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={styles.frame}>
         <Image source={Images.KeloCameraScreen} resizeMode="stretch" style={{ width, height }} />
       </View>

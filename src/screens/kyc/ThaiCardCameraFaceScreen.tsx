@@ -7,6 +7,7 @@ import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useNotice } from '@/hooks/useNotice';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
@@ -21,6 +22,7 @@ export default function ThaiCardCameraFaceScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as LooseRecord;
   const sessionId = typeof params.sessionId === 'string' ? params.sessionId : '';
   const camera = useRef<PhotoCameraHandle>(null);
+  const focused = useScreenFocused();
   const busy = useBusy();
   const notice = useNotice();
 
@@ -53,7 +55,7 @@ export default function ThaiCardCameraFaceScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <PhotoCamera ref={camera} facing="front" style={StyleSheet.absoluteFill} />
+      <PhotoCamera ref={camera} facing="front" active={focused} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
         <CameraHeader title="ถ่ายภาพใบหน้า" onBack={() => navigation.goBack()} />
         <View style={styles.ring} pointerEvents="none" />

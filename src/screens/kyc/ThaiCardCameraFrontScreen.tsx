@@ -7,6 +7,7 @@ import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
 import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
@@ -34,6 +35,7 @@ export default function ThaiCardCameraFrontScreen({ navigation, route }: Props) 
   const params = (route.params ?? {}) as LooseRecord;
   const sessionId = typeof params.sessionId === 'string' ? params.sessionId : '';
   const camera = useRef<PhotoCameraHandle>(null);
+  const focused = useScreenFocused();
   const frontAnswer = useRef<unknown>(null);
   const [side, setSide] = useState<0 | 1>(0);
   const busy = useBusy();
@@ -73,7 +75,7 @@ export default function ThaiCardCameraFrontScreen({ navigation, route }: Props) 
 
   return (
     <View style={styles.page}>
-      <PhotoCamera ref={camera} facing="back" style={StyleSheet.absoluteFill} />
+      <PhotoCamera ref={camera} facing="back" active={focused} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={styles.frame}>
         <Image source={Images.KeloCameraScreen} resizeMode="stretch" style={{ width, height }} />
       </View>

@@ -9,6 +9,7 @@ import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconBack } from '@/icons';
 import { useBusy } from '@/hooks/useBusy';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { CAPTURE_OPTIONS, captureAndUpload } from './captureLogic';
@@ -19,6 +20,7 @@ type Props = AuthScreenProps<'ThaiCardScreenCap'>;
 /** A picture of the member holding their ID card, from the front camera, for the form. */
 export default function ThaiCardScreenCap({ navigation, route }: Props) {
   const camera = useRef<PhotoCameraHandle>(null);
+  const focused = useScreenFocused();
   const busy = useBusy();
   const notice = useNotice();
 
@@ -43,6 +45,7 @@ export default function ThaiCardScreenCap({ navigation, route }: Props) {
       <PhotoCamera
         ref={camera}
         facing="front"
+        active={focused}
         style={StyleSheet.absoluteFill}
         testID="card-camera"
       />

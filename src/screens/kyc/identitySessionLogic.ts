@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { LooseRecord, OnGoBack } from '@/navigation/types';
+import { DEFAULT_TITLE, TITLE_OPTIONS, fieldText } from '@/lib/personForm';
 
 export interface KycFront {
   title?: string;
@@ -78,13 +79,7 @@ export function faceCaptureParams(
   return next;
 }
 
-export const TITLE_OPTIONS = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-] as const;
+export { TITLE_OPTIONS };
 
 export interface IdentityForm {
   title: string;
@@ -96,17 +91,13 @@ export interface IdentityForm {
 }
 
 export const EMPTY_IDENTITY_FORM: IdentityForm = {
-  title: 'นาย',
+  title: DEFAULT_TITLE,
   firstName: '',
   lastName: '',
   birthDate: '',
   citizenId: '',
   laserCode: '',
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** A date text as DD/MM/YYYY, or empty when it is no date. */
 export function birthDateText(dob: unknown): string {
@@ -123,13 +114,13 @@ export function identityFormFrom(response: KycSessionResponse | undefined): Iden
   const form = { ...EMPTY_IDENTITY_FORM };
   const front = response?.front;
   if (!front || typeof front !== 'object') return form;
-  form.title = text(front.title) || form.title;
-  form.firstName = text(front.fname);
-  form.lastName = text(front.lname);
-  form.citizenId = text(front.citizenId);
+  form.title = fieldText(front.title) || form.title;
+  form.firstName = fieldText(front.fname);
+  form.lastName = fieldText(front.lname);
+  form.citizenId = fieldText(front.citizenId);
   const back = response?.back;
   if (!back || typeof back !== 'object') return form;
-  form.laserCode = text(back.laserCode);
+  form.laserCode = fieldText(back.laserCode);
   form.birthDate = birthDateText(front.dob);
   return form;
 }

@@ -1,4 +1,5 @@
 // The phone check of the older registration road and the texts its failures show.
+import { memberMessageOf } from '@/services/http/errors';
 import type { LegacyAnswer } from '@/services/v3';
 
 /** The number of a check that found it free, with the code the back end sent to it. */
@@ -44,7 +45,7 @@ export function referenceOfAnswer(answer: unknown): { refcode: string; refotp: s
   return { refcode: text(refcode), refotp: text(refotp) };
 }
 
-/** A failure's own message: the HTTP client's text for a transport failure. */
+/** A failure's text for a member: the back end's Thai, or the app's own; never the library's. */
 export function failureMessage(failure: unknown): string {
-  return (failure instanceof Error && failure.message) || FALLBACK;
+  return memberMessageOf(failure, FALLBACK);
 }

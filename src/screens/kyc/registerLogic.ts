@@ -1,6 +1,17 @@
 // The legacy registration form: its prefill from the road's params, its checks, the two
 // request bodies and the submit chain.
-import { answerOf } from '@/services/http/errors';
+import { memberMessageOf } from '@/services/http/errors';
+import { buddhistYearOf, gregorianOfEitherEra } from '@/lib/date';
+import {
+  DEFAULT_TITLE,
+  TITLE_OPTIONS,
+  dayOfInstant,
+  emptyFlags,
+  fieldText,
+  flagTable,
+  readBirthDay,
+} from '@/lib/personForm';
+import { checkNewPassword } from '@/services/account/passwordLogic';
 import type { KycSignUpRequest, ThaiCardOcrResult } from '@/services/account/identityCalls';
 import type { AccountProfile, AccountUpdateRequest, HospitalRecord } from '@/services/types';
 import type { AddressRow } from '@/data/ThaiAddressTable';
@@ -25,13 +36,7 @@ export interface RegisterParams {
 }
 
 /** Title list: the label shown, then the value stored. */
-export const TITLE_LIST: readonly { label: string; value: string }[] = [
-  { label: 'นาย', value: 'นาย' },
-  { label: 'นาง', value: 'นาง' },
-  { label: 'นางสาว', value: 'น.ส.' },
-  { label: 'เด็กหญิง', value: 'ด.ญ.' },
-  { label: 'เด็กชาย', value: 'ด.ช.' },
-];
+export const TITLE_LIST = TITLE_OPTIONS;
 
 /** A birth date with its year in the era it came in (2500 and above: Buddhist). */
 export interface BirthDate {
@@ -106,12 +111,12 @@ export const FLAG_MESSAGES: Record<FlagKey, string> = {
   hospital: 'กรุณากรอกโรงพยาบาล',
 };
 
-export const NO_FLAGS: ErrorFlags = Object.fromEntries(
-  FLAG_KEYS.map((key) => [key, false]),
-) as ErrorFlags;
+const flags = flagTable(FLAG_KEYS);
+
+export const NO_FLAGS: ErrorFlags = flags.none();
 
 export const EMPTY_FORM: RegisterForm = {
-  INITIAL_NAME_TH: 'นาย',
+  INITIAL_NAME_TH: DEFAULT_TITLE,
   FIRST_NAME_TH: '',
   LAST_NAME_TH: '',
   FIRST_NAME_EN: '',
@@ -133,30 +138,13 @@ export const EMPTY_FORM: RegisterForm = {
   IMAGE_URL_THAI_CARD: null,
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** A birth date from a session's `dob`, read in local time; null when it reads as no date. */
+/** A birth date from a session's `dob` (a text or a time stamp); null when it reads as no date. */
 export function birthDateOf(dob: unknown): BirthDate | null {
-  if (typeof dob !== 'string' && typeof dob !== 'number') return null;
-  // A bare "YYYY-MM-DD" is a calendar date: read it as such, whatever the era of its year.
-  const plain = typeof dob === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob.trim()) : null;
-  let year: number;
-  let month: number;
-  let day: number;
-  if (plain) {
-    [year, month, day] = [Number(plain[1]), Number(plain[2]), Number(plain[3])];
-    if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  } else {
-    const date = new Date(dob);
-    if (Number.isNaN(date.getTime())) return null;
-    [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  }
+  const read = typeof dob === 'number' ? dayOfInstant(dob) : readBirthDay(dob);
+  if (!read) return null;
+  const { day, month, year } = read;
   return { day, month, year, text: `${two(day)}/${two(month)}/${year}` };
 }
 
@@ -175,29 +163,29 @@ export function prefillForm(params: RegisterParams | undefined): {
   let addressQuery: AddressQuery | null = null;
   const card = params?.thaicard;
   if (card && typeof card === 'object') {
-    form.INITIAL_NAME_TH = text(card.th_init);
-    form.FIRST_NAME_TH = text(card.th_fname);
-    form.LAST_NAME_TH = text(card.th_lname);
-    form.FIRST_NAME_EN = text(card.en_fname);
-    form.LAST_NAME_EN = text(card.en_lname);
-    form.THAI_ID = text(card.id_number);
-    form.ADDRESS_1 = text(card.home_address);
-    form.ADDRESS_5 = text(card.postal_code);
+    form.INITIAL_NAME_TH = fieldText(card.th_init);
+    form.FIRST_NAME_TH = fieldText(card.th_fname);
+    form.LAST_NAME_TH = fieldText(card.th_lname);
+    form.FIRST_NAME_EN = fieldText(card.en_fname);
+    form.LAST_NAME_EN = fieldText(card.en_lname);
+    form.THAI_ID = fieldText(card.id_number);
+    form.ADDRESS_1 = fieldText(card.home_address);
+    form.ADDRESS_5 = fieldText(card.postal_code);
     addressQuery = [card.sub_district, card.district, card.province];
   }
-  if (params?.phone != null) form.PHONE = text(params.phone);
+  if (params?.phone != null) form.PHONE = fieldText(params.phone);
   const response = params?.response;
   if (response && typeof response === 'object') {
     const front = response.front ?? {};
-    form.INITIAL_NAME_TH = text(front.title);
-    form.FIRST_NAME_TH = text(front.fname);
-    form.LAST_NAME_TH = text(front.lname);
-    form.THAI_ID = text(front.citizenId);
-    form.LASER_ID = text(response.back?.laserCode);
-    form.sessionId = text(params?.sessionId) || null;
+    form.INITIAL_NAME_TH = fieldText(front.title);
+    form.FIRST_NAME_TH = fieldText(front.fname);
+    form.LAST_NAME_TH = fieldText(front.lname);
+    form.THAI_ID = fieldText(front.citizenId);
+    form.LASER_ID = fieldText(response.back?.laserCode);
+    form.sessionId = fieldText(params?.sessionId) || null;
     form.birthdate = birthDateOf(front.dob);
   }
-  const picture = text(params?.IMAGE_URL_THAI_CARD);
+  const picture = fieldText(params?.IMAGE_URL_THAI_CARD);
   if (picture) form.IMAGE_URL_THAI_CARD = picture;
   return { form, addressQuery };
 }
@@ -217,43 +205,46 @@ export function withAddressRow(
   };
 }
 
+/** The field that must be filled or chosen, by flag. */
+const REQUIRED: Record<
+  Exclude<FlagKey, 'email' | 'password' | 'passwordAgain'>,
+  keyof RegisterForm
+> = {
+  initialName: 'INITIAL_NAME_TH',
+  firsName: 'FIRST_NAME_TH',
+  lastName: 'LAST_NAME_TH',
+  thaiID: 'THAI_ID',
+  laserId: 'LASER_ID',
+  address1: 'ADDRESS_1',
+  address2: 'ADDRESS_2',
+  address3: 'ADDRESS_3',
+  address4: 'ADDRESS_4',
+  address5: 'ADDRESS_5',
+  phone: 'PHONE',
+  birthdate: 'birthdate',
+  hospital: 'hospital',
+};
+
 /** Every flag at once; no format rules. The e-mail is optional (its flag never sets). */
 export function validateForm(form: RegisterForm): ErrorFlags {
-  const empty = (value: string) => value === '';
   return {
-    initialName: empty(form.INITIAL_NAME_TH),
-    firsName: empty(form.FIRST_NAME_TH),
-    lastName: empty(form.LAST_NAME_TH),
-    thaiID: empty(form.THAI_ID),
-    laserId: empty(form.LASER_ID),
-    email: false,
-    address1: empty(form.ADDRESS_1),
-    address2: empty(form.ADDRESS_2),
-    address3: empty(form.ADDRESS_3),
-    address4: empty(form.ADDRESS_4),
-    address5: empty(form.ADDRESS_5),
-    phone: empty(form.PHONE),
-    password: empty(form.PASSWORLD),
-    passwordAgain: empty(form.passwordAgain) || form.passwordAgain !== form.PASSWORLD,
-    birthdate: form.birthdate == null,
-    hospital: form.hospital == null,
+    ...NO_FLAGS,
+    ...emptyFlags(form, REQUIRED),
+    ...checkNewPassword(form.PASSWORLD, form.passwordAgain),
   };
 }
 
-export const anyFlag = (flags: ErrorFlags) => FLAG_KEYS.some((key) => flags[key]);
-
-const BUDDHIST_FROM = 2500;
-const ERA_GAP = 543;
+export const anyFlag = flags.any;
 
 /** For the sign-up: Buddhist-era YYYYMMDD. */
 export function getBirthdate(date: BirthDate): string {
-  const year = date.year < BUDDHIST_FROM ? date.year + ERA_GAP : date.year;
+  const year = buddhistYearOf(gregorianOfEitherEra(date.year));
   return `${year}${two(date.month)}${two(date.day)}`;
 }
 
 /** For the update: Gregorian YYYY-MM-DD. */
 export function getBirthdate2(date: BirthDate): string {
-  const year = date.year >= BUDDHIST_FROM ? date.year - ERA_GAP : date.year;
+  const year = gregorianOfEitherEra(date.year);
   return `${year}-${two(date.month)}-${two(date.day)}`;
 }
 
@@ -315,16 +306,10 @@ export type SubmitOutcome = { ok: true } | { ok: false; message: string; resumeF
 
 const FALLBACK_MESSAGE = 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง';
 
-function messageOfFailure(failure: unknown, fromAnswer: boolean): string {
-  if (fromAnswer) {
-    const data = answerOf(failure)?.data;
-    if (data && typeof data === 'object') {
-      const message = (data as { message?: unknown }).message;
-      if (typeof message === 'string' && message) return message;
-    }
-  }
-  const own = failure instanceof Error ? failure.message : '';
-  return own || FALLBACK_MESSAGE;
+// The back end's Thai when it answered, "ไม่สามารถเชื่อมต่อได้" when it did not, else the app's
+// own text: never the HTTP library's words or the back end's English.
+function messageOfFailure(failure: unknown): string {
+  return memberMessageOf(failure, FALLBACK_MESSAGE);
 }
 
 /**
@@ -352,6 +337,6 @@ export async function submitRegistration(
     await calls.updateProfile(profile);
     return { ok: true };
   } catch (failure) {
-    return { ok: false, message: messageOfFailure(failure, step === 'signUp'), resumeFrom: step };
+    return { ok: false, message: messageOfFailure(failure), resumeFrom: step };
   }
 }

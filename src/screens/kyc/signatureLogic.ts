@@ -1,4 +1,5 @@
 // Saving a signature: write the file, upload it, record its address in the account.
+import { memberMessageOf } from '@/services/http/errors';
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
 export interface SaveCalls {
@@ -19,6 +20,6 @@ export async function saveSignature(dataUrl: string, calls: SaveCalls): Promise<
     await calls.update({ SIGNATURE_IMAGE: url });
     return { ok: true };
   } catch (failure) {
-    return { ok: false, message: (failure instanceof Error && failure.message) || FALLBACK };
+    return { ok: false, message: memberMessageOf(failure, FALLBACK) };
   }
 }

@@ -9,22 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Modal,
-  PermissionsAndroid,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type Permission,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { Text } from '@/components/ui';
 import { IconCloseModal } from '@/icons';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { CALL_PERMISSIONS, requestAndroidPermissions } from '@/platform/androidPermissions';
 
 const TOAST_MS = 3000;
 
@@ -181,19 +172,8 @@ export function RoundButton({
   );
 }
 
-const CALL_PERMISSIONS = [
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.CALL_PHONE',
-] as Permission[];
-
 /** On Android, one request for camera, microphone, storage and phone; elsewhere nothing. */
-export async function requestCallPermissions(): Promise<unknown> {
-  if (Platform.OS !== 'android') return null;
-  return PermissionsAndroid.requestMultiple(CALL_PERMISSIONS);
-}
+export const requestCallPermissions = () => requestAndroidPermissions(CALL_PERMISSIONS);
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },

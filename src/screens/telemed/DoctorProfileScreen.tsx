@@ -1,6 +1,7 @@
 // The telemedicine web app's doctor page, full screen under a loading cover that goes 2000 ms
 // after the page first reports the end of a load.
 import { createElement, useEffect, useRef, useState } from 'react';
+import { pageFailure } from '@/components/FailureView';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
@@ -41,6 +42,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
         testID="doctor-profile-page"
         source={{ uri: DOCTOR_PAGE_ADDRESS }}
         javaScriptEnabled
+        renderError={pageFailure}
         domStorageEnabled
         startInLoadingState
         onLoadEnd={onLoadEnd}

@@ -75,7 +75,7 @@ export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
           </Text>
           <View style={styles.hospital}>
             <KeloIconPin size="3" color={GREY} />
-            <Text size="xs" color={GREY} numberOfLines={1} style={styles.hospitalText}>
+            <Text size="xs" color={GREY} numberOfLines={2} style={styles.hospitalText}>
               {doctor.HOSPITAL_NAME == null ? '' : String(doctor.HOSPITAL_NAME)}
             </Text>
           </View>
@@ -96,7 +96,7 @@ export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
             end: { x: 1, y: 0 },
             style: styles.speciality,
           },
-          <Text size="sm" color={colors.textOnTint} numberOfLines={1}>
+          <Text size="sm" color={colors.textOnTint} numberOfLines={2}>
             {doctor.DISEASE_NAME == null ? '' : String(doctor.DISEASE_NAME)}
           </Text>,
         )}
@@ -137,8 +137,9 @@ const styles = StyleSheet.create({
   hospitalText: { marginLeft: 4, flexShrink: 1 },
   rating: { alignItems: 'flex-end', marginLeft: 8 },
   stars: { flexDirection: 'row', marginTop: 2 },
-  lower: { flexDirection: 'row', height: 34 },
-  speciality: { flex: 2, justifyContent: 'center', paddingHorizontal: 12 },
+  // Grows to two lines where a narrow screen has no room for the hospital or speciality.
+  lower: { flexDirection: 'row', minHeight: 34 },
+  speciality: { flex: 2, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   price: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PRICE_BAND },
 });
 

@@ -10,11 +10,13 @@ import { createLogger } from '@/lib/log';
 import { width as W } from '@/lib/screen';
 import type { MemberScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
+import { memberMessageOf } from '@/services/http/errors';
 import { TelemedService, type TelemedHistory } from '@/services/TelemedService';
 import { useAppDispatch } from '@/store/hooks';
 import { getRooms } from '@/store/telemed';
 
 import { fullName } from './callLogic';
+import { LoopingBand } from './LoopingBand';
 import { RatingSender } from './ratingSender';
 
 const logger = createLogger('[EndCall]');
@@ -57,9 +59,8 @@ export default function EndCallScreen({ navigation, route }: Props) {
       // Back to the tabs below; navigate would stack a second home tab over this screen.
       navigation.popTo('MainTabs');
     } catch (failure) {
-      const message = (failure as { message?: string } | null)?.message ?? '';
-      logger.info('error', message);
-      systemAlert.show('แจ้งเตือน', message, [{ text: 'รับทราบ' }]);
+      logger.info('error', (failure as { message?: string } | null)?.message ?? '');
+      systemAlert.show('แจ้งเตือน', memberMessageOf(failure), [{ text: 'รับทราบ' }]);
     } finally {
       setSending(false);
     }
@@ -82,6 +83,8 @@ export default function EndCallScreen({ navigation, route }: Props) {
         </View>
       }
     >
+      {/* Behind the column, which begins over its lower part. */}
+      <LoopingBand height={W / 2.2} overhang={10} behind testID="end-call-band" />
       <Text bold size="xl" style={styles.center}>
         ให้คะแนนการให้คำปรึกษา
       </Text>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { SLIP_QR_VALUE } from '@/config/settings';
@@ -17,9 +17,11 @@ import { TelemedService, type TelemedHistory } from '@/services/TelemedService';
 
 import { fullName, slipAmountText } from './callLogic';
 import { PrimaryGradient } from './CallKit';
+import { LoopingBand } from './LoopingBand';
 
 const logger = createLogger('[Slip]');
 const H = (3 * W) / 2;
+const BACKGROUND = require('@/assets/images/telemed/kelo-slip-background.png');
 export const SLIP_ALBUM = 'KELO';
 
 type Props = MemberScreenProps<'Slip'>;
@@ -46,6 +48,18 @@ export async function saveSlip(
     logger.info('save failed', (failure as Error)?.message);
     return false;
   }
+}
+
+// The logo block laid out at its own size, then scaled to fit a square of the card.
+const LOGO_SIZE = 220;
+function FittedLogo({ size }: { size: number }) {
+  return (
+    <View style={[styles.fitted, { width: size, height: size }]}>
+      <View style={[styles.fitted, styles.logo, { transform: [{ scale: size / LOGO_SIZE }] }]}>
+        <KeloIconLogo />
+      </View>
+    </View>
+  );
 }
 
 export default function SlipScreen({ navigation, route }: Props) {
@@ -77,9 +91,15 @@ export default function SlipScreen({ navigation, route }: Props) {
   const amount = slipAmountText(history?.LIMIT_TIME);
 
   return (
-    <Screen preset="scroll" backgroundColor={colors.surface} contentStyle={styles.content}>
+    <Screen preset="scroll" backgroundColor={colors.surface}>
+      <LoopingBand height={W / 3} overhang={W / 12} testID="slip-band" />
       <View ref={card} collapsable={false} style={styles.card} testID="slip-card">
-        <PrimaryGradient style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          source={BACKGROUND}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+          testID="slip-background"
+        />
         <View style={styles.heading}>
           <Text bold color={colors.textOnTint} style={[styles.center, { fontSize: W / 20 }]}>
             ชำระเงินสำเร็จ
@@ -102,7 +122,7 @@ export default function SlipScreen({ navigation, route }: Props) {
         </View>
         <View style={[styles.block, { right: W / 8 }]}>
           <View style={[styles.square, styles.logoSquare]}>
-            <KeloIconLogo />
+            <FittedLogo size={W / 4 - 8} />
           </View>
           <Text style={[styles.center, styles.onCard, { fontSize: W / 30 }]}>KELO</Text>
         </View>
@@ -115,8 +135,11 @@ export default function SlipScreen({ navigation, route }: Props) {
         <View style={styles.qr}>
           <QRCode value={SLIP_QR_VALUE} size={H / 8} />
         </View>
-        <View style={styles.footer}>
-          <Text style={[styles.onCard, { fontSize: W / 40 }]}>{`ข้อมูลล่าสุด เมื่อวันที่ ${date}`}</Text>
+        <View style={styles.footer} testID="slip-footer">
+          <FittedLogo size={H / 12} />
+          <Text style={[styles.onCard, styles.tucked, { fontSize: W / 40 }]}>
+            {`ข้อมูลล่าสุด เมื่อวันที่ ${date}`}
+          </Text>
         </View>
       </View>
       <View style={styles.actions}>
@@ -130,7 +153,6 @@ export default function SlipScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: W / 3 },
   center: { textAlign: 'center' },
   onCard: { color: colors.textOnTint },
   card: { width: W, height: H, overflow: 'hidden' },
@@ -151,6 +173,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoSquare: { backgroundColor: colors.surface, borderRadius: 8 },
+  fitted: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   namePill: { padding: W / 50, borderRadius: W / 4 },
   amount: {
     position: 'absolute',
@@ -178,6 +202,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  // Drawn a little higher than its place, so that it tucks under the logo.
+  tucked: { marginTop: -W / 40 },
   actions: { padding: 16, gap: 4 },
   skip: { padding: 15, alignSelf: 'center' },
 });

@@ -15,6 +15,7 @@ import { MediaVideoView } from '@/platform/MediaVideoView';
 import { systemAlert } from '@/platform/systemAlert';
 import { useBlur } from '@/providers/BlurProvider';
 import { useSocket } from '@/providers/SocketProvider';
+import { memberMessageOf } from '@/services/http/errors';
 import { VideocallService, type VideoCallParticipant } from '@/services/VideocallService';
 import { useAppSelector } from '@/store/hooks';
 
@@ -119,8 +120,8 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           .catch((failure) => logger.info('preview failed', (failure as Error)?.message));
       }
       const room = textOf(first.room);
-      VideocallService.getRoom(room).then(
-        (answer) => {
+      VideocallService.getRoom(room)
+        .then((answer) => {
           if (!open.current) return;
           const data = answer?.data;
           if (!data) throw new Error('ไม่พบข้อมูลห้องสนทนา');
@@ -130,11 +131,11 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           setRoomId(id);
           setPeer(other);
           if (first.accepted === true) onConnect(room);
-        },
-        (failure) => {
-          if (open.current) systemAlert.show('error', (failure as Error)?.message ?? '');
-        },
-      );
+        })
+        // A refused room and an answer without its record say so alike.
+        .catch((failure) => {
+          if (open.current) systemAlert.show('error', memberMessageOf(failure));
+        });
     }
     return () => {
       open.current = false;
@@ -163,9 +164,9 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
       return;
     }
     VideocallService.endCall(userId, room).catch(() => undefined);
-    VideocallService.sentPushEndCall(textOf(held.current.peerId), room).then(
+    VideocallService.sentPushEndCall(textOf(held.current.peerId), room, userId).then(
       () => setTimeout(close, CLOSE_DELAY_MS),
-      (failure) => systemAlert.show('error', (failure as Error)?.message ?? ''),
+      (failure) => systemAlert.show('error', memberMessageOf(failure)),
     );
   };
 
@@ -179,6 +180,9 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           <MediaVideoView key={entry.peer} stream={entry.stream} style={StyleSheet.absoluteFill} />
         ))}
       </View>
+      {local && ringing ? (
+        <MediaVideoView stream={local} local style={styles.ringPreview} testID="ring-preview" />
+      ) : null}
       {local && !ringing ? (
         <MediaVideoView
           stream={local}

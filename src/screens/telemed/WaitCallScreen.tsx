@@ -10,6 +10,7 @@ import { KeloIconAbout, KeloIconHeart, KeloIconVideoCall } from '@/icons';
 import { createLogger } from '@/lib/log';
 import type { MemberScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
+import { memberMessageOf } from '@/services/http/errors';
 import { TelemedService, type TelemedHistory } from '@/services/TelemedService';
 import { VideocallService } from '@/services/VideocallService';
 import { useAppSelector } from '@/store/hooks';
@@ -96,7 +97,7 @@ export default function WaitCallScreen({ navigation, route }: Props) {
       navigation.navigate('VideoCall', { room, incomming: false, accepted: true });
     } catch (failure) {
       setStarting(false);
-      systemAlert.show('แจ้งเตือน', (failure as { message?: string } | null)?.message ?? '');
+      systemAlert.show('แจ้งเตือน', memberMessageOf(failure));
     }
   };
 

@@ -7,6 +7,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { KeloIconLogo } from '@/icons';
 import { createLogger } from '@/lib/log';
+import { width as W } from '@/lib/screen';
 import type { MemberScreenProps } from '@/navigation/types';
 import { TelemedService } from '@/services/TelemedService';
 
@@ -18,6 +19,7 @@ import {
   waitingPlan,
 } from './callLogic';
 import { PrimaryGradient } from './CallKit';
+import { LoopingBand } from './LoopingBand';
 import { askForCall } from './waitingCall';
 
 const logger = createLogger('[WaitingCall]');
@@ -75,6 +77,7 @@ export default function WaitingCallScreen({ navigation, route }: Props) {
       header={<ScreenHeader title="รอแพทย์" onBack={() => navigation.goBack()} />}
       contentStyle={styles.content}
     >
+      <LoopingBand height={W / 2.8} overhang={15} testID="waiting-band" />
       <View style={styles.lines}>
         <Text bold size="xl" style={styles.center}>
           คุณหมอกำลังอ่านเคสของคุณ
@@ -105,9 +108,9 @@ export default function WaitingCallScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 16 },
+  content: { flex: 1 },
   center: { textAlign: 'center' },
-  lines: { marginTop: 32, gap: 4 },
+  lines: { marginTop: 16, gap: 4, paddingHorizontal: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   pill: { width: 150, borderRadius: 100, paddingVertical: 8 },
   logo: { alignItems: 'center', paddingVertical: 12 },

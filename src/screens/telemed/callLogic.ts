@@ -69,26 +69,42 @@ export function clockActions(
 
 const enc = encodeURIComponent;
 
+/**
+ * A page of the telemedicine web app: the base (which ends in "#/") and the page's route with
+ * one slash between them; a doubled slash is a route the web app does not know.
+ */
+export const pageAt = (base: string, route: string) =>
+  `${base.replace(/\/+$/, '')}/${route.replace(/^\/+/, '')}`;
+
 /** The video-call screen's three pages; `caseOrRoom` is the case id when held, else the room. */
 export function videoCallPages(base: string, userId: string, caseOrRoom: string) {
   return {
-    health: `${base}/user/health-info-view?call=1&uid=${enc(userId)}`,
-    details: `${base}/telemed/telemed-history-details?call=1&uid=${enc(userId)}&r_room_id=${enc(caseOrRoom)}`,
-    drugs: `${base}/telemed/drugstore-view?call=1&room_id=${enc(caseOrRoom)}&uid=${enc(userId)}`,
+    health: pageAt(base, `user/health-info-view?call=1&uid=${enc(userId)}`),
+    details: pageAt(
+      base,
+      `telemed/telemed-history-details?call=1&uid=${enc(userId)}&r_room_id=${enc(caseOrRoom)}`,
+    ),
+    drugs: pageAt(
+      base,
+      `telemed/drugstore-view?call=1&room_id=${enc(caseOrRoom)}&uid=${enc(userId)}`,
+    ),
   };
 }
 
 /** The consultation room's two pages, for the patient of the record. */
 export function waitCallPages(base: string, patientId: string, room: string) {
   return {
-    health: `${base}/user/health-info-view?uid=${enc(patientId)}`,
-    details: `${base}/telemed/telemed-history-details?uid=${enc(patientId)}&r_room_id=${enc(room)}`,
+    health: pageAt(base, `user/health-info-view?uid=${enc(patientId)}`),
+    details: pageAt(
+      base,
+      `telemed/telemed-history-details?uid=${enc(patientId)}&r_room_id=${enc(room)}`,
+    ),
   };
 }
 
-/** The second call screen's drug-basket page (no slash after the base, no `call` key). */
+/** The second call screen's drug-basket page (no `call` key). */
 export const answerDrugPage = (base: string, room: string, userId: string) =>
-  `${base}telemed/drugstore-view?room_id=${enc(room)}&uid=${enc(userId)}`;
+  pageAt(base, `telemed/drugstore-view?room_id=${enc(room)}&uid=${enc(userId)}`);
 
 /** The caller's name on the second call screen. */
 export function callerNameText(name: unknown): string {
@@ -130,12 +146,12 @@ export function doctorNote(comment: string, rating: number): string {
   return `ได้รับความคิดเห็นจากผู้เข้ารับการปรึกษาว่า ${comment}${stars}`;
 }
 
-/** The slip's amount, 200 baht per 15 minutes booked, with two decimals; "-" without a record. */
+/** The slip's amount, 200 baht per 15 minutes booked, with two decimals and no thousands
+ * separator; "-" without a record. */
 export function slipAmountText(limit: unknown): string {
   const minutes = Number(textOf(limit));
   if (!textOf(limit) || !Number.isFinite(minutes) || minutes < 0) return '-';
-  const amount = (minutes / 15) * 200;
-  return amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return ((minutes / 15) * 200).toFixed(2);
 }
 
 export const fullName = (initial: unknown, first: unknown, last: unknown) =>

@@ -2,6 +2,7 @@
 // token, connect), the 60-minute clock and the end sequence. Leaving by any road ends the
 // call once; nothing of the mount chain acts after the screen has closed.
 import type { MediaSession, MediaStreamHandle } from '@/platform/mediaSession';
+import { memberMessageOf } from '@/services/http/errors';
 import type { VideoCallParticipant, VideocallServiceImpl } from '@/services/VideocallService';
 
 import {
@@ -56,11 +57,6 @@ export const STATUS = {
 } as const;
 
 export const TOAST_TEXT = { [TOAST_5]: 'เหลือเวลาอีก 5 นาที', [TOAST_1]: 'เหลือเวลาอีก 1 นาที' };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'ไม่สามารถเชื่อมต่อได้';
-}
 
 export class VideoCallController {
   state: VideoCallState;
@@ -118,8 +114,12 @@ export class VideoCallController {
     if (this.closed || room === undefined || room === null || room === '') return;
     try {
       const answer = await this.deps.service.getRoom(String(room));
-      if (this.closed) return;
       const data = answer?.data;
+      if (this.state.ended || this.closed) {
+        // Ended before the room was known: the back end still hears of it, once.
+        if (data?.room) this.tellEnded(String(data.room));
+        return;
+      }
       if (!data) throw new Error('ไม่พบข้อมูลห้องสนทนา');
       const participants = Array.isArray(data.participants) ? data.participants : [];
       if (participants.length === 0) throw new Error('ไม่พบผู้เข้าร่วมสนทนา');
@@ -132,7 +132,7 @@ export class VideoCallController {
       const tokenAnswer = (await this.deps.service.getToken(this.userId, String(data.room))) as {
         data?: { token?: unknown };
       } | null;
-      if (this.closed) return;
+      if (this.state.ended || this.closed) return;
       const token = tokenAnswer?.data?.token;
       if (typeof token !== 'string' || !token) throw new Error('ไม่ได้รับสิทธิ์เข้าห้องสนทนา');
       await this.deps.session.connect({
@@ -140,8 +140,8 @@ export class VideoCallController {
         encodingParameters: { ...ENCODING_PARAMETERS },
       });
     } catch (error) {
-      if (this.closed) return;
-      this.deps.alert('เกิดข้อผิดพลาด', messageOf(error));
+      if (this.state.ended || this.closed) return;
+      this.deps.alert('เกิดข้อผิดพลาด', memberMessageOf(error));
     }
   }
 
@@ -168,14 +168,17 @@ export class VideoCallController {
   endCall(incomming = this.incomming) {
     this.stopTick();
     const room = this.state.room?.room;
-    if (!this.told && room) {
-      this.told = true;
-      if (incomming === true) this.deps.endSystemCall(String(room));
-      this.deps.service.endCall(this.userId, String(room)).catch(() => undefined);
-    }
+    if (room) this.tellEnded(String(room), incomming);
     this.deps.session.sendString(END_MESSAGE);
     this.deps.session.disconnect();
     this.set({ ended: true, status: STATUS.ended });
+  }
+
+  private tellEnded(room: string, incomming = this.incomming) {
+    if (this.told) return;
+    this.told = true;
+    if (incomming === true) this.deps.endSystemCall(room);
+    this.deps.service.endCall(this.userId, room).catch(() => undefined);
   }
 
   /** Read from the newest params when the call ends. */

@@ -101,7 +101,7 @@ describe('SOSService.sendSosAlert', () => {
     [
       'message only',
       { status: 403, body: { message: 'Forbidden' } },
-      { status: false, message: 'Forbidden' },
+      { status: false, message: 'ไม่สามารถแจ้งเหตุได้' },
     ],
   ])('judges %s by the body', async (_name, answer, expected) => {
     scripted.answer(answer);
@@ -124,39 +124,53 @@ describe('SOSService.sendSosAlert', () => {
     expect(console.log).toHaveBeenCalledWith('[API] sendSosAlert err', expect.any(String));
   });
 
-  it('sends an alert refused for an expired session once more after a refresh', async () => {
-    scripted.answer((request) => {
-      if (request.url.endsWith('accounts/refreshToken')) {
-        return { body: { status: true, idToken: 'id-new', refreshToken: 'refresh-new' } };
-      }
-      return request.headers.authorization === 'Bearer id-new'
-        ? { body: { code: 200, data: { sos_id: 's2' } } }
-        : { status: 401, body: { status: false, message: 'Unauthorized' } };
-    });
-    expect(await SOSService.sendSosAlert(input)).toEqual({
-      status: true,
-      result: { sos_id: 's2' },
-    });
-    expect(scripted.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'PUT /application/api/v3/sos/send-sos-alert',
-      'POST /wyn/api/accounts/refreshToken',
-      'PUT /application/api/v3/sos/send-sos-alert',
-    ]);
-    expect((await readAuthData())?.idToken).toBe('id-new');
-  });
+  // An expired session is told by the status or by the body's code, as a number or its text.
+  it.each([
+    ['HTTP 401', { status: 401, body: { status: false, message: 'Unauthorized' } }],
+    ['code 401 in a 200 answer', { body: { code: 401, message: 'Unauthorized' } }],
+    ['code "401" in a 200 answer', { body: { code: '401', message: 'Unauthorized' } }],
+  ])(
+    'sends an alert refused for an expired session (%s) once more after a refresh',
+    async (_name, expired) => {
+      scripted.answer((request) => {
+        if (request.url.endsWith('accounts/refreshToken')) {
+          return { body: { status: true, idToken: 'id-new', refreshToken: 'refresh-new' } };
+        }
+        return request.headers.authorization === 'Bearer id-new'
+          ? { body: { code: 200, data: { sos_id: 's2' } } }
+          : expired;
+      });
+      expect(await SOSService.sendSosAlert(input)).toEqual({
+        status: true,
+        result: { sos_id: 's2' },
+      });
+      expect(scripted.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'PUT /application/api/v3/sos/send-sos-alert',
+        'POST /wyn/api/accounts/refreshToken',
+        'PUT /application/api/v3/sos/send-sos-alert',
+      ]);
+      expect((await readAuthData())?.idToken).toBe('id-new');
+    },
+  );
 
-  it('fails with the answer when the session cannot be refreshed, sending only once', async () => {
-    scripted.answer((request) =>
-      request.url.endsWith('accounts/refreshToken')
-        ? { body: { status: false } }
-        : { status: 401, body: { message: 'Unauthorized' } },
-    );
-    expect(await SOSService.sendSosAlert(input)).toEqual({
-      status: false,
-      message: 'Unauthorized',
-    });
-    expect(scripted.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
-  });
+  it.each([
+    ['refuses it', { body: { status: false } }],
+    ['fails in itself', { status: 503, body: {} }],
+  ])(
+    'reads the answer as it came, sending only once, when the refresh %s',
+    async (_name, refresh) => {
+      scripted.answer((request) =>
+        request.url.endsWith('accounts/refreshToken')
+          ? refresh
+          : { status: 401, body: { message: 'Unauthorized' } },
+      );
+      expect(await SOSService.sendSosAlert(input)).toEqual({
+        status: false,
+        message: 'ไม่สามารถแจ้งเหตุได้',
+      });
+      expect(scripted.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    },
+  );
 });
 
 describe('SOSService.getAuthToken', () => {

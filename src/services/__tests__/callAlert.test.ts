@@ -1,4 +1,5 @@
 import {
+  answeredCalls,
   CALL_NOTIFICATION_TIMEOUT,
   handleCallPush,
   installCallNotificationLogging,
@@ -11,6 +12,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   callNotification.reset();
   dataPush.reset();
+  answeredCalls.clear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -97,5 +99,14 @@ describe('the entry listeners', () => {
     installCallNotificationLogging();
     callNotification.emit('endCall', { callUUID: 'room-7' });
     expect(log.mock.calls).toEqual([['endCall', 'room-7']]);
+  });
+
+  it('note the calls the member answers from the notification', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installCallNotificationLogging();
+    await handleCallPush({ data: start });
+    callNotification.press('answer');
+    callNotification.emit('endCall', { callUUID: 'room-44' });
+    expect(['room-42', 'room-44'].map(answeredCalls.has)).toEqual([true, false]);
   });
 });

@@ -313,13 +313,14 @@ describe('against the stand-in back end', () => {
     expect(Buffer.from(stored.data as ArrayBuffer)).toEqual(fs.readFileSync(picture));
 
     await removeAuthData();
+    // The back end's English "Unauthorized" is not shown: the app's own Thai.
     expect(await AccountService.uploadProfileImage({ uri: picture })).toEqual({
       status: false,
-      message: 'Unauthorized',
+      message: 'อัปโหลดรูปไม่สำเร็จ',
     });
   });
 
-  it('updates the profile: status alone on success, the answer message on a refusal, empty without a session', async () => {
+  it('updates the profile: status alone on success, the answer’s Thai on a refusal, empty without a session', async () => {
     await signIn();
     expect(
       await AccountService.updateProfile({
@@ -335,7 +336,8 @@ describe('against the stand-in back end', () => {
 
     expect(await AccountService.updateProfile({ FIRST_NAME_TH: '' })).toEqual({
       status: false,
-      message: 'FIRST_NAME_TH and LAST_NAME_TH are required',
+      // Its Thai, not its English "FIRST_NAME_TH and LAST_NAME_TH are required".
+      message: 'กรุณากรอกชื่อและนามสกุล',
     });
 
     await removeAuthData();
@@ -350,8 +352,6 @@ describe('answer shapes', () => {
   let scripted: ScriptedServer;
   beforeAll(async () => {
     scripted = await startScriptedServer(workerPort());
-    // Let pooled connections to the closed stand-in see their end before the next request.
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
   afterAll(() => scripted.close());
   beforeEach(() => removeAuthData());
@@ -367,7 +367,8 @@ describe('answer shapes', () => {
       { status: 500, body: { message_th: 'ระบบขัดข้อง', message: 'x' } },
       { status: false, message: 'ระบบขัดข้อง' },
     ],
-    [{ body: { code: 400, message: 'bad' } }, { status: false, message: 'bad' }],
+    [{ body: { code: 400, message: 'คำขอไม่ถูกต้อง' } }, { status: false, message: 'คำขอไม่ถูกต้อง' }],
+    [{ body: { code: 400, message: 'bad' } }, { status: false, message: 'ไม่สามารถเชื่อมต่อได้' }],
     [
       { status: 502, body: '<html>gateway</html>' },
       { status: false, message: 'ไม่สามารถเชื่อมต่อได้' },
@@ -396,13 +397,13 @@ describe('answer shapes', () => {
     ],
     [{ code: '200', idToken: 'top', tokenType: 'JWT' }, true, { idToken: 'top', tokenType: 'JWT' }],
     [{ code: 200, data: { code: 404 } }, true, { code: 404 }],
-    [{ code: 401, message: 'M' }, false, { code: 401, message: 'M' }],
+    [{ code: 401, message: 'ยืนยันตัวตนไม่สำเร็จ' }, false, { code: 401 }],
   ])('ThaiD sign-in answer %j', async (body, status, result) => {
     scripted.answer({ status: 200, body });
     const answer = await AccountService.signInWithThaiID('the-code');
     expect(answer.status).toBe(status);
     expect(answer.result).toMatchObject(result);
-    if (!status) expect(answer.message).toBe('M');
+    if (!status) expect(answer.message).toBe('ยืนยันตัวตนไม่สำเร็จ');
     expect(JSON.parse(scripted.seen.at(-1)!.body)).toEqual({ access_token: 'the-code' });
   });
 
@@ -452,7 +453,7 @@ describe('answer shapes', () => {
     [{ body: 'not json' }, { status: false, message: 'อัปโหลดรูปไม่สำเร็จ' }],
     [
       { status: 413, body: { message: 'File too large' } },
-      { status: false, message: 'File too large' },
+      { status: false, message: 'อัปโหลดรูปไม่สำเร็จ' },
     ],
     [{ body: { code: 200 } }, { status: false, message: 'อัปโหลดรูปไม่สำเร็จ' }],
   ])('profile picture upload %j', async (answer, expected) => {
@@ -472,7 +473,8 @@ describe('answer shapes', () => {
 
   it.each([
     [{ body: { code: '200' } }, { status: true }],
-    [{ body: { code: 400, message: 'M' } }, { status: false, message: 'M' }],
+    [{ body: { code: 400, message: 'ข้อมูลไม่ครบ' } }, { status: false, message: 'ข้อมูลไม่ครบ' }],
+    [{ body: { code: 400, message: 'Bad Request' } }, { status: false, message: '' }],
     [
       { status: 500, body: { message: 'boom' } },
       { status: false, message: '' },

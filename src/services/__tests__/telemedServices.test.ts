@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { IncomingMessage } from 'node:http';
+import { Linking } from 'react-native';
 import { io as connectClient, type Socket } from 'socket.io-client';
 
 import { watchLogs } from '../../../devserver/logWatch';
+import { MISSING_PDF_PATH, SAMPLE_PDF_PATH } from '../../../devserver/routes/miniAppPages';
 import { telemedStoreOf } from '../../../devserver/routes/telemed';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_MEMBER, seed } from '../../../devserver/seed';
@@ -18,12 +21,16 @@ const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const logs = watchLogs();
 const secrets = new Set<string>();
 let server: DevServer;
-const seen: { method: string; url: string }[] = [];
+const seen: { method: string; url: string; authorization?: string }[] = [];
 
 beforeAll(async () => {
   server = await startTestBackEnd();
   server.app.server.on('request', (req: IncomingMessage) =>
-    seen.push({ method: req.method ?? '', url: req.url ?? '' }),
+    seen.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      authorization: req.headers.authorization,
+    }),
   );
 });
 afterAll(async () => {
@@ -46,16 +53,8 @@ async function listenOn(path: string) {
   socket.on(path, (message: unknown) => received.push(message));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   socket.emit('subscribe-service', { path });
-  await waitUntil(async () => (await server.io.in(path).fetchSockets()).length === 1);
+  await waitFor(async () => expect(await server.io.in(path).fetchSockets()).toHaveLength(1));
   return { received, close: () => socket.close() };
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 20000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 describe('TelemedService', () => {
@@ -99,6 +98,17 @@ describe('TelemedService', () => {
     expect(room).toMatchObject({ DOCTOR_THAI_ID: 'D0002', LIMIT_TIME: 15, STATUS: 'WAIT' });
     await TelemedService.endCall(call.ROOM_ID);
     expect(room?.STATUS).toBe('END');
+  });
+
+  it.each([
+    ['a doctor', 'D0002', { TO_THAI_ID: 'D0002', LIMIT_TIME: 15 }],
+    ['no doctor', undefined, { LIMIT_TIME: 15 }],
+    ['an empty doctor', '', { LIMIT_TIME: 15 }],
+  ])('a call request to %s', async (_name, doctor, body) => {
+    const post = jest.spyOn(ApiClient, 'post');
+    await TelemedService.makeCall(doctor).catch(() => undefined);
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/telemed\/makeCall$/), body);
+    post.mockRestore();
   });
 
   it('sends the doctor notifications with NOTIFY_DATA null and data defaulting to a record', async () => {
@@ -148,8 +158,9 @@ describe('TelemedService', () => {
     const channel = 'telemed-videocall/call-123';
     const listener = await listenOn(channel);
     await TelemedService.sendMessage(channel, 'videocall', { action: 'hang-up' });
-    await waitUntil(() => listener.received.length === 1);
-    expect(listener.received).toEqual([{ type: 'videocall', payload: { action: 'hang-up' } }]);
+    await waitFor(() =>
+      expect(listener.received).toEqual([{ type: 'videocall', payload: { action: 'hang-up' } }]),
+    );
     listener.close();
 
     // Its callers handle no failure: a refused relay resolves null.
@@ -163,6 +174,33 @@ describe('TelemedService', () => {
     expect(await TelemedService.getCall()).toEqual({ room: 'r1' });
     await TelemedService.removeCall();
     expect(await TelemedService.getCall()).toBeNull();
+  });
+});
+
+describe('TelemedService.viewPDFFromURL', () => {
+  const origin = new URL(String(process.env.SARN_API_HOST)).origin;
+
+  it.each([
+    ['a document it shows', SAMPLE_PDF_PATH, 1],
+    ['a missing one it does not', MISSING_PDF_PATH, 0],
+  ])('downloads %s without the member session', async (_name, path, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await TelemedService.viewPDFFromURL(`${origin}${path}`);
+    expect(seen.at(-1)).toMatchObject({ url: path, authorization: undefined });
+    expect(openURL).toHaveBeenCalledTimes(opened);
+    openURL.mockRestore();
+  });
+
+  it('fetches nothing but web addresses, and a viewer that fails is only logged', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no viewer'));
+    const before = seen.length;
+    await TelemedService.viewPDFFromURL(`file:///etc/passwd`);
+    expect(seen.length).toBe(before);
+    await expect(
+      TelemedService.viewPDFFromURL(`${origin}${SAMPLE_PDF_PATH}`),
+    ).resolves.toBeUndefined();
+    expect(logs.lines()).toContainEqual(expect.stringContaining('[Document] download failed'));
+    openURL.mockRestore();
   });
 });
 
@@ -226,18 +264,18 @@ describe('VideocallService', () => {
     const payloads: unknown[] = [];
     target.addEventListener('telemed', (payload) => payloads.push(payload));
     target.connect(MEMBER);
-    await waitUntil(
-      async () => (await server.io.in(`telemed-tavo/${MEMBER}`).fetchSockets()).length === 1,
+    await waitFor(async () =>
+      expect(await server.io.in(`telemed-tavo/${MEMBER}`).fetchSockets()).toHaveLength(1),
     );
 
     await VideocallService.sentPushCall(MEMBER, 'room-9');
-    await VideocallService.sentPushEndCall(MEMBER, 'room-9');
+    await VideocallService.sentPushEndCall(MEMBER, 'room-9', 'D0001');
     const answer = await VideocallService.sentMessage(MEMBER, 'room-9', 5);
     expect(answer.status).toBe(200);
-    await waitUntil(() => payloads.length === 3);
+    await waitFor(() => expect(payloads).toHaveLength(3));
     expect(payloads).toEqual([
       { room: 'room-9', incomming: true },
-      { room: 'room-9', endcall: true },
+      { room: 'room-9', endcall: true, from: 'D0001' },
       { room: 'room-9', time: 5 },
     ]);
     target.disconnect();

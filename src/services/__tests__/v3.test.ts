@@ -36,7 +36,8 @@ describe('isCode and isV3Success', () => {
 
   it.each([
     [{ message_th: 'ไทย', message: 'en' }, 'ไทย'],
-    [{ message_th: '', message: 'en' }, 'en'],
+    [{ message_th: '', message: 'Unauthorized' }, 'fallback'],
+    [{ message: 'ไม่พบบัญชีผู้ใช้' }, 'ไม่พบบัญชีผู้ใช้'],
     [{ message: 42 }, 'fallback'],
     [undefined, 'fallback'],
   ])('v3MessageOf(%j) is %s', (body, expected) => {

@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { API_URL, DEFAULT_PROFILE_IMAGE_URL, PLATFORM_NAME } from '@/config/settings';
 import { fileUpload } from '@/platform/fileUpload';
-import { appClient, createHttpClient, ownMessageOf } from '@/services/http';
+import { appClient, createHttpClient, ownMessageOf, problemOfAnswer } from '@/services/http';
 import type { ApiResult, ApiV3Response } from '@/services/types';
 import {
   asRecord,
@@ -21,7 +21,8 @@ export const OWN_REQUEST_TIMEOUT_MS = 20000;
 const UPLOAD_TIMEOUT_MS = 60000;
 
 // Requests judged by their body: JSON, 20000 ms, every HTTP status is an answer. The password
-// change carries the member's session whenever one is stored; the others carry none.
+// change carries the member's session whenever one is stored (and renews it when it has
+// expired); the others carry none.
 export const ownClient = createHttpClient({
   timeout: OWN_REQUEST_TIMEOUT_MS,
   judge: 'body',
@@ -32,12 +33,14 @@ const ownClientWithSession = createHttpClient({
   judge: 'body',
   json: true,
   bearer: 'ifStored',
+  refresh: true,
 });
 // The profile picture: multipart, the member's bearer token, every status an answer.
 const uploadClient = createHttpClient({
   timeout: UPLOAD_TIMEOUT_MS,
   judge: 'body',
   bearer: 'always',
+  refresh: true,
 });
 
 /** Header of the reset road's proof that the identity check passed. */
@@ -224,12 +227,6 @@ async function ownAnswer(
   return { status: answer.status, body: asRecord(answer.data) };
 }
 
-/** A back end that failed in itself (5xx) has not judged the request. */
-function isServerFailure(status: number, body: AnyRecord): boolean {
-  const code = Number(body.code);
-  return status >= 500 || (Number.isFinite(code) && code >= 500);
-}
-
 async function viaSharedClient(
   path: string,
   body: unknown,
@@ -375,7 +372,9 @@ export const accountSignInCalls = {
       });
       if (isV3Success(body)) return { status: true, result: body };
       // Only a refusal of the details may say they do not match.
-      if (isServerFailure(status, body)) return { status: false, message: TEXT.connect };
+      if (problemOfAnswer(status, body).kind === 'serverFailure') {
+        return { status: false, message: TEXT.connect };
+      }
       return { status: false, message: v3MessageOf(body, TEXT.mismatch) };
     } catch (failure) {
       log.info('[Api] verifyForgotPassword error', ownMessageOf(failure));
@@ -453,7 +452,8 @@ export const accountSignInCalls = {
       const body = asRecord(answer.data);
       log.info('[Response]', { code: body.code, success: body.success });
       if (isCode(body, 200)) return { status: true };
-      return { status: false, message: textOf(body.message) };
+      // Empty without the back end's Thai: the screen says its own.
+      return { status: false, message: v3MessageOf(body, '') };
     } catch (failure) {
       log.info('[updateProfile] error', ownMessageOf(failure));
       return { status: false, message: '' };

@@ -7,6 +7,7 @@ import { readAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 import { log } from '@/lib/log';
 
+import { healthDictionary, type HealthFieldDictionary } from './healthDictionary';
 import {
   emptyRecordStore,
   mapDodudaZaroInformation,
@@ -24,9 +25,6 @@ export type {
   HealthVisitEntry,
 } from './dodudaZaroMapping';
 
-// A public file: no session header, and any answer is read for its body.
-const dictionaryClient = createHttpClient({ judge: 'body' });
-
 // The DodudaZaro calls send the one header they set themselves and read every answer by its
 // body: no refresh, no retry on 401.
 const DODUDAZARO_TIMEOUT_MS = 60000;
@@ -37,8 +35,7 @@ const dodudaZaroClient = createHttpClient({
 
 const CANNOT_CONNECT = 'ไม่สามารถเชื่อมต่อได้';
 
-/** Field key of the record store -> the Thai label the record history shows. */
-export type HealthFieldDictionary = Record<string, string>;
+export type { HealthFieldDictionary } from './healthDictionary';
 
 /** The consent answer's `data`; it may also carry record lists (the records' fallback). */
 export type DodudaZaroConsentData = Record<string, unknown>;
@@ -81,10 +78,13 @@ function codeIs(body: Json, code: number): boolean {
   return body.code === code || body.code === String(code);
 }
 
+const THAI = /[\u0E00-\u0E7F]/;
+
+// The back end's English ("Unauthorized") is never shown: its Thai, else the app's own text.
 function failureOf(body: Json): { status: false; message: string } {
   const message =
     (typeof body.message_th === 'string' && body.message_th) ||
-    (typeof body.message === 'string' && body.message) ||
+    (typeof body.message === 'string' && THAI.test(body.message) && body.message) ||
     CANNOT_CONNECT;
   return { status: false, message };
 }
@@ -215,28 +215,9 @@ export class HealthServiceImpl {
     return truthy(label) ? String(label) : key;
   };
 
-  /**
-   * Downloads the field-label dictionary and stores it under "@health-translate". The file is
-   * the server's: it is kept as it came. Never rejects: any failure answers an empty record
-   * and leaves the stored dictionary as it was.
-   */
-  downloadHealthTranslate = async (): Promise<HealthFieldDictionary> => {
-    try {
-      // A fresh address each time, so no cache answers; a plain request, no session header.
-      const answer = await dictionaryClient.get<string>(
-        `${this.translateUrl}?state=${Date.now()}`,
-        { responseType: 'text', transformResponse: (body: unknown) => body },
-      );
-      const value: unknown =
-        typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
-      if (!value) return {};
-      await AsyncStorage.setItem(STORAGE_JSON_TRANSLATE_HEALTH, JSON.stringify(value));
-      return value as HealthFieldDictionary;
-    } catch (failure) {
-      log.info('[HealthService] downloadHealthTranslate failed', (failure as Error)?.message);
-      return {};
-    }
-  };
+  /** Downloads and stores the field-label dictionary (see healthDictionary.download). */
+  downloadHealthTranslate = (): Promise<HealthFieldDictionary> =>
+    healthDictionary.download(this.translateUrl);
 }
 
 export const HealthService = new HealthServiceImpl();

@@ -1,7 +1,8 @@
 // The one HTTP client factory: every request of the services goes through a client made
 // here. A client's options say how long it waits, whether and how it sends the member's
-// bearer token, whether it judges the answer by its status or by its body, and whether a 401
-// refreshes the session (once, shared with every request that meets it at the same time).
+// bearer token, whether it judges the answer by its status or by its body, and whether an
+// expired session refreshes it (once, shared with every request that meets it at the same
+// time).
 import axios, {
   AxiosHeaders,
   type AxiosError,
@@ -12,7 +13,7 @@ import axios, {
 } from 'axios';
 
 import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
-import { SessionEndedError, statusOf } from './errors';
+import { isExpiredSessionAnswer, SessionEndedError, statusOf } from './errors';
 import { refreshAfterUnauthorized } from './refresh';
 
 declare module 'axios' {
@@ -37,7 +38,11 @@ export interface HttpOptions {
   scheme?: 'Bearer' | 'stored';
   /** "status": an error status fails the request; "body": every answer resolves. */
   judge?: 'status' | 'body';
-  /** A 401 refreshes the session once and repeats the request once. */
+  /**
+   * An expired session refreshes the session once and repeats the request once. Told by a
+   * 401 ("status"), or by a 401 status or body `code` of an answer ("body"); a body-judged
+   * answer the refresh cannot help is handed back as it came.
+   */
   refresh?: boolean;
   /** "exact": the client's headers replace the caller's; "merge": the caller's are added. */
   headers?: 'exact' | 'merge';
@@ -115,7 +120,19 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
     return config;
   });
 
-  if (refresh) {
+  if (refresh && judge === 'body') {
+    client.interceptors.response.use(async (answer: AxiosResponse) => {
+      const config = answer.config;
+      if (config.sarnRepeated || !isExpiredSessionAnswer(answer.status, answer.data)) {
+        return answer;
+      }
+      config.sarnRepeated = true;
+      // Every outcome but a renewed session leaves the answer to be read by its body, as
+      // every other answer of this client is.
+      const outcome = await refreshAfterUnauthorized(config.sarnSentToken).catch(() => null);
+      return outcome?.kind === 'renewed' ? client.request(config) : answer;
+    });
+  } else if (refresh) {
     client.interceptors.response.use(undefined, async (failure: unknown) => {
       const config = (failure as AxiosError)?.config;
       if (!config || statusOf(failure) !== 401 || config.sarnRepeated) throw failure;

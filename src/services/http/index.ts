@@ -7,11 +7,16 @@ export {
   memberMessageOf,
   NO_ANSWER_STATUS,
   ownMessageOf,
+  problemOf,
+  problemOfAnswer,
   ServiceError,
   SESSION_ENDED_MESSAGE,
   SessionEndedError,
   statusOf,
   toServiceError,
+  WrongShapeError,
+  type Problem,
+  type ProblemKind,
 } from './errors';
 export { onRefreshRefused, refreshSession, type RefreshOutcome } from './refresh';
 export { appClient, handlerError, plainClient, REQUEST_TIMEOUT_MS } from './clients';

@@ -1,5 +1,7 @@
-// The navigators load eagerly only what the first screens need (the splash, the sign-in road,
-// the home tab); a screen added to a route table any other way would grow the first bundle.
+// The root loads eagerly only what the first screens need (the splash, the slides, the PIN
+// lock); the sign-in stack and the member stack each load theirs as one chunk (their first
+// screens: the sign-in road, the home tab). A screen added to a route table any other way
+// would grow the first bundle or that chunk.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,8 +9,6 @@ const APP = path.join(__dirname, '..', '..');
 
 const EAGER: Record<string, string[]> = {
   'AppNavigator.tsx': [
-    './navigation/AuthStack',
-    './navigation/MemberStack',
     './SplashScreen',
     '@/screens/auth/PinScreen',
     '@/screens/auth/PreviewScreen',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { startTestBackEnd } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
@@ -79,7 +80,14 @@ async function storedKeys() {
   return [...(await AsyncStorage.getAllKeys())].sort();
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The usage event and the PIN removal run on after the flow has answered.
+const pinRemoved = () => waitFor(async () => expect(await PinService.has()).toBe(false));
+const eventSent = (label: string, count?: number) =>
+  waitFor(() =>
+    count === undefined
+      ? expect(eventsOf(label).length).toBeGreaterThan(0)
+      : expect(eventsOf(label)).toHaveLength(count),
+  );
 
 function eventsOf(label: string) {
   return server.state.events.filter(
@@ -98,17 +106,16 @@ describe('logout', () => {
     const pair = await signedIn();
     const h = harness([true]);
     expect(await h.exit.onPressLogout()).toBe('done');
-    await flush();
     expect(h.alerts.map((a) => [a.title, a.text, a.textCancel])).toEqual([
       ['ออกจากระบบ', 'ใช่', 'ไม่ใช่'],
     ]);
     expect(server.state.tokens.verify(pair.idToken)).toBeFalsy();
     expect(await storedKeys()).toEqual([]);
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.has()).toBe(false);
+    await pinRemoved();
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
     expect(store.getState().account.profile.THAI_ID).toBe('');
-    expect(eventsOf('ออกจากระบบ').length).toBeGreaterThan(0);
+    await eventSent('ออกจากระบบ');
   });
 
   it('sends the usage event and nothing else when cancelled', async () => {
@@ -116,9 +123,8 @@ describe('logout', () => {
     const before = eventsOf('ออกจากระบบ').length;
     const h = harness([false]);
     expect(await h.exit.onPressLogout()).toBe('cancelled');
-    await flush();
+    await eventSent('ออกจากระบบ', before + 1);
     expect(h.logout).not.toHaveBeenCalled();
-    expect(eventsOf('ออกจากระบบ').length).toBe(before + 1);
     expect(await PinService.verify('123456', { countFailure: false })).toMatchObject({ ok: true });
   });
 
@@ -153,10 +159,9 @@ describe('logout', () => {
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
     const h = harness([true]);
     expect(await h.exit.onPressLogout()).toBe('partly');
-    await flush();
     expect(h.alerts[1]).toMatchObject({ message: EXIT_TEXT.loggedOutPartly });
     expect(h.unbindPush).toHaveBeenCalledTimes(1);
-    expect(await PinService.has()).toBe(false);
+    await pinRemoved();
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
   });
 });
@@ -170,16 +175,15 @@ describe('account deletion', () => {
     await storeAuthData({ ...pair, tokenType: 'Bearer' });
     const h = harness([true]);
     expect(await h.exit.onPressDeleteAccount()).toBe('done');
-    await flush();
     expect(h.alerts[0]).toMatchObject({ title: 'ลบบัญชี', text: 'ลบบัญชี', textCancel: 'ไม่ใช่' });
     expect(server.state.accounts.has(extra)).toBe(false);
     expect(await storedKeys()).toEqual(['@CacheLocation', '@DEVICE', '@health-translate']);
     expect(await readAuthData()).toBeNull();
-    expect(await PinService.has()).toBe(false);
+    await pinRemoved();
     expect(h.unbindPush).toHaveBeenCalledTimes(1);
     expect(h.resetToAuth).toHaveBeenCalledTimes(1);
     expect(store.getState().account.profile.FIRST_NAME_TH).toBe('');
-    expect(eventsOf('ยกเลิกและลบบัญชี').length).toBeGreaterThan(0);
+    await eventSent('ยกเลิกและลบบัญชี');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -51,24 +51,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
-
-/** Waits for `check` with the real clock running inside act, so that answers arriving over
- * HTTP update the screen within it. */
-async function until(check: () => void, timeoutMs = 20000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() - started > timeoutMs) throw failure;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function renderLogin() {
   const store = configureStore();
@@ -111,7 +97,7 @@ async function approveAtThaiD(authUrl: string, pid: string): Promise<string> {
 
 async function startThaiD() {
   await fireEventAsync.press(screen.getByText('เข้าสู่ระบบด้วย ThaiD'));
-  await until(() => expect(browser.opened).toHaveLength(1));
+  await waitFor(() => expect(browser.opened).toHaveLength(1));
   return browser.opened[0]!;
 }
 
@@ -134,7 +120,9 @@ describe('citizen-id sign-in', () => {
   it('the demo member signs in: session stored, profile looked up, PIN lock opened', async () => {
     const { navigation, store } = await renderLogin();
     await signInWith(PID, DEMO_MEMBER.password);
-    await until(() => expect(navigation.navigate).toHaveBeenCalledWith('Pin', { page: 'Member' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Pin', { page: 'Member' }),
+    );
     const session = await readAuthData();
     expect(Object.keys(session ?? {})).toEqual([
       'idToken',
@@ -148,7 +136,7 @@ describe('citizen-id sign-in', () => {
   it('a refused sign-in shows the failure and opens nothing', async () => {
     const { navigation } = await renderLogin();
     await signInWith(PID, 'wrong-password');
-    await until(() => expect(screen.getByText('เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง')).toBeTruthy());
     expect(navigation.navigate).not.toHaveBeenCalled();
     await expect(readAuthData()).resolves.toBeNull();
   });
@@ -157,7 +145,7 @@ describe('citizen-id sign-in', () => {
     jest.spyOn(AccountService, 'lookup').mockRejectedValueOnce({ message: 'down', status: 999 });
     const { navigation } = await renderLogin();
     await signInWith(PID, DEMO_MEMBER.password);
-    await until(() => expect(screen.getByText('ไม่สามารถเชื่อมต่อได้')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('ไม่สามารถเชื่อมต่อได้')).toBeTruthy());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect((await readAuthData())?.idToken).toBeTruthy();
   });
@@ -196,7 +184,9 @@ describe('ThaiD road', () => {
     expect(returnLink).toContain('checkAuthThaiD');
     await deliver(returnLink);
     await deliver(returnLink);
-    await until(() => expect(navigation.navigate).toHaveBeenCalledWith('Pin', { page: 'Member' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Pin', { page: 'Member' }),
+    );
     expect(signIn).toHaveBeenCalledTimes(1);
     expect((await readAuthData())?.tokenType).toBe('Bearer');
     // Done: a later link does not sign in again.
@@ -208,7 +198,7 @@ describe('ThaiD road', () => {
     const { navigation } = await renderLogin();
     const authUrl = await startThaiD();
     await deliver(await approveAtThaiD(authUrl, '3100000000019'));
-    await until(() => expect(navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const [route, params] = navigation.navigate.mock.calls[0]!;
     expect(route).toBe('RegisterVoraDO');
     expect(params.data).toMatchObject({
@@ -231,10 +221,11 @@ describe('ThaiD road', () => {
     const authUrl = start
       ? await startThaiD()
       : String((await AccountService.getThaiIdOAuthUrl()).result?.auth_url);
-    await deliver(change(await approveAtThaiD(authUrl, PID)));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const link = change(await approveAtThaiD(authUrl, PID));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await deliver(link);
+    // Well past the pause a taken link waits on iOS before it signs in.
+    await act(async () => void jest.advanceTimersByTime(2000));
     expect(signIn).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -246,7 +237,7 @@ describe('ThaiD road', () => {
     const state = new URL(authUrl).searchParams.get('state');
     const forged = `sarn-med://checkAuthThaiD?code=unknown&state=${state}`;
     await deliver(forged);
-    await until(() => expect(screen.getByText('รหัสยืนยันตัวตนไม่ถูกต้องหรือหมดอายุ')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('รหัสยืนยันตัวตนไม่ถูกต้องหรือหมดอายุ')).toBeTruthy());
     await deliver(forged);
     expect(signIn).toHaveBeenCalledTimes(1);
   });
@@ -257,7 +248,7 @@ describe('ThaiD road', () => {
       .mockResolvedValueOnce({ status: true, result: { code: 200, auth_url: '' } });
     await renderLogin();
     await fireEventAsync.press(screen.getByText('เข้าสู่ระบบด้วย ThaiD'));
-    await until(() => expect(screen.getByText('ไม่พบลิงก์เข้าสู่ระบบ ThaiD')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('ไม่พบลิงก์เข้าสู่ระบบ ThaiD')).toBeTruthy());
     expect(browser.opened).toEqual([]);
   });
 

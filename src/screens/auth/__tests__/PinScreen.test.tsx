@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { biometrics as platformBiometrics, type BiometricsStandIn } from '@/platform/biometrics';
 import { hapticFeedback } from '@/platform/haptics';
 import { AlertProvider } from '@/providers/AlertProvider';
-import { HealthService } from '@/services/health/HealthService';
+import { healthDictionary } from '@/services/health/healthDictionary';
 import { PinService } from '@/services/PinService';
 import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { MAX_PIN_FAILURES } from '@/screens/auth/pinMachine';
@@ -38,7 +38,7 @@ beforeEach(async () => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
-  jest.spyOn(HealthService, 'downloadHealthTranslate').mockResolvedValue({});
+  jest.spyOn(healthDictionary, 'download').mockResolvedValue({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (hapticFeedback as jest.Mock).mockClear();
@@ -176,7 +176,7 @@ describe('PinScreen, lock mode', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await view.unmountAsync();
     expect(backHandlers).toEqual([]);
-    expect(HealthService.downloadHealthTranslate).toHaveBeenCalledTimes(1);
+    expect(healthDictionary.download).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { showMember } from '@/app/navigation/testing';
 import { appState, type AppStateListener } from '@/platform/appState';
 import { systemBrowser } from '@/platform/links';
 import { systemAlert } from '@/platform/systemAlert';
-import { HealthService } from '@/services/health/HealthService';
+import { HealthService, HealthServiceImpl } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 
@@ -83,11 +83,11 @@ describe('checkMedicalRecords', () => {
   const store = { health: [{ date: '2024-03-05', data: {} }], info: [{ pid: '1' }] };
   it.each`
     case                | consent                                            | records                            | outcome
-    ${'consent failed'} | ${{ status: false, message: 'ระบบขัดข้อง' }}         | ${null}                            | ${{ consent: false, alert: 'ระบบขัดข้อง' }}
+    ${'consent failed'} | ${{ status: false, message: 'ระบบขัดข้อง' }}         | ${null}                            | ${{ consent: false, failure: 'ระบบขัดข้อง' }}
     ${'no consent'}     | ${{ status: true, consent: false }}                | ${null}                            | ${{ consent: false }}
     ${'records'}        | ${{ status: true, result: { consent_status: 1 } }} | ${{ status: true, result: store }} | ${{ consent: true, days: store.health, info: store.info }}
     ${'no records'}     | ${{ status: true, result: {} }}                    | ${{ status: true, result: null }}  | ${{ consent: true, days: [], info: [] }}
-    ${'consent throws'} | ${new Error('boom')}                               | ${null}                            | ${{ consent: false, alert: 'boom' }}
+    ${'consent throws'} | ${new Error('boom')}                               | ${null}                            | ${{ consent: false, failure: 'ไม่สามารถเชื่อมต่อได้' }}
   `('$case', async ({ consent, records, outcome }) => {
     const fallbackSeen: unknown[] = [];
     const service = {
@@ -162,17 +162,36 @@ describe('DodudaZaroScreen', () => {
     await screen.findByText('ไม่พบข้อมูล');
   });
 
-  it('shows the back end’s message when the consent call fails, and nothing after it closed', async () => {
-    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-    const { thaiId, profile } = await member({}, true);
-    scriptDodudaZaro(server.state, thaiId, 'consent', {
-      status: 503,
-      body: { code: 503, message_th: 'ระบบปิดปรับปรุง' },
-    });
-    await renderRecords(profile);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('ระบบปิดปรับปรุง'));
-    await screen.findByText('ท่านยังไม่มีข้อมูล');
+  it.each`
+    case                    | answer                                                              | shown
+    ${'gets no answer'}     | ${null}                                                             | ${'ไม่สามารถเชื่อมต่อได้'}
+    ${'is answered failed'} | ${{ status: 503, body: { code: 503, message_th: 'ระบบปิดปรับปรุง' } }} | ${'ระบบปิดปรับปรุง'}
+  `(
+    'a consent check that $case says so with a retry, never the consent offer',
+    async ({ answer, shown }) => {
+      const { thaiId, profile } = await member({}, true);
+      if (answer) scriptDodudaZaro(server.state, thaiId, 'consent', answer);
+      // No answer: the service's own call, to a port where nothing listens.
+      const unreachable = new HealthServiceImpl(undefined, 'http://127.0.0.1:9/');
+      const offline = jest.spyOn(HealthService, 'consentDodudaZaro');
+      if (!answer) offline.mockImplementationOnce(unreachable.consentDodudaZaro);
+      await renderRecords(profile);
+      await screen.findByText(shown);
+      expect(screen.queryByText('ยังไม่เคยสมัครใช้งาน Health Link')).toBeNull();
+      expect(screen.queryByText('เปิดใช้งาน Health Link')).toBeNull();
 
+      // The back end answers again: the retry shows the records.
+      await fireEventAsync.press(screen.getByText('ลองใหม่อีกครั้ง'));
+      await screen.findByTestId(/^medical-day-/);
+      offline.mockRestore();
+    },
+  );
+
+  it('changes nothing with an answer that arrives after it closed', async () => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    const { profile } = await member({}, true);
+    await renderRecords(profile);
+    await screen.findByTestId(/^medical-day-/);
     let answer: (value: never) => void = () => undefined;
     const pending = jest
       .spyOn(HealthService, 'consentDodudaZaro')
@@ -182,7 +201,7 @@ describe('DodudaZaroScreen', () => {
     await fireEventAsync.press(screen.getByTestId('header-back'));
     expect(appListeners.size).toBe(0);
     await act(async () => answer({ status: false, message: 'ช้าไป' } as never));
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
     expect(pending).toHaveBeenCalledTimes(1);
   });
 

@@ -144,7 +144,7 @@ describe('home tab', () => {
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     await renderHome();
     await act(async () => undefined);
-    expect(alert).toHaveBeenCalledWith('แจ้งเตือน', 'Network Error', [{ text: 'รับทราบ' }]);
+    expect(alert).toHaveBeenCalledWith('แจ้งเตือน', 'ไม่สามารถเชื่อมต่อได้', [{ text: 'รับทราบ' }]);
     expect(console.log).toHaveBeenCalledWith('[Err] getHomeApps', 'Network Error');
     expect(screen.queryByTestId('mini-app-list')).toBeNull();
   });

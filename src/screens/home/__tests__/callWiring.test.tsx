@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import { callNotificationOptions } from '@/services/callAlert';
 import { CallNotificationStandIn } from '@/platform/callNotification';
 import { CallScreenBridgeStandIn } from '@/platform/callScreenBridge';
 import { DataPushStandIn } from '@/platform/dataPush';
@@ -62,15 +63,22 @@ function setUp(os = 'android', overrides: Partial<CallWiringDeps> = {}) {
     voip,
     requestPermissions: jest.fn(async () => ({})),
     openRoute: jest.fn((request) => openRuntimeRoute(request, ref)),
+    answeredCalls: fakeAnswered(),
     ...overrides,
   } satisfies CallWiringDeps;
   const context = {
     thaiId: THAI_ID,
     openVideoCall: jest.fn(),
+    openRingingCall: jest.fn(),
     alert: jest.fn(),
     socket: { connect: jest.fn(), disconnect: jest.fn() },
   };
   return { deps, context, dataPush, callNotification, callScreen, voip, clicks, dispatch };
+}
+
+function fakeAnswered(ids: string[] = []) {
+  const held = new Set(ids);
+  return { note: (id: string) => void held.add(id), has: (id: string) => held.has(id) };
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -129,16 +137,41 @@ describe('mount', () => {
     }
   });
 
-  it('opens a call the back end already holds for the member', async () => {
-    const t = setUp('android', { getMyCall: jest.fn(async () => ({ room: 'room-w' })) });
+  // A waiting call is the back end's word only: it rings, unless the member answered it.
+  it.each([
+    ['rings to be answered', [], 'ringing', false],
+    ['rings when another call was answered', ['room-x'], 'ringing', false],
+    ['opens accepted when the member answered that call', ['room-w'], 'call', true],
+  ])('a call the back end already holds: %s', async (_name, answered, road, accepted) => {
+    const t = setUp('android', {
+      getMyCall: jest.fn(async () => ({ room: 'room-w' })),
+      answeredCalls: fakeAnswered(answered as string[]),
+    });
     installCallWiring(t.context, t.deps);
     await settle();
-    expect(t.context.openVideoCall).toHaveBeenCalledWith({
-      room: 'room-w',
-      incomming: true,
-      accepted: true,
-    });
+    const opened = road === 'call' ? t.context.openVideoCall : t.context.openRingingCall;
+    const other = road === 'call' ? t.context.openRingingCall : t.context.openVideoCall;
+    expect(opened.mock.calls).toEqual([[{ room: 'room-w', incomming: true, accepted }]]);
+    expect(other).not.toHaveBeenCalled();
     expect(t.callScreen.foregroundRequests).toBe(1);
+  });
+
+  it('a call answered on the system call screen opens accepted when found waiting later', async () => {
+    const answered = fakeAnswered();
+    const first = setUp('android', { answeredCalls: answered });
+    const cleanUp = installCallWiring(first.context, first.deps);
+    first.callScreen.emit('answerCall', { callUUID: 'room-w' });
+    cleanUp();
+    const later = setUp('android', {
+      answeredCalls: answered,
+      getMyCall: jest.fn(async () => ({ room: 'room-w' })),
+    });
+    installCallWiring(later.context, later.deps);
+    await settle();
+    expect(later.context.openVideoCall).toHaveBeenCalledWith(
+      expect.objectContaining({ room: 'room-w', accepted: true }),
+    );
+    expect(later.context.openRingingCall).not.toHaveBeenCalled();
   });
 });
 
@@ -178,7 +211,7 @@ describe('foreground call alerts', () => {
     await t.dataPush.deliver(startCall('room-3'), 'foreground');
     t.callNotification.press('answer');
     await settle();
-    expect(t.context.alert).toHaveBeenCalledWith('Network Error');
+    expect(t.context.alert).toHaveBeenCalledWith('ไม่สามารถเชื่อมต่อได้');
   });
 
   // Events after the messages, and which of them act.
@@ -221,6 +254,19 @@ describe('foreground call alerts', () => {
     ],
     ['an alert shown in the background, answered', [['answer', 'B']], ['open B']],
     [
+      'each ring shown in the background is its own alert',
+      [
+        ['ring', 'B'],
+        ['answer', 'B'],
+        ['ring', 'B'],
+        ['answer', 'B'],
+        ['ring', 'B'],
+        ['end', 'B'],
+        ['end', 'B'],
+      ],
+      ['open B', 'open B', 'hang-up B'],
+    ],
+    [
       'an alert shown in the background, declined',
       [
         ['end', 'B'],
@@ -246,6 +292,9 @@ describe('foreground call alerts', () => {
     t.context.openVideoCall.mockClear();
     for (const [step, id] of steps) {
       if (step === 'msg') await t.dataPush.deliver(startCall(id), 'foreground');
+      // The background handler shows the notification; no message reaches this mount.
+      if (step === 'ring')
+        t.callNotification.displayNotification(id!, null, 30000, callNotificationOptions('x'));
       if (step === 'endmsg')
         await t.dataPush.deliver({ data: { typeCall: 'endCall', uuid: id } }, 'foreground');
       if (step === 'answer') t.callNotification.emit('answer', { callUUID: id! });
@@ -397,7 +446,7 @@ describe('clean-up', () => {
     const openVideoCall = jest.fn();
     const { rerender, unmount } = renderHook(
       ({ thaiId }: { thaiId: string }) =>
-        useHomeCallWiring({ thaiId, openVideoCall, deps: t.deps }),
+        useHomeCallWiring({ thaiId, openVideoCall, openRingingCall: jest.fn(), deps: t.deps }),
       { wrapper, initialProps: { thaiId: 'member-a' } },
     );
     await settle();

@@ -2,22 +2,28 @@
 // function: it installs everything and hands back the one clean-up that removes all of it.
 // Every listener checks that its mount is still the live one, so nothing acts for an earlier
 // member after unmount or sign-out.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 
 import { APP_ID, APP_PRODUCTION } from '@/config/settings';
 import {
+  answeredCalls,
   CALL_NOTIFICATION_TIMEOUT,
   callNotificationOptions,
   type CallPushData,
 } from '@/services/callAlert';
 import { openRuntimeRoute, type RuntimeRouteRequest } from '@/navigation/runtimeRoute';
 import type { CallParams } from '@/navigation/types';
+import {
+  requestAndroidPermissions,
+  type AndroidPermissionName,
+} from '@/platform/androidPermissions';
 import { callNotification, type CallNotification } from '@/platform/callNotification';
 import { callScreenBridge, type CallScreenBridge } from '@/platform/callScreenBridge';
 import { dataPush, type DataPushChannel } from '@/platform/dataPush';
 import type { PushClickEvent, PushNotifications } from '@/platform/pushService';
 import { voipPush, type VoipPush } from '@/platform/voipPush';
 import { AccountService } from '@/services/AccountService';
+import { memberMessageOf } from '@/services/http/errors';
 import { OneSignalService } from '@/services/OneSignalService';
 import { TelemedService } from '@/services/TelemedService';
 import {
@@ -44,21 +50,19 @@ export interface CallWiringDeps {
   >;
   callScreen: CallScreenBridge;
   voip: VoipPush;
-  requestPermissions(names: string[]): Promise<unknown>;
+  requestPermissions(names: readonly AndroidPermissionName[]): Promise<unknown>;
   openRoute(request: RuntimeRouteRequest): unknown;
+  /** The calls the member answered in this launch. */
+  answeredCalls: { note(callId: string): void; has(callId: string): boolean };
 }
 
 export interface CallWiringContext {
   thaiId: string;
   openVideoCall(params: CallParams): void;
+  /** Opens a call that rings on its own screen, to be answered or declined. */
+  openRingingCall(params: CallParams): void;
   alert(message: string): void;
   socket: { connect(thaiId: string): void; disconnect(): void };
-}
-
-async function requestAndroidPermissions(names: string[]): Promise<unknown> {
-  if (Platform.OS !== 'android') return {};
-  const all = PermissionsAndroid.PERMISSIONS as Record<string, Permission>;
-  return PermissionsAndroid.requestMultiple(names.map((name) => all[name]!).filter(Boolean));
 }
 
 export const defaultCallWiringDeps: CallWiringDeps = {
@@ -77,6 +81,7 @@ export const defaultCallWiringDeps: CallWiringDeps = {
   voip: voipPush,
   requestPermissions: requestAndroidPermissions,
   openRoute: (request) => openRuntimeRoute(request),
+  answeredCalls,
 };
 
 const CALL_ID = /^[\w.-]{1,128}$/;
@@ -94,10 +99,10 @@ export function hangUpPathOf(callId: unknown): string | null {
 }
 
 /**
- * Which call alerts this mount has acted on. A call message of the foreground listener arms
- * its call again; the first answer or end of a call acts and marks it, later ones do nothing.
- * An alert that the background handler showed reaches here unarmed and unmarked, so it still
- * acts once: answered while the home tab is mounted, it opens the call.
+ * Which rings this mount has acted on. Each showing of the call notification (a call message
+ * of the foreground listener, or one the background handler showed) and each "endCall"
+ * message arms its call; the first answer or end after that acts and marks it, later ones do
+ * nothing until the next ring. An alert that reached here unarmed and unmarked still acts once.
  */
 export class AlertGate {
   private handled = new Set<string>();
@@ -218,7 +223,7 @@ export function installCallWiring(
   }
 
   const openWaitingCall = (
-    params: (call: WaitingCallRecord) => CallParams,
+    open: (call: WaitingCallRecord) => void,
     onFailure: (failure: unknown) => void,
   ) =>
     deps
@@ -226,20 +231,23 @@ export function installCallWiring(
       .then((call) => {
         if (!live || !call) return;
         deps.callScreen.backToForeground();
-        context.openVideoCall(params(call));
+        open(call);
       })
       .catch((failure) => {
         if (live) onFailure(failure);
       });
 
-  // 3. The notification's answer and end.
+  // 3. The notification's rings, answer and end.
   if (dataMessages) {
     removals.push(
+      deps.callNotification.addEventListener('display', ({ callUUID }) => {
+        if (live) gate.arm(callUUID);
+      }),
       deps.callNotification.addEventListener('answer', ({ callUUID }) => {
         if (!live || !gate.take(callUUID)) return;
         void openWaitingCall(
-          () => callParams(callUUID),
-          (failure) => context.alert(messageOf(failure)),
+          () => context.openVideoCall(callParams(callUUID)),
+          (failure) => context.alert(memberMessageOf(failure)),
         );
       }),
       deps.callNotification.addEventListener('endCall', ({ callUUID }) => {
@@ -255,8 +263,9 @@ export function installCallWiring(
     deps.callScreen.addEventListener('answerCall', ({ callUUID }) => {
       if (!live) return;
       if (deps.os === 'android') deps.callScreen.setCurrentCallActive(callUUID);
+      deps.answeredCalls.note(callUUID);
       void openWaitingCall(
-        () => callParams(callUUID),
+        () => context.openVideoCall(callParams(callUUID)),
         (failure) => log.info('[Call] answer failed', messageOf(failure)),
       );
     }),
@@ -265,9 +274,14 @@ export function installCallWiring(
     }),
   );
 
-  // 5. A call the back end already holds for the member.
+  // 5. A call the back end already holds for the member rings to be answered, unless the
+  // member answered that very call in this launch (its notification, or the system call
+  // screen): the back end's word alone never opens the camera and microphone.
   void openWaitingCall(
-    (call) => ({ room: call.room, incomming: true, accepted: true }),
+    (call) =>
+      deps.answeredCalls.has(call.room)
+        ? context.openVideoCall({ room: call.room, incomming: true, accepted: true })
+        : context.openRingingCall({ room: call.room, incomming: true, accepted: false }),
     (failure) => log.info('[Call] waiting call failed', messageOf(failure)),
   );
 

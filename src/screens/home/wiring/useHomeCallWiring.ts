@@ -9,6 +9,7 @@ export interface HomeCallWiringOptions {
   /** The signed-in member's `THAI_ID`; nothing is installed without one. */
   thaiId: string | null | undefined;
   openVideoCall(params: CallParams): void;
+  openRingingCall(params: CallParams): void;
   deps?: CallWiringDeps;
 }
 
@@ -19,14 +20,15 @@ export interface HomeCallWiringOptions {
 export function useHomeCallWiring({
   thaiId,
   openVideoCall,
+  openRingingCall,
   deps = defaultCallWiringDeps,
 }: HomeCallWiringOptions) {
   const notice = useNotice();
   const socket = useSocket();
   // The latest callbacks, so a new render never reinstalls the listeners.
-  const latest = useRef({ openVideoCall, notice });
+  const latest = useRef({ openVideoCall, openRingingCall, notice });
   useLayoutEffect(() => {
-    latest.current = { openVideoCall, notice };
+    latest.current = { openVideoCall, openRingingCall, notice };
   });
 
   useEffect(() => {
@@ -35,6 +37,7 @@ export function useHomeCallWiring({
       {
         thaiId,
         openVideoCall: (params) => latest.current.openVideoCall(params),
+        openRingingCall: (params) => latest.current.openRingingCall(params),
         alert: (message) => latest.current.notice(message),
         socket,
       },

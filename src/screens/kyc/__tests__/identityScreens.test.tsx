@@ -2,7 +2,7 @@
 // camera is the one platform piece replaced: it hands back a prepared picture file.
 import { TEST_TEXT_RECOGNITION_KEY } from '../../../../devserver/testTextRecognitionKey';
 
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -51,21 +51,6 @@ function picture(content: string): string {
   return `file://${file}`;
 }
 
-async function until(check: () => void, timeoutMs = 20000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() - started > timeoutMs) throw failure;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
-
 /** Waits until every request the spy saw has answered or failed, then lets the screen redraw. */
 async function settled(spy: jest.SpyInstance) {
   await act(async () => {
@@ -98,7 +83,7 @@ describe('OcrThaiCardScreen', () => {
   it('opens the form with the reading, replacing an old thaicard', async () => {
     mockCamera.next = async () => ({ uri: picture('card-picture') });
     const navigation = await capture({ phone: '0812345678', thaicard: { id_number: 'old' } });
-    await until(() => expect(navigation.push).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.push).toHaveBeenCalled());
     expect(navigation.push).toHaveBeenCalledWith('Register', {
       phone: '0812345678',
       thaicard: seed.thaiCard,
@@ -114,13 +99,17 @@ describe('OcrThaiCardScreen', () => {
     mockCamera.next = next;
     const params = { phone: '0812345678' };
     const navigation = await capture(params);
-    await until(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
     if (name === 'a failing camera') {
-      await until(() => expect(screen.getByText('ไม่สามารถถ่ายภาพได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText('ไม่สามารถถ่ายภาพได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy(),
+      );
       expect(navigation.push).not.toHaveBeenCalled();
       return;
     }
-    await until(() => expect(screen.getByText('ไม่สามารถอ่านข้อมูลบัตรประจำตัวประชาชนได้')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('ไม่สามารถอ่านข้อมูลบัตรประจำตัวประชาชนได้')).toBeTruthy(),
+    );
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEventAsync.press(screen.getByText('รับทราบ'));
     expect(navigation.push).toHaveBeenCalledWith('Register', params);
@@ -141,7 +130,7 @@ describe('ThaiCardScreenPre', () => {
     // Pressed before the answer: no session id yet.
     await fireEventAsync.press(screen.getByTestId('idcard-tile'));
     expect(navigation.push.mock.calls[0][1]).not.toHaveProperty('sessionId');
-    await until(() =>
+    await waitFor(() =>
       expect(
         post.mock.calls.filter(([url]) => String(url).endsWith('accounts/getSessions')),
       ).toHaveLength(1),
@@ -206,16 +195,15 @@ describe('ThaiCardScreenPre2', () => {
     ['no response', { sessionId: 'x' }],
   ])('%s: no request and the empty form', async (_, params) => {
     const get = await open(params);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The request would leave from the mount's effect, which has run by now.
+    await settled(get);
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByText('เลือกวันเกิด')).toBeTruthy();
   });
 
   it('a failed result request keeps the empty form', async () => {
     const get = await open({ sessionId: 'ses-unknown', response });
-    await until(() => expect(get).toHaveBeenCalled());
+    await waitFor(() => expect(get).toHaveBeenCalled());
     await settled(get);
     expect(screen.getByText('เลือกวันเกิด')).toBeTruthy();
     expect(screen.getByTestId('kyc-fname').props.value).toBe('');
@@ -224,7 +212,7 @@ describe('ThaiCardScreenPre2', () => {
   it('a successful result fills the form from the params', async () => {
     const post = await plainClient.post(`${API_URL_ENPOINT}accounts/getSessions`, {});
     await open({ sessionId: post.data.sessionId, response });
-    await until(() => expect(screen.getByText('14/05/1990')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('14/05/1990')).toBeTruthy());
     expect(screen.getByTestId('kyc-fname').props.value).toBe('สมหญิง');
     expect(screen.getByTestId('kyc-laser').props.value).toBe('JT0-1234567-89');
     expect(screen.getByText('นางสาว')).toBeTruthy();

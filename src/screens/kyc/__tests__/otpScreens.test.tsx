@@ -63,7 +63,7 @@ describe('OtpPhoneScreen', () => {
 
     await type('otp-phone-code', '1111');
     expect(verify).toHaveBeenLastCalledWith('1111', 'R2', 'P2');
-    expect(screen.getByText('Request failed with status code 400')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     await press('รับทราบ');
     expect(screen.getByTestId('otp-phone-code').props.value).toBe('');
 
@@ -129,11 +129,11 @@ describe('OtpCodeScreen', () => {
       .mockRejectedValue(new Error('Request failed with status code 400'));
     const navigation = await renderCode();
     await press(' กดเพื่อรับรหัส OTP');
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     await press('รับทราบ');
     expect(screen.getByText(' กดเพื่อรับรหัส OTP')).toBeTruthy();
     await type('otp-code', '1234');
-    expect(screen.getByText('Request failed with status code 400')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     await press('รับทราบ');
     expect(screen.getByTestId('otp-code').props.value).toBe('');
     expect(navigation.navigate).not.toHaveBeenCalled();

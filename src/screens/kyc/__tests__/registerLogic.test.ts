@@ -110,6 +110,12 @@ describe('prefillForm', () => {
       { birthdate: { day: 7, month: 5, year: 2533, text: '07/05/2533' } },
     ],
     ['an unreadable date', { response: { front: { dob: 'soon' } } }, { birthdate: null }],
+    // Sent on, such a day would reach the sign-up as "25330231".
+    [
+      'a day that does not exist',
+      { response: { front: { dob: '1990-02-31' } } },
+      { birthdate: null },
+    ],
   ])('%s', (_name, params, expected) => {
     expect(prefillForm(params as never).form).toMatchObject(expected);
   });
@@ -251,17 +257,20 @@ describe('submitRegistration', () => {
 
   it.each([
     ['signUp', 'เลขบัตรประชาชนนี้ลงทะเบียนแล้ว', ['signUp']],
-    ['update', 'update failed', ['signUp', 'update']],
-    ['lookup', 'lookup failed', ['signUp', 'update', 'lookup']],
-  ])('stops at a failed %s with its message', async (failAt, message, order) => {
-    const fake = fakeCalls(failAt);
-    await expect(submitRegistration(filled, fake.calls)).resolves.toEqual({
-      ok: false,
-      message,
-      resumeFrom: failAt,
-    });
-    expect(fake.order).toEqual(order);
-  });
+    ['update', 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง', ['signUp', 'update']],
+    ['lookup', 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง', ['signUp', 'update', 'lookup']],
+  ])(
+    'stops at a failed %s with the back end’s or the app’s Thai',
+    async (failAt, message, order) => {
+      const fake = fakeCalls(failAt);
+      await expect(submitRegistration(filled, fake.calls)).resolves.toEqual({
+        ok: false,
+        message,
+        resumeFrom: failAt,
+      });
+      expect(fake.order).toEqual(order);
+    },
+  );
 
   it('a retry after a failed update goes on from the update, not the sign-up', async () => {
     const { calls, order } = fakeCalls();
@@ -269,11 +278,11 @@ describe('submitRegistration', () => {
     expect(order).toEqual(['update', 'lookup', 'initAccount', 'updateProfile']);
   });
 
-  it('a sign-up without an answer shows its own message', async () => {
+  it('a failed sign-up never shows the HTTP library’s words', async () => {
     const { calls } = fakeCalls();
     calls.signUp.mockRejectedValueOnce(new Error('Network Error'));
     await expect(submitRegistration(filled, calls)).resolves.toMatchObject({
-      message: 'Network Error',
+      message: 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง',
     });
   });
 });

@@ -93,12 +93,12 @@ describe('saveSignature', () => {
   });
 
   it.each(['writeFile', 'uploadImage', 'update'] as const)(
-    'a failed %s stops with its message',
+    'a failed %s stops with the app’s own message',
     async (failAt) => {
       const { calls: c, order } = calls(failAt);
       await expect(saveSignature(png, c)).resolves.toEqual({
         ok: false,
-        message: `${failAt} failed`,
+        message: 'ไม่สามารถบันทึกลายเซ็นได้ กรุณาลองใหม่อีกครั้ง',
       });
       expect(order.at(-1)?.startsWith(failAt)).toBe(true);
     },

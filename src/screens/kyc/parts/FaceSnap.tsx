@@ -6,6 +6,7 @@ import { Images } from '@/assets/images';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useNotice } from '@/hooks/useNotice';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { log } from '@/lib/log';
 import FaceScanCamera, { type DetectedFace } from '@/platform/faceScanCamera';
 import type { PhotoCameraHandle } from '@/platform/photoCamera';
@@ -81,6 +82,7 @@ function ScanAnimation({ side }: { side: number }) {
 export function FaceSnap({ goBack, onFinished }: FaceSnapProps) {
   const { width } = useWindowDimensions();
   const camera = useRef<PhotoCameraHandle>(null);
+  const focused = useScreenFocused();
   const scan = useRef(INITIAL_FACE_SCAN);
   const [state, setState] = useState(INITIAL_FACE_SCAN);
   const notice = useNotice();
@@ -126,6 +128,7 @@ export function FaceSnap({ goBack, onFinished }: FaceSnapProps) {
         onFaces={_handerOnFacesDetected}
         onError={onError}
         intervalMs={FACE_DETECTION_INTERVAL_MS}
+        active={focused}
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">

@@ -4,15 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui';
 import { colors } from '@/config/theme';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import PhotoCamera from '@/platform/photoCamera';
 
 /** A KYC capture page: the back camera's preview and "ถ่าย", which only goes back. */
 export function KycCameraPage({ testID }: { testID: string }) {
   const navigation = useNavigation();
+  const focused = useScreenFocused();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <View style={styles.preview}>
-        <PhotoCamera facing="back" style={StyleSheet.absoluteFill} />
+        <PhotoCamera facing="back" active={focused} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.bottom}>
         <Button title="ถ่าย" onPress={() => navigation.goBack()} />

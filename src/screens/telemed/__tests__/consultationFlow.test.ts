@@ -1,12 +1,10 @@
 import { isPeerEndCall } from '@/screens/telemed/answerCall';
 import {
-  answerDrugPage,
   callerNameText,
   countdownLabel,
   doctorNote,
   limitMinutesText,
   slipAmountText,
-  waitCallPages,
 } from '@/screens/telemed/callLogic';
 import { RatingSender } from '@/screens/telemed/ratingSender';
 import { askForCall } from '@/screens/telemed/waitingCall';
@@ -74,19 +72,11 @@ describe('waiting room', () => {
   ])('limit %p shows %s minutes', (limit, text) => expect(limitMinutesText(limit)).toBe(text));
 });
 
-describe('consultation room pages', () => {
-  it('use the patient of the record and the room param, without a call key', () => {
-    expect(waitCallPages('B#/', 'P1', 'room-7')).toEqual({
-      health: 'B#//user/health-info-view?uid=P1',
-      details: 'B#//telemed/telemed-history-details?uid=P1&r_room_id=room-7',
-    });
-  });
-});
-
 describe('second call screen', () => {
   it.each([
-    ['its own room', { room: 'R1', endcall: true }, true],
     ['its own room from the peer', { room: 'R1', endcall: true, from: 'D1' }, true],
+    ['its own room with no sender', { room: 'R1', endcall: true }, false],
+    ['its own room from a sender of no text', { room: 'R1', endcall: true, from: ['D1'] }, false],
     ['another room', { room: 'R2', endcall: true }, false],
     ['someone other than the peer', { room: 'R1', endcall: true, from: 'X9' }, false],
     ['no end flag', { room: 'R1', incomming: true }, false],
@@ -95,8 +85,9 @@ describe('second call screen', () => {
     expect(isPeerEndCall(payload, 'R1', 'D1')).toBe(counts);
   });
 
-  it('has no room yet: nothing counts', () => {
-    expect(isPeerEndCall({ room: 'R1', endcall: true }, null, 'D1')).toBe(false);
+  it('has no room or no peer yet: nothing counts', () => {
+    expect(isPeerEndCall({ room: 'R1', endcall: true, from: 'D1' }, null, 'D1')).toBe(false);
+    expect(isPeerEndCall({ room: 'R1', endcall: true, from: '' }, 'R1', undefined)).toBe(false);
   });
 
   it.each([
@@ -105,10 +96,6 @@ describe('second call screen', () => {
     ['', 'ไม่ระบุ'],
     [undefined, 'ไม่ระบุ'],
   ])('caller name %p shows %s', (name, shown) => expect(callerNameText(name)).toBe(shown));
-
-  it('drug basket follows the base directly, without a call key', () => {
-    expect(answerDrugPage('B#/', 'R1', 'T1')).toBe('B#/telemed/drugstore-view?room_id=R1&uid=T1');
-  });
 });
 
 describe('rating', () => {
@@ -181,7 +168,8 @@ describe('slip amount', () => {
     [30, '400.00'],
     [45, '600.00'],
     [20, '266.67'],
-    [150, '2,000.00'],
+    [75, '1000.00'],
+    [1500, '20000.00'],
     [undefined, '-'],
     ['x', '-'],
   ])('%p minutes cost %s', (limit, text) => expect(slipAmountText(limit)).toBe(text));

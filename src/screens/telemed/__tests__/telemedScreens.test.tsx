@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +16,8 @@ import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import { telemedStoreOf } from '../../../../devserver/routes/telemed';
 import AppNavigator from '@/app/AppNavigator';
+import { ORGANISATION_NAME_LINES } from '@/config/settings';
+import { width as W } from '@/lib/screen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { systemAlert } from '@/platform/systemAlert';
 import * as viewPicture from '@/platform/viewPicture';
@@ -21,6 +30,8 @@ jest.mock('@/platform/viewPicture', () => ({
   captureView: jest.fn(async () => 'file:///slip.jpg'),
   savePicture: jest.fn(async () => undefined),
 }));
+
+const SLIP_BACKGROUND = require('@/assets/images/telemed/kelo-slip-background.png');
 
 let server: DevServer;
 beforeAll(async () => {
@@ -39,6 +50,7 @@ beforeEach(async () => {
   await storeAuthData({ ...pair, tokenType: 'Bearer' });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -143,6 +155,10 @@ describe('payment slip', () => {
       expect(screen.getByTestId('slip-amount')).toHaveTextContent('ยอดชำระ 200.00 บาท'),
     );
     expect(screen.getByText(/ข้อมูลล่าสุด เมื่อวันที่ 10 ม.ค. 2568/)).toBeTruthy();
+    // The card on its own picture, the logo block in its footer.
+    expect(screen.UNSAFE_getAllByProps({ source: SLIP_BACKGROUND }).length).toBeGreaterThan(0);
+    const footer = within(screen.getByTestId('slip-footer'));
+    expect(footer.getByText(ORGANISATION_NAME_LINES[0])).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('บันทึกรูป')));
     expect(save).toHaveBeenCalledWith('file:///slip.jpg', 'KELO', `slip-${ROOM}.jpg`);
     expect(topRoute()[0]).toBe('Slip');
@@ -161,6 +177,22 @@ describe('payment slip', () => {
     expect(topRoute()[0]).toBe('Slip');
     fireEvent.press(screen.getByText('ข้าม'));
     expect(topRoute()).toEqual(['WaitCall', { room: ROOM }]);
+  });
+});
+
+describe('top bands', () => {
+  it.each([
+    ['WaitingCall', { THAI_ID: 'D0001' }, 'waiting-band', W / 2.8, 15],
+    ['EndCall', { room: ROOM }, 'end-call-band', W / 2.2, 10],
+    ['Slip', { roomid: ROOM }, 'slip-band', W / 3, W / 12],
+  ])('%s clips its looping drawing in the band', async (name, params, id, height, overhang) => {
+    await renderAt({ name, params });
+    expect(screen.getByTestId(id)).toHaveStyle({ width: W, height, overflow: 'hidden' });
+    expect(screen.getByTestId(`${id}-drawing`)).toHaveStyle({
+      width: W,
+      height: W,
+      bottom: -overhang,
+    });
   });
 });
 
@@ -209,11 +241,14 @@ describe('waiting room', () => {
   it('leaving during the countdown sends nothing', async () => {
     const join = jest.spyOn(TelemedService, 'joinRoom');
     const call = jest.spyOn(TelemedService, 'makeCall');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await renderAt({ name: 'WaitingCall', params: { THAI_ID: 'D0001', LIMIT_TIME: 30 } });
     expect(screen.getByText('เวลาการปรึกษา 15 นาที')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('waiting-label')).toHaveTextContent('00:03');
     fireEvent.press(screen.getByTestId('header-back'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 4000)));
+    // Well past the end of the five seconds.
+    await act(async () => void jest.advanceTimersByTime(4000));
     expect(join).not.toHaveBeenCalled();
     expect(call).not.toHaveBeenCalled();
     expect(topRoute()[0]).toBe('MainTabs');

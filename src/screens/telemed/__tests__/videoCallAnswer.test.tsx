@@ -13,28 +13,40 @@ import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { callScreenBridge } from '@/platform/callScreenBridge';
+import { height as H, width as W } from '@/lib/screen';
 import { systemAlert } from '@/platform/systemAlert';
 import { SocketChannel, SocketProvider } from '@/providers/SocketProvider';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { VideocallService } from '@/services/VideocallService';
 import type { AccountProfile } from '@/services/types';
 import { configureStore } from '@/store';
+import { CLOSE_DELAY_MS } from '@/screens/telemed/VideoCallAnswerScreen';
 
 // The media session is the one thing that cannot run under Jest: a recording stand-in.
+type MockLocalListener = (report: { stream: { id: string } }) => void;
 const sessions: { calls: string[] }[] = [];
 jest.mock('@/platform/mediaSession', () => ({
   createMediaSession: () => {
     const record = { calls: [] as string[] };
     sessions.push(record);
+    const onLocal = new Set<MockLocalListener>();
     return {
       localStream: null,
       connect: async (options: { accessToken: string }) =>
         void record.calls.push(`connect:${options.accessToken.slice(0, 3)}`),
-      preview: async () => undefined,
+      // The front camera opens for the preview.
+      preview: async () => {
+        for (const listener of [...onLocal]) listener({ stream: { id: 'front' } });
+      },
       flipCamera: async () => void record.calls.push('flip'),
       setLocalAudioEnabled: async (on: boolean) => (record.calls.push(`mic:${on}`), on),
       sendString: (text: string) => void record.calls.push(`send:${text}`),
       disconnect: () => void record.calls.push('disconnect'),
-      on: () => () => undefined,
+      on: (report: string, listener: MockLocalListener) => {
+        if (report !== 'localVideo') return () => undefined;
+        onLocal.add(listener);
+        return () => void onLocal.delete(listener);
+      },
     };
   },
 }));
@@ -62,6 +74,7 @@ beforeEach(async () => {
   await storeAuthData({ ...pair, tokenType: 'Bearer' });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   channel?.disconnect();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -113,11 +126,11 @@ const topName = () => {
   return member?.routes[member.index]?.name;
 };
 
-const relay = (payload: object) =>
+const relay = (payload: object, token = idToken) =>
   axios.post(
     `${server.url}realtime/videocall/v1/emit/payload`,
     { type: 'telemed', path: `telemed-tavo/${ME}`, payload },
-    { headers: { Authorization: `Bearer ${idToken}` } },
+    { headers: { Authorization: `Bearer ${token}` } },
   );
 
 describe('second call screen params', () => {
@@ -145,6 +158,21 @@ describe('second call screen params', () => {
     expect(screen.queryByLabelText('รับสาย') !== null).toBe(rings);
     if (status) expect(screen.getByTestId('call-status')).toHaveTextContent(status);
     if (!rings) expect(screen.getByLabelText('วางสาย')).toBeTruthy();
+  });
+
+  it('rings over the front camera’s live preview, the whole window at half opacity', async () => {
+    await renderAnswer({ room: ROOM, incomming: true });
+    const preview = await screen.findByTestId('ring-preview');
+    expect(preview).toHaveStyle({ width: W, height: H, opacity: 0.5 });
+    expect(screen.getByLabelText('รับสาย')).toBeTruthy();
+  });
+
+  it('a room answer without its record says so', async () => {
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+    jest.spyOn(VideocallService, 'getRoom').mockResolvedValueOnce({ status: true } as never);
+    await renderAnswer({ room: ROOM, incomming: true, accepted: true });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('error', 'ไม่พบข้อมูลห้องสนทนา'));
+    expect(sessions[0]!.calls).toEqual([]);
   });
 
   it('answering connects and swaps the answer pane for the call pane', async () => {
@@ -175,7 +203,11 @@ describe('second call screen ends', () => {
     expect(jest.mocked(callScreenBridge.endCall).mock.calls).toEqual([[ROOM]]);
     await waitFor(() =>
       expect(relayedMessages(server.state).slice(relayed)).toEqual([
-        { path: `telemed-tavo/${DOCTOR}`, type: 'telemed', payload: { room: ROOM, endcall: true } },
+        {
+          path: `telemed-tavo/${DOCTOR}`,
+          type: 'telemed',
+          payload: { room: ROOM, endcall: true, from: ME },
+        },
       ]),
     );
     expect(events.slice(before).map((e) => e.path)).toContain('telemed/videocall/endCall');
@@ -197,16 +229,38 @@ describe('second call screen ends', () => {
     expect(sessions[0]!.calls).toEqual([]);
   });
 
-  it('closes 2000 ms after its own room’s end-call, not for another room', async () => {
+  // Through the real relay and socket: the member's channel takes messages from any signed-in
+  // session, so only the room's doctor hanging up counts.
+  it('closes 2000 ms after its peer’s end-call, not for another room or another sender', async () => {
     await renderAnswer({ room: ROOM, incomming: true, accepted: true });
     await waitFor(() => expect(sessions[0]!.calls).toEqual(['connect:vc.']));
-    await act(async () => void (await relay({ room: 'room-other', endcall: true })));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 2300)));
+    // The socket is open already, so only the screen's own timers run on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const socketMessages = () =>
+      jest.mocked(console.log).mock.calls.filter(([line]) => line === 'Socket message').length;
+    const before = socketMessages();
+    const after = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    const stranger = server.state.tokens.issue('1101700000099').idToken;
+    for (const [payload, token] of [
+      [{ room: 'room-other', endcall: true, from: DOCTOR }, idToken],
+      [{ room: ROOM, endcall: true }, stranger],
+      [{ room: ROOM, endcall: true, from: '1101700000099' }, stranger],
+    ] as const) {
+      await act(async () => void (await relay(payload, token)));
+    }
+    // One connection delivers in order: once the third is in, all three have been handled.
+    await waitFor(() => expect(socketMessages()).toBe(before + 3));
+    await after(CLOSE_DELAY_MS + 300);
     expect(topName()).toBe('VideoCallScreen');
     expect(sessions[0]!.calls).toEqual(['connect:vc.']);
 
-    await act(async () => void (await relay({ room: ROOM, endcall: true })));
-    await waitFor(() => expect(topName()).toBe('MainTabs'));
+    await act(async () => void (await relay({ room: ROOM, endcall: true, from: DOCTOR })));
+    await waitFor(() => expect(socketMessages()).toBe(before + 4));
+    expect(topName()).toBe('VideoCallScreen');
+    await after(CLOSE_DELAY_MS);
+    expect(topName()).toBe('MainTabs');
     expect(sessions[0]!.calls).toContain('disconnect');
+    jest.useRealTimers();
   });
 });

@@ -1,6 +1,14 @@
 import type { MediaSession } from '@/platform/mediaSession';
 
-import { clockText, pickPeer, remainingParts, videoCallPages } from '@/screens/telemed/callLogic';
+import {
+  answerDrugPage,
+  clockText,
+  pickPeer,
+  remainingParts,
+  videoCallPages,
+  waitCallPages,
+} from '@/screens/telemed/callLogic';
+import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import { VideoCallController, type VideoCallDeps } from '@/screens/telemed/videoCallController';
 
 const ME = '1103700012345';
@@ -55,6 +63,17 @@ function setup(overrides: Partial<VideoCallDeps['service']> = {}) {
 
 afterEach(() => jest.useRealTimers());
 
+async function waitForExpect(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (i > 20) throw error;
+      await Promise.resolve();
+    }
+  }
+}
+
 describe('peer of the room', () => {
   it.each([
     ['the member first', [{ user_id: ME }, { user_id: 'B' }], ME, false, 'B'],
@@ -69,16 +88,37 @@ describe('peer of the room', () => {
 });
 
 describe('menu pages', () => {
-  it('carry the case id when held, else the room, after the base and its slash', () => {
-    const pages = videoCallPages('http://web/#/', 'T1', 'CASE-9');
-    expect(pages).toEqual({
-      health: 'http://web/#//user/health-info-view?call=1&uid=T1',
-      details: 'http://web/#//telemed/telemed-history-details?call=1&uid=T1&r_room_id=CASE-9',
-      drugs: 'http://web/#//telemed/drugstore-view?call=1&room_id=CASE-9&uid=T1',
+  // Each button opens its own hash route: one slash after the base's "#", never two.
+  const BASES = ['http://web/microservice/telemed/#/', 'http://web/microservice/telemed/#'];
+  it.each(BASES)('from %s carry the case id when held, else the room', (base) => {
+    const root = 'http://web/microservice/telemed/#/';
+    expect(videoCallPages(base, 'T1', 'CASE-9')).toEqual({
+      health: `${root}user/health-info-view?call=1&uid=T1`,
+      details: `${root}telemed/telemed-history-details?call=1&uid=T1&r_room_id=CASE-9`,
+      drugs: `${root}telemed/drugstore-view?call=1&room_id=CASE-9&uid=T1`,
     });
-    expect(videoCallPages('B', 'a&b', 'r 1').details).toBe(
-      'B/telemed/telemed-history-details?call=1&uid=a%26b&r_room_id=r%201',
+    expect(waitCallPages(base, 'P1', 'room-7')).toEqual({
+      health: `${root}user/health-info-view?uid=P1`,
+      details: `${root}telemed/telemed-history-details?uid=P1&r_room_id=room-7`,
+    });
+    expect(answerDrugPage(base, 'R1', 'T1')).toBe(
+      `${root}telemed/drugstore-view?room_id=R1&uid=T1`,
     );
+  });
+
+  it('encode the values', () => {
+    expect(videoCallPages('B/#/', 'a&b', 'r 1').details).toBe(
+      'B/#/telemed/telemed-history-details?call=1&uid=a%26b&r_room_id=r%201',
+    );
+  });
+
+  it('from the build setting hold no doubled slash', () => {
+    const pages = Object.values({
+      ...videoCallPages(API_URL_ENPOINT_WEBVIEW, 'T1', 'R1'),
+      ...waitCallPages(API_URL_ENPOINT_WEBVIEW, 'P1', 'R1'),
+      drug: answerDrugPage(API_URL_ENPOINT_WEBVIEW, 'R1', 'T1'),
+    });
+    for (const page of pages) expect(page.split('#')[1]).toMatch(/^\/[a-z]/);
   });
 });
 
@@ -149,18 +189,34 @@ describe('end of the call', () => {
     expect(other.session.disconnect).toHaveBeenCalledTimes(1);
   });
 
-  it('a chain still running when the screen closes neither connects nor alerts', async () => {
+  // The member leaves while the mount chain waits for an answer: the late answer connects and
+  // shows nothing, and the back end hears of the end once, with the room as it answered.
+  it.each([
+    ['ends', 'the room'],
+    ['closes the screen', 'the room'],
+    ['ends', 'the token'],
+    ['closes the screen', 'the token'],
+  ])('the member %s while %s is asked for', async (how, waitingFor) => {
     let answer: (value: unknown) => void = () => undefined;
-    const { controller, deps, session } = setup({
-      getRoom: jest.fn(() => new Promise((resolve) => (answer = resolve))) as never,
-    });
+    const held = () => new Promise((resolve) => (answer = resolve));
+    const { controller, deps, session } = setup(
+      waitingFor === 'the room'
+        ? { getRoom: jest.fn(held) as never }
+        : { getToken: jest.fn(held) as never },
+    );
     const started = controller.start('room-1');
-    await Promise.resolve();
-    await Promise.resolve();
-    controller.close();
-    answer(ROOM);
+    await waitForExpect(() =>
+      expect(
+        waitingFor === 'the room' ? deps.service.getRoom : deps.service.getToken,
+      ).toHaveBeenCalled(),
+    );
+    if (how === 'ends') controller.endCall();
+    else controller.close();
+    answer(waitingFor === 'the room' ? ROOM : { data: { token: 'vc.token' } });
     await started;
-    expect(deps.service.getToken).not.toHaveBeenCalled();
+    controller.close();
+    expect(jest.mocked(deps.service.endCall).mock.calls).toEqual([[ME, 'room-1']]);
+    if (waitingFor === 'the room') expect(deps.service.getToken).not.toHaveBeenCalled();
     expect(session.connect).not.toHaveBeenCalled();
     expect(deps.alert).not.toHaveBeenCalled();
   });

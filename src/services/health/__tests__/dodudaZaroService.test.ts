@@ -148,9 +148,10 @@ describe('consent calls', () => {
       { status: 500, body: { code: 500, message: 'Internal error' } },
       { status: 502, body: 'Bad gateway' },
     );
+    // The back end's English is never shown: the app's own Thai instead.
     expect(await HealthService.confirmConsent(refused.thaiId)).toEqual({
       status: false,
-      message: 'Internal error',
+      message: 'ไม่สามารถเชื่อมต่อได้',
     });
     expect(await HealthService.checkConsent(refused.thaiId)).toEqual({
       status: false,

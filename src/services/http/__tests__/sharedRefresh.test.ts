@@ -3,8 +3,12 @@ import type { IncomingMessage } from 'node:http';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
-import { API_URL_ENPOINT } from '@/config/settings';
+import { API_URL_ENPOINT, PLATFORM_NAME } from '@/config/settings';
+import { fileUpload } from '@/platform/fileUpload';
+import { AccountService } from '@/services/AccountService';
 import { KeloHttpService } from '@/services/KeloHttpService';
+import { MiniappService } from '@/services/MiniappService';
+import { SOSService } from '@/services/SOSService';
 import { onSessionEnded } from '@/services/session';
 import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { appClient, toServiceError } from '..';
@@ -81,5 +85,61 @@ describe('one refresh for requests that meet an expired session together', () =>
     expect(paths.filter((path) => path.endsWith('accounts/lookup'))).toHaveLength(5);
     expect(await readAuthData()).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every client that sends the member token meets an expired session the same way', () => {
+  // Node has no phone file reader: the part is the picture's bytes.
+  const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  beforeAll(() =>
+    fileUpload.use(async (form, field, file) => {
+      form.append(field, new Blob([picture], { type: file.type }), file.name);
+    }),
+  );
+
+  it.each<[string, () => Promise<unknown>, (answer: unknown) => void]>([
+    [
+      'the password change',
+      async () => {
+        const result = await AccountService.resetPasswordWithPid(
+          MEMBER,
+          'Another#22',
+          'Another#22',
+        );
+        server.state.accounts.get(MEMBER)!.password = DEMO_MEMBER.password;
+        return result;
+      },
+      (result) => expect(result).toMatchObject({ status: true }),
+    ],
+    [
+      'the profile picture upload',
+      () => AccountService.uploadProfileImage({ uri: 'file:///me.jpg' }),
+      (result) => expect(result).toMatchObject({ status: true, file_api_url: expect.any(String) }),
+    ],
+    [
+      'the appointment list',
+      () => MiniappService.getAppointment(PLATFORM_NAME, 'หมอ', { THAI_ID: MEMBER }),
+      (answer) => expect(answer).toMatchObject({ code: 200 }),
+    ],
+    [
+      'the emergency alert',
+      () => SOSService.sendSosAlert({ pid: MEMBER, latitude: 13.75, longtitude: 100.5 }),
+      (result) => expect(result).toMatchObject({ status: true }),
+    ],
+  ])('%s refreshes once and goes through', async (_name, call, succeeded) => {
+    const before = await signIn();
+    server.state.tokens.expireAll();
+    succeeded(await call());
+    expect(refreshes()).toHaveLength(1);
+    expect((await readAuthData())!.idToken).not.toBe(before.idToken);
+  });
+
+  it('the shared client takes a 2xx answer for an answer whatever its code says', async () => {
+    // A refused sign-in comes as HTTP 200 with code 401, also while a session is stored.
+    const before = await signIn();
+    const result = await AccountService.signInWithPidAndPassword(MEMBER, 'not-the-password');
+    expect(result).toMatchObject({ status: true, result: { code: 401 } });
+    expect(refreshes()).toHaveLength(0);
+    expect(await readAuthData()).toMatchObject({ idToken: before.idToken });
   });
 });
