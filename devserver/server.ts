@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import type { OriginHolder } from './routes/familyKit';
+import { partnerOriginOf } from './routes/menu';
 import { registerWebApp } from './routes/webApp';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
@@ -23,7 +24,17 @@ export interface DevServerOptions {
    * origin of their own as they do for real; 0 picks a free port. Absent: one listener.
    */
   webAppsPort?: number;
+  /**
+   * Started for tests (Jest, the browser suite): the "/dev/…" hooks answer. Without it they
+   * are not there (404).
+   */
+  testHooks?: boolean;
+  /** Open real-time connections one client address may hold at once. */
+  maxSocketsPerClient?: number;
 }
+
+/** Open real-time connections one client address may hold by default. */
+export const MAX_SOCKETS_PER_CLIENT = 64;
 
 export interface DevServer {
   app: FastifyInstance;
@@ -35,6 +46,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+type EngineOn = (event: 'close', listener: () => void) => void;
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: options.logger ?? false });
@@ -44,6 +57,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.decorate('sarnOrigin', publicOrigin);
 
   app.get('/healthz', async () => ({ ok: true }));
+  // The test hooks are not part of the back end: without the flag they are not found.
+  app.addHook('onRequest', async (request, reply) => {
+    if (options.testHooks || !request.url.startsWith('/dev/')) return;
+    return reply.code(404).send({ code: 404, success: false, message: 'Not Found' });
+  });
   // The web-apps host's file store is called from the app's page on another origin.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -98,9 +116,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.webAppsOrigin = webAppsUrl.replace(/\/$/, '');
   }
 
+  // Browsers may connect only from the app's origins (where it is served, and the other local
+  // name that the doctor page uses); clients that send no origin are not browsers.
+  const ownOrigins = new Set(
+    [url, partnerOriginOf(url), options.origin ?? url].map((o) => o.replace(/\/+$/, '')),
+  );
+  const allowedOrigin = (origin: string | undefined) => !origin || ownOrigins.has(origin);
+  const maxSockets = options.maxSocketsPerClient ?? MAX_SOCKETS_PER_CLIENT;
+  const openSockets = new Map<string, number>();
   io = new SocketServer(app.server, {
     path: '/realtime/videocall/socket.io',
-    cors: { origin: true },
+    cors: { origin: [...ownOrigins] },
+    allowRequest: (request, callback) => {
+      const address = request.socket.remoteAddress ?? '';
+      if (!allowedOrigin(request.headers.origin)) return callback('origin not allowed', false);
+      if ((openSockets.get(address) ?? 0) >= maxSockets) {
+        return callback('too many connections', false);
+      }
+      callback(null, true);
+    },
+  });
+  io.engine.on('connection', (raw: { request: http.IncomingMessage; on: EngineOn }) => {
+    const address = raw.request.socket.remoteAddress ?? '';
+    openSockets.set(address, (openSockets.get(address) ?? 0) + 1);
+    raw.on('close', () => {
+      const left = (openSockets.get(address) ?? 1) - 1;
+      if (left > 0) openSockets.set(address, left);
+      else openSockets.delete(address);
+    });
   });
 
   const realtime = io;

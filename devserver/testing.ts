@@ -7,5 +7,5 @@ import { startDevServer, type DevServer } from './server';
 export async function startTestBackEnd(): Promise<DevServer> {
   const host = process.env.SARN_API_HOST;
   if (!host) throw new Error('SARN_API_HOST is not set');
-  return startDevServer({ port: Number(new URL(host).port) });
+  return startDevServer({ port: Number(new URL(host).port), testHooks: true });
 }

@@ -1,7 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 // Session tokens of the stand-in back end: opaque id tokens with a real expiry, and refresh
-// tokens that can be exchanged once for a new pair.
+// tokens that expire too and can be exchanged once for a new pair. Every pair descends from
+// one sign-in (its family); a spent refresh token shown again means it was copied, so the
+// whole family ends.
 
 export interface TokenPair {
   idToken: string;
@@ -14,27 +16,43 @@ interface Session {
   thaiId: string;
   expiresAt: number;
   refreshToken: string;
+  family: string;
 }
 
 interface RefreshEntry {
   thaiId: string;
   /** The id token issued with it: a refresh or a sign-out ends that one too. */
   idToken: string;
+  expiresAt: number;
+  family: string;
 }
 
 export class TokenStore {
   private idTokens = new Map<string, Session>();
   private refreshTokens = new Map<string, RefreshEntry>();
+  /** Refresh tokens already exchanged, with their family. */
+  private spent = new Map<string, string>();
 
-  /** `lifetimeMs` of an id token; tests shorten it to see expiry. */
-  constructor(public lifetimeMs = 60 * 60 * 1000) {}
+  /**
+   * `lifetimeMs` of an id token and `refreshLifetimeMs` of a refresh token; tests shorten
+   * them to see expiry.
+   */
+  constructor(
+    public lifetimeMs = 60 * 60 * 1000,
+    public refreshLifetimeMs = 30 * 24 * 60 * 60 * 1000,
+  ) {}
 
-  issue(thaiId: string): TokenPair {
+  issue(thaiId: string, family: string = randomUUID()): TokenPair {
     const idToken = `${randomBytes(24).toString('base64url')}.${randomBytes(48).toString('base64url')}`;
     const refreshToken = randomUUID();
     const expiresAt = Date.now() + this.lifetimeMs;
-    this.idTokens.set(idToken, { thaiId, expiresAt, refreshToken });
-    this.refreshTokens.set(refreshToken, { thaiId, idToken });
+    this.idTokens.set(idToken, { thaiId, expiresAt, refreshToken, family });
+    this.refreshTokens.set(refreshToken, {
+      thaiId,
+      idToken,
+      expiresAt: Date.now() + this.refreshLifetimeMs,
+      family,
+    });
     return { idToken, refreshToken, expiresIn: Math.floor(expiresAt / 1000) };
   }
 
@@ -51,16 +69,33 @@ export class TokenStore {
   }
 
   /**
-   * Exchanges a refresh token for a new pair; a refresh token works once, and the id token
-   * issued with it stops working.
+   * Exchanges a refresh token for a new pair of the same family; a refresh token works once,
+   * and the id token issued with it stops working. An expired one is refused; a spent one
+   * ends its whole family.
    */
   refresh(refreshToken: string | undefined | null): TokenPair | null {
     if (!refreshToken) return null;
+    const reused = this.spent.get(refreshToken);
+    if (reused !== undefined) {
+      this.endFamily(reused);
+      return null;
+    }
     const entry = this.refreshTokens.get(refreshToken);
     if (!entry) return null;
     this.refreshTokens.delete(refreshToken);
     this.idTokens.delete(entry.idToken);
-    return this.issue(entry.thaiId);
+    if (entry.expiresAt <= Date.now()) return null;
+    this.spent.set(refreshToken, entry.family);
+    return this.issue(entry.thaiId, entry.family);
+  }
+
+  private endFamily(family: string): void {
+    for (const [token, session] of this.idTokens) {
+      if (session.family === family) this.idTokens.delete(token);
+    }
+    for (const [token, entry] of this.refreshTokens) {
+      if (entry.family === family) this.refreshTokens.delete(token);
+    }
   }
 
   /** Ends every session of a member (sign-out, deletion). */

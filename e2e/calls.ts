@@ -4,13 +4,28 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 import { TIMEOUT } from './flows';
-import { doctorPageUrl } from '../devserver/routes/doctorPage';
+import { doctorPageUrl, doctorSignInUrl } from '../devserver/routes/doctorPage';
+import { DOCTOR_PASSWORD } from '../devserver/seed';
 
-/** A fresh consultation of the member with the first doctor, waiting to be called. */
+const DOCTOR = { THAI_ID: 'D0001', password: DOCTOR_PASSWORD };
+
+/** The first doctor's session, signed in as the doctor's own tools do. */
+async function doctorBearer(): Promise<Record<string, string>> {
+  const signIn = await fetch(doctorSignInUrl(appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DOCTOR),
+  });
+  assert.equal(signIn.status, 200);
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  return { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` };
+}
+
+/** A fresh consultation of the member with the first doctor, who opens it signed in. */
 export async function newRoom(member: string): Promise<string> {
   const answer = await fetch(new URL('stand-in/doctor/rooms', appUrl()), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: await doctorBearer(),
     body: JSON.stringify({ USER_THAI_ID: member }),
   });
   assert.equal(answer.status, 200);
@@ -21,7 +36,7 @@ export async function newRoom(member: string): Promise<string> {
 export async function ringMember(room: string): Promise<void> {
   const answer = await fetch(new URL('stand-in/doctor/ring', appUrl()), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: await doctorBearer(),
     body: JSON.stringify({ room }),
   });
   assert.equal(answer.status, 200);
@@ -37,11 +52,14 @@ export async function withdrawCall(room: string): Promise<void> {
   assert.equal(answer.status, 200);
 }
 
-/** The doctor's page on its own origin, waiting in the room. */
+/** The doctor's page on its own origin, signed in through its form, waiting in the room. */
 export async function openDoctor(browser: Browser, room: string): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(doctorPageUrl(appUrl(), room));
+  await page.fill('input[name="THAI_ID"]', DOCTOR.THAI_ID);
+  await page.fill('input[name="password"]', DOCTOR.password);
+  await page.click('button[type="submit"]');
   await page.waitForFunction(
     () => (window as never as { doctorCall: { status: string } }).doctorCall?.status === 'waiting',
     undefined,

@@ -69,7 +69,7 @@ async function main() {
     }
   }
 
-  const server = await startDevServer({ port, distDir, webAppsPort });
+  const server = await startDevServer({ port, distDir, webAppsPort, testHooks: true });
   const files = named.length
     ? named
     : fs

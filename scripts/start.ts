@@ -16,8 +16,11 @@ async function main() {
     const built = await buildWeb(distDir, apiHost, vendorHost);
     if (built !== 0) process.exit(built);
   }
-  const server = await startDevServer({ port, distDir, webAppsPort });
+  // The "/dev/…" hooks raise calls and read what members sent: off unless asked for.
+  const testHooks = process.env.SARN_TEST_HOOKS === '1';
+  const server = await startDevServer({ port, distDir, webAppsPort, testHooks });
   console.log(`\nSarn Med is running at ${server.url}`);
+  if (testHooks) console.log('The /dev/ test hooks answer (SARN_TEST_HOOKS=1).');
   console.log(
     `Demo member: citizen id ${String(DEMO_MEMBER.profile.THAI_ID)}, password ${DEMO_MEMBER.password}`,
   );

@@ -14,7 +14,7 @@ const MEMBER = String(DEMO_MEMBER.profile.THAI_ID);
 const OTHER = '1209900011112';
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testHooks: true });
   http.defaults.baseURL = server.url;
   server.state.accounts.set(OTHER, structuredClone(server.state.accounts.get(MEMBER)!));
 });
@@ -23,7 +23,11 @@ afterAll(() => server.close());
 const tokenOf = (thaiId: string) => server.state.tokens.issue(thaiId).idToken;
 
 async function openRoom(thaiId: string, status = 'WAIT'): Promise<string> {
-  const opened = await http.post('stand-in/doctor/rooms', { USER_THAI_ID: thaiId });
+  const opened = await http.post(
+    'stand-in/doctor/rooms',
+    { USER_THAI_ID: thaiId },
+    { headers: { Authorization: `Bearer ${tokenOf('D0001')}` } },
+  );
   const room = opened.data.ROOM_ID as string;
   telemedStoreOf(server.state).consultations.find((r) => r.ROOM_ID === room)!.STATUS = status;
   return room;

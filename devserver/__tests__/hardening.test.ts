@@ -252,25 +252,18 @@ describe('the real-time server', () => {
         if (seen === 11) setImmediate(resolve);
       });
     });
-    for (let i = 0; i < 10; i += 1)
-      socket.emit('subscribe-service', { path: `telemed-tavo/c${i}` });
+    // Device channels need no session, so the cap is what stops them.
+    for (let i = 0; i < 10; i += 1) socket.emit('subscribe-service', { path: `push-device/c${i}` });
     // A client's own emits reach nobody.
-    socket.emit('telemed-tavo/c0', { type: 'telemed', payload: { forged: true } });
+    socket.emit('push-device/c0', { type: 'telemed', payload: { forged: true } });
     await handled;
-    const joined = [...serverSide.rooms].filter((room) => room.startsWith('telemed-tavo/')).length;
+    const joined = [...serverSide.rooms].filter((room) => room.startsWith('push-device/')).length;
     const allHeard = new Promise<void>((resolve) => {
       const check = () => heard.length >= joined && resolve();
       check();
       socket.onAny(check);
     });
-    const { idToken } = server.state.tokens.issue(DEMO_ID);
-    for (let i = 0; i < 10; i += 1) {
-      await http.post(
-        'realtime/videocall/v1/emit/payload',
-        { path: `telemed-tavo/c${i}`, type: 'telemed', payload: {} },
-        bearer(idToken),
-      );
-    }
+    for (let i = 0; i < 10; i += 1) server.io.to(`push-device/c${i}`).emit(`push-device/c${i}`, {});
     await allHeard;
     socket.close();
     expect(heard.length).toBeGreaterThan(0);

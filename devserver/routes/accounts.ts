@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './context';
+import { NAME_KEYS, namesAndPhonesProblem } from './familyKit';
+import { passwordFailuresOf, PASSWORD_LOCKED_TH } from './v3Auth';
 import { legacyError } from '../reply';
 import { requireMember, sessionAnswer } from '../session';
 import { takePartnerCode } from '../state';
@@ -12,12 +14,7 @@ const BASE = '/wyn/api/accounts';
 // The profile fields a member's update may change; identity, secrets, verification marks and
 // anything else are left as they are.
 const PROFILE_FIELDS = new Set([
-  'INITIAL_NAME_TH',
-  'FIRST_NAME_TH',
-  'LAST_NAME_TH',
-  'INITIAL_NAME_EN',
-  'FIRST_NAME_EN',
-  'LAST_NAME_EN',
+  ...NAME_KEYS,
   'BIRTHDATE',
   'GENDER',
   'COMPANY',
@@ -57,6 +54,8 @@ export function registerAccounts({ app, state }: RouteContext) {
     const member = requireMember(state, request, reply);
     if (!member) return reply;
     const profile = member.account.profile;
+    const unsafe = namesAndPhonesProblem(bodyOf(request));
+    if (unsafe) return reply.code(400).send(legacyError(unsafe));
     for (const [key, value] of Object.entries(bodyOf(request))) {
       if (!PROFILE_FIELDS.has(key)) continue;
       if (typeof value === 'string' || typeof value === 'number') profile[key] = String(value);
@@ -105,9 +104,14 @@ export function registerAccounts({ app, state }: RouteContext) {
       ([, account]) =>
         phone && (account.profile.UID_PHONE === phone || account.profile.PHONE === phone),
     );
+    const failures = passwordFailuresOf(state);
+    const key = found?.[0] ?? phone ?? '';
+    if (failures.full(key)) return reply.code(429).send(legacyError(PASSWORD_LOCKED_TH));
     if (!found || !password || found[1].password !== password) {
+      if (key) failures.add(key);
       return reply.code(400).send(legacyError('เบอร์โทรศัพท์หรือรหัสผ่านไม่ถูกต้อง'));
     }
+    failures.clear(key);
     return sessionAnswer(state, found[0]);
   });
 

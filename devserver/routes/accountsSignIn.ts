@@ -1,9 +1,11 @@
+import type { FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
 
 import type { RouteContext } from './context';
-import { bodyOf, perServer, queryOf, randomId, textOf } from './familyKit';
+import { bodyOf, namesAndPhonesProblem, perServer, queryOf, randomId, textOf } from './familyKit';
 import { openIdentitySession, takeIdentitySession } from './outside';
-import { createMember } from './v3Auth';
+import { createMember, passwordFailuresOf, PASSWORD_LOCKED_TH } from './v3Auth';
+import { WindowCounter } from '../rateLimit';
 import { legacyError } from '../reply';
 import { sessionAnswer } from '../session';
 import type { DevState } from '../state';
@@ -28,8 +30,17 @@ export interface OneTimeCode {
 
 /** Wrong tries after which a code stops working; a new code must be asked for. */
 export const MAX_CODE_TRIES = 5;
+/** Per phone, in a window: codes sent, and wrong tries over all its codes together. */
+export const MAX_CODES_PER_PHONE = 5;
+export const MAX_PHONE_CODE_MISSES = 10;
+export const PHONE_CODE_WINDOW_MS = 15 * 60 * 1000;
+const TOO_MANY_CODES_TH = 'ขอรหัส OTP บ่อยเกินไป กรุณาลองใหม่ในอีก 15 นาที';
 
 export const oneTimeCodesOf = perServer<OneTimeCode[]>(() => []);
+const phoneLimitsOf = perServer(() => ({
+  sent: new WindowCounter(MAX_CODES_PER_PHONE, PHONE_CODE_WINDOW_MS),
+  misses: new WindowCounter(MAX_PHONE_CODE_MISSES, PHONE_CODE_WINDOW_MS),
+}));
 
 /** The latest code sent to `phone` (tests read it as the member would from the SMS). */
 export function lastCodeFor(state: DevState, phone: string): OneTimeCode | undefined {
@@ -59,8 +70,12 @@ function takeCode(state: DevState, body: Record<string, unknown>): OneTimeCode |
     (code) => code.refcode === textOf(body.refcode) && code.refotp === textOf(body.refotp),
   );
   if (!found || found.used || found.misses >= MAX_CODE_TRIES) return null;
+  // New codes do not reset the tries of a phone: its wrong tries count over all its codes.
+  const misses = phoneLimitsOf(state).misses;
+  if (misses.full(found.phone)) return null;
   if (found.otpcode !== textOf(body.otpcode)) {
     found.misses += 1;
+    misses.add(found.phone);
     return null;
   }
   found.used = true;
@@ -84,18 +99,26 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
     app.log.info({ refcode: reference.refcode, otpcode: sent?.otpcode }, 'one-time code sent');
     return reference;
   };
+  // A phone gets a bounded number of codes in a window.
+  const sendOrRefuse = (reply: FastifyReply, phone: string, signInThaiId: string | null) => {
+    const sent = phoneLimitsOf(state).sent;
+    if (sent.full(phone)) return reply.code(429).send(legacyError(TOO_MANY_CODES_TH));
+    sent.add(phone);
+    return { status: true, ...sendCode(state, phone, signInThaiId) };
+  };
 
   app.get(`${BASE}/notifications/checkPhone`, async (request, reply) => {
     const phone = queryOf(request).UID_PHONE ?? '';
     if (!PHONE.test(phone)) return reply.code(400).send(legacyError('หมายเลขโทรศัพท์ไม่ถูกต้อง'));
     if (memberOfPhone(state, phone)) return { status: true, result: true };
-    return { status: true, result: false, ...sendCode(state, phone, null) };
+    const sent = sendOrRefuse(reply, phone, null);
+    return sent === reply ? reply : { ...sent, result: false };
   });
 
   app.post(`${BASE}/accounts/verifyPhone`, async (request, reply) => {
     const phone = textOf(bodyOf(request).phone);
     if (!PHONE.test(phone)) return reply.code(400).send(legacyError('หมายเลขโทรศัพท์ไม่ถูกต้อง'));
-    return { status: true, ...sendCode(state, phone, null) };
+    return sendOrRefuse(reply, phone, null);
   });
 
   app.post(`${BASE}/accounts/verifyOTP`, async (request, reply) => {
@@ -109,7 +132,7 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
     const phone = textOf(bodyOf(request).PHONE);
     const member = memberOfPhone(state, phone);
     if (!member) return reply.code(404).send(legacyError('ไม่พบหมายเลขโทรศัพท์นี้'));
-    return { status: true, ...sendCode(state, phone, member.thaiId) };
+    return sendOrRefuse(reply, phone, member.thaiId);
   });
 
   app.post(`${BASE}/accounts/signInWithPhoneAndPassword`, async (request, reply) => {
@@ -117,10 +140,15 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
     const phone = textOf(body.PHONE);
     const member = memberOfPhone(state, phone);
     const password = textOf(body.PASSWORLD);
+    const failures = passwordFailuresOf(state);
+    const key = member?.thaiId ?? phone;
+    if (failures.full(key)) return reply.code(429).send(legacyError(PASSWORD_LOCKED_TH));
     if (!member || !password || member.account.password !== password) {
+      if (key) failures.add(key);
       return reply.code(400).send(legacyError('เบอร์โทรศัพท์หรือรหัสผ่านไม่ถูกต้อง'));
     }
-    return { status: true, ...sendCode(state, phone, member.thaiId) };
+    failures.clear(key);
+    return sendOrRefuse(reply, phone, member.thaiId);
   });
 
   app.post(`${BASE}/accounts/signInVerifyOTP`, async (request, reply) => {
@@ -145,6 +173,8 @@ export function registerAccountsSignIn({ app, state }: RouteContext) {
     }
     const password = textOf(body.PASSWORLD);
     if (!password) return reply.code(400).send(legacyError('กรุณากรอกรหัสผ่าน'));
+    const unsafe = namesAndPhonesProblem(body);
+    if (unsafe) return reply.code(400).send(legacyError(unsafe));
     // Only a completed identity check of this very citizen signs them up, once.
     if (!takeIdentitySession(state, textOf(body.sessionId), thaiId)) {
       return reply.code(400).send(legacyError('ไม่พบการยืนยันตัวตน'));

@@ -27,6 +27,35 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** The name fields of a profile, Thai and English. */
+export const NAME_KEYS = [
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+  'INITIAL_NAME_EN',
+  'FIRST_NAME_EN',
+  'LAST_NAME_EN',
+];
+const PHONE_KEYS = ['PHONE', 'UID_PHONE', 'phone_number'];
+// Control characters, and the brackets that would make a name markup on a page that shows it.
+const UNSAFE_NAME = /[\u0000-\u001f\u007f-\u009f<>]/;
+// Digits, with the spaces and dashes people write them with.
+const PHONE_TEXT = /^(\+?\d[\d -]{0,19})?$/;
+
+/**
+ * Why the names or phones in `fields` cannot be kept, in Thai; null when they can (absent or
+ * empty fields are fine).
+ */
+export function namesAndPhonesProblem(fields: AnyRecord): string | null {
+  if (NAME_KEYS.some((key) => UNSAFE_NAME.test(textOf(fields[key])))) {
+    return 'ชื่อมีอักขระที่ไม่อนุญาต';
+  }
+  if (PHONE_KEYS.some((key) => !PHONE_TEXT.test(textOf(fields[key])))) {
+    return 'หมายเลขโทรศัพท์ไม่ถูกต้อง';
+  }
+  return null;
+}
+
 export function randomId(prefix: string, bytes = 6): string {
   return `${prefix}${randomBytes(bytes).toString('hex')}`;
 }

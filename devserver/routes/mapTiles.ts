@@ -39,7 +39,8 @@ export function registerMapTiles({ app }: RouteContext) {
 
   app.get('/web/assets/leaflet/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
-    const type = LIBRARY_FILES[file];
+    // Own names only: "constructor" and the like are no files here.
+    const type = Object.hasOwn(LIBRARY_FILES, file) ? LIBRARY_FILES[file] : undefined;
     if (!type) return reply.code(404).send({ message: 'Not Found' });
     return reply.type(type).send(fs.readFileSync(path.join(LEAFLET_DIST, file)));
   });

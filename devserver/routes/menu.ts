@@ -281,7 +281,9 @@ function registerMenuRoutes({ app, state }: RouteContext) {
     if (body.event_name !== 'open_webview' || typeof body.url !== 'string') {
       return reply.code(400).send(v3(400, null, 'ข้อมูลไม่ครบ', 'event_name and url are required'));
     }
-    store.webviewLogs.push({ thaiId: member.thaiId, ...body });
+    // The record's member is the session's, whatever the body names; the fields stay as sent.
+    const { thaiId: _claimed, ...fields } = body;
+    store.webviewLogs.push({ thaiId: member.thaiId, ...fields });
     return v3(200, null, 'บันทึกสำเร็จ', 'success');
   });
 

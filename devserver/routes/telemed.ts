@@ -15,6 +15,7 @@ import { legacyError } from '../reply';
 import { seed, type ConsultationSeed, type DoctorSeed } from '../seed';
 import { requireMember, type SignedInMember } from '../session';
 import type { DevState } from '../state';
+import { bearerOf } from '../tokens';
 
 // Consultations, calls, doctors, hospitals, diseases, ratings, doctor notifications and the
 // member's notification channels ("wyn/api/telemed/...", "wyn/api/telemed/videocall/...",
@@ -348,21 +349,33 @@ export function registerTelemed({ app, state }: RouteContext) {
     };
   });
 
-  post('telemed/videocall/makeCall', (member, request, reply) => {
+  // A member may ring a doctor; only a doctor's session may ring a member.
+  app.post(`${BASE}/telemed/videocall/makeCall`, async (request, reply) => {
+    const caller = state.tokens.verify(bearerOf(request.headers.authorization));
+    const callerIsDoctor = !!caller && !!doctorOf(store, caller);
+    if (!caller || (!callerIsDoctor && !state.accounts.has(caller))) {
+      return reply.code(401).send({ status: false, message: 'Unauthorized' });
+    }
     const body = bodyOf(request);
     const to = textOf(body.to);
-    if (textOf(body.from) !== member.thaiId) {
+    if (textOf(body.from) !== caller) {
       return reply.code(403).send(legacyError('ผู้โทรไม่ตรงกับผู้ใช้'));
     }
-    if (!doctorOf(store, to) && !state.accounts.has(to)) {
+    const toDoctor = !!doctorOf(store, to);
+    if (!toDoctor && !state.accounts.has(to)) {
       return reply.code(404).send(legacyError('ไม่พบผู้รับสาย'));
     }
-    const room = openConsultation(store, member.thaiId, to, 15);
+    if (toDoctor === callerIsDoctor) {
+      return reply.code(403).send(legacyError('ไม่มีสิทธิ์โทรหาผู้รับสายนี้'));
+    }
+    const room = callerIsDoctor
+      ? openConsultation(store, to, caller, 15)
+      : openConsultation(store, caller, to, 15);
     store.waitingCalls.push({
       room: room.ROOM_ID,
-      from: member.thaiId,
+      from: caller,
       to,
-      caller_name: nameOf(state, store, member.thaiId),
+      caller_name: nameOf(state, store, caller),
     });
     return { status: true, data: { room: room.ROOM_ID } };
   });

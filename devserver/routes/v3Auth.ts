@@ -12,11 +12,13 @@ import {
   textOf,
   scopedRoutes,
   keepFile,
+  namesAndPhonesProblem,
   sendFile,
   uploadedImage,
   type AnyRecord,
   type StoredFile,
 } from './familyKit';
+import { WindowCounter } from '../rateLimit';
 import { v3 } from '../reply';
 import { requireMember } from '../session';
 import type { DevState } from '../state';
@@ -31,6 +33,17 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MIN_PASSWORD = 8;
 /** Wrong birth dates after which the reset road's identity check refuses a citizen id. */
 export const MAX_BIRTHDATE_TRIES = 5;
+/** How long such a refusal lasts: whoever caused it, it ends. */
+export const BIRTHDATE_LOCK_MS = 15 * 60 * 1000;
+/** Wrong passwords per account (any password road) after which sign-in stops for a while. */
+export const MAX_PASSWORD_FAILURES = 10;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+
+/** Wrong passwords per account, shared by every password sign-in road. */
+export const passwordFailuresOf = perServer(
+  () => new WindowCounter(MAX_PASSWORD_FAILURES, PASSWORD_LOCK_MS),
+);
+export const PASSWORD_LOCKED_TH = 'เข้าสู่ระบบผิดหลายครั้ง กรุณาลองใหม่ในอีก 15 นาที';
 /** Profile pictures kept per member; older ones are dropped. */
 const PROFILE_FILES_PER_MEMBER = 5;
 
@@ -53,8 +66,8 @@ interface AuthStore {
   voradoIds: Map<string, IdentityPerson>;
   /** Proofs of a passed identity check on the reset road: proof -> citizen id. */
   resetProofs: Map<string, string>;
-  /** Wrong birth dates given per citizen id on the reset road. */
-  birthdateMisses: Map<string, number>;
+  /** Wrong birth dates given per citizen id on the reset road, in a window. */
+  birthdateMisses: WindowCounter;
   files: Map<string, StoredFile>;
   nextUid: number;
 }
@@ -65,7 +78,7 @@ export const authStoreOf = perServer<AuthStore>(() => ({
   voradoRequests: new Map(),
   voradoIds: new Map(),
   resetProofs: new Map(),
-  birthdateMisses: new Map(),
+  birthdateMisses: new WindowCounter(MAX_BIRTHDATE_TRIES, BIRTHDATE_LOCK_MS),
   files: new Map(),
   nextUid: 20001,
 }));
@@ -147,6 +160,8 @@ function registrationProblem(state: DevState, thaiId: string, body: AnyRecord): 
   if (!CITIZEN_ID.test(thaiId)) return 'เลขบัตรประชาชนไม่ถูกต้อง';
   if (state.accounts.has(thaiId)) return 'เลขบัตรประชาชนนี้ลงทะเบียนแล้ว';
   if (!textOf(body.FIRST_NAME_TH) || !textOf(body.LAST_NAME_TH)) return 'กรุณากรอกชื่อและนามสกุล';
+  const unsafe = namesAndPhonesProblem(body);
+  if (unsafe) return unsafe;
   const birthdate = textOf(body.BIRTHDATE);
   if (birthdate && !DATE.test(birthdate)) return 'วันเกิดไม่ถูกต้อง';
   return null;
@@ -175,9 +190,14 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
     const password = textOf(body.password);
     // A refused sign-in is an answer (HTTP 200) whose body says why: the sign-in screen shows
     // its `message_th`, and the shared client must not take it for an expired session.
+    const failures = passwordFailuresOf(state);
+    const key = found?.thaiId ?? pid;
+    if (failures.full(key)) return v3(429, null, PASSWORD_LOCKED_TH, 'Too many tries');
     if (!found || !password || !found.account.password || found.account.password !== password) {
+      if (key) failures.add(key);
       return v3(401, null, 'เลขบัตรประชาชนหรือรหัสผ่านไม่ถูกต้อง', 'Invalid credentials');
     }
+    failures.clear(key);
     return v3Session(state, found.thaiId);
   });
 
@@ -318,19 +338,18 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
     const pid = textOf(body.pid);
     const found = accountOfPid(state, pid);
     const birthdate = textOf(body.date_of_birth);
-    // After MAX_BIRTHDATE_TRIES wrong dates a citizen id is checked no more, so a birth date
-    // cannot be guessed day by day.
-    const misses = store.birthdateMisses.get(pid) ?? 0;
-    if (misses >= MAX_BIRTHDATE_TRIES) {
+    // After MAX_BIRTHDATE_TRIES wrong dates a citizen id is checked no more for a while, so a
+    // birth date cannot be guessed day by day, and nobody can lock another member out for good.
+    if (store.birthdateMisses.full(pid)) {
       return reply
         .code(429)
-        .send(v3(429, null, 'ตรวจสอบข้อมูลผิดเกินกำหนด กรุณาติดต่อเจ้าหน้าที่', 'Too many tries'));
+        .send(v3(429, null, 'ตรวจสอบข้อมูลผิดเกินกำหนด กรุณาลองใหม่ในอีก 15 นาที', 'Too many tries'));
     }
     if (!found || !birthdate || textOf(found.account.profile.BIRTHDATE) !== birthdate) {
-      if (pid) store.birthdateMisses.set(pid, misses + 1);
+      if (pid) store.birthdateMisses.add(pid);
       return reply.code(400).send(v3(400, null, 'ข้อมูลไม่ตรงกับระบบ', 'User not found'));
     }
-    store.birthdateMisses.delete(pid);
+    store.birthdateMisses.clear(pid);
     const proof = secret();
     store.resetProofs.set(proof, found.thaiId);
     return v3(200, { reset_proof: proof }, 'ยืนยันตัวตนสำเร็จ', 'success');
@@ -367,6 +386,8 @@ function registerV3AuthRoutes({ app, state }: RouteContext) {
     if (!textOf(body.FIRST_NAME_TH) || !textOf(body.LAST_NAME_TH)) {
       return v3(400, null, 'กรุณากรอกชื่อและนามสกุล', 'FIRST_NAME_TH and LAST_NAME_TH are required');
     }
+    const unsafe = namesAndPhonesProblem(body);
+    if (unsafe) return v3(400, null, unsafe, 'Names and phones take no markup');
     const profile = member.account.profile;
     for (const key of [...PROFILE_KEYS, 'GENDER']) {
       if (key in body && key !== 'HOSPITAL_CODE') profile[key] = textOf(body[key]);

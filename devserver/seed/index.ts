@@ -11,7 +11,7 @@ import { CONSULTATIONS, DISEASES, DOCTORS, HOSPITALS, TOP_DOCTOR_IDS } from './t
 export { HEALTH_TRANSLATE } from './healthTranslate';
 export { DEMO_MEMBER, type SeedMember } from './members';
 export { PARTNER_STAFF, type PartnerStaffSeed } from './partner';
-export type { DoctorSeed, ConsultationSeed } from './telemed';
+export { DOCTOR_PASSWORD, type DoctorSeed, type ConsultationSeed } from './telemed';
 export type { MiniAppSeed } from './menu';
 
 export const seed = {

@@ -33,6 +33,9 @@ export interface DoctorSeed {
   LAST_ONLINE: string;
 }
 
+/** The password of every seeded doctor on the stand-in's doctor sign-in. */
+export const DOCTOR_PASSWORD = 'Doctor@1234';
+
 export const DOCTORS: DoctorSeed[] = [
   {
     THAI_ID: 'D0001',

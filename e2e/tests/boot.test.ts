@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, openApp } from '../browser';
+import { TIMEOUT } from '../flows';
 import { DEMO_MEMBER } from '../../devserver/seed';
 
 let browser: Browser;
@@ -117,5 +118,32 @@ test("with the demo member's session stored the splash leads to the PIN screen",
   await page.reload();
   await page.locator(PIN).first().waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a session the back end refuses at boot: the slides, then the sign-in screens say so once', async () => {
+  const { page, context } = await openApp(browser);
+  await page.evaluate(() =>
+    localStorage.setItem(
+      '@AuthData',
+      JSON.stringify({ idToken: 'ended', refreshToken: 'ended', tokenType: 'Bearer' }),
+    ),
+  );
+  await page.reload();
+  await page.locator(PREVIEW).first().waitFor({ timeout: TIMEOUT });
+  const notice = page.getByText('เซสชันของท่านสิ้นสุดแล้ว กรุณาเข้าสู่ระบบใหม่อีกครั้ง');
+  assert.equal(await notice.count(), 0, 'the slides are not where the member is told');
+  assert.equal(await page.evaluate(() => localStorage.getItem('@AuthData')), null);
+
+  await page.getByRole('button', { name: 'ข้าม' }).click({ timeout: TIMEOUT });
+  await notice.waitFor({ timeout: TIMEOUT });
+  await page.getByText('รับทราบ').click();
+  await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ประชาชนทั่วไป' }).click({ timeout: TIMEOUT });
+  // The next screen of the sign-in stack does not say it again.
+  await page
+    .getByPlaceholder('กรุณากรอกเลขบัตรประชาชน', { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+  assert.equal(await notice.count(), 0, 'told once only');
   await context.close();
 });

@@ -17,6 +17,7 @@ import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
+import { storedIdToken } from '@/services/sessionStorage';
 
 export default function App() {
   const ready = useAppFonts();
@@ -38,7 +39,7 @@ export default function App() {
               <AlertProvider>
                 <NetworkProvider>
                   <LoadingProvider>
-                    <SocketProvider>
+                    <SocketProvider sessionToken={storedIdToken}>
                       <AppNavigator />
                       <SessionEndNotice />
                       <CallNotificationView />

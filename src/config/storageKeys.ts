@@ -18,8 +18,12 @@ export const STORAGE_MENU_ME = '@MenuMe';
 /** JSON of a `DeviceRecord`, written by `DevicesService.device` (nothing calls it yet); `tag`
  * sends the text as `LOG_DEVICE`. */
 export const STORAGE_DEVICE = '@DEVICE';
-/** JSON of the saved-account list (`SavedAccount[]`). */
+/** JSON of the saved-account list (`SavedAccount[]`), each entry without its `authentication`:
+ * the sessions are kept under "@ACCOUNT_SESSIONS". */
 export const STORAGE_ACCOUNTS = '@ACCOUNTS';
+/** Secure: JSON of the saved accounts' sessions (`authentication`), by the entry's `THAI_ID`
+ * ("#" and its place in the list for an entry without one). */
+export const STORAGE_ACCOUNT_SESSIONS = '@ACCOUNT_SESSIONS';
 /** JSON of the last device position record (`{coords: {latitude, longitude, …}, timestamp}`),
  * written by the home tab on each focus and by the mini-app screen when it finds none. */
 export const STORAGE_CACHE_LOCATION = '@CacheLocation';
@@ -54,6 +58,7 @@ export const STORAGE_KEYS = {
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+  | typeof STORAGE_ACCOUNT_SESSIONS
   | typeof STORAGE_HEALTH_RECORDS
   | typeof STORAGE_PIN_CODE
   | typeof STORAGE_PIN_FAILURES
@@ -71,6 +76,7 @@ export const STORED_KEYS: Record<StorageKey, { store: 'secure' | 'kv'; form: 'js
   [STORAGE_MENU_ME]: { store: 'kv', form: 'json' },
   [STORAGE_DEVICE]: { store: 'kv', form: 'text' },
   [STORAGE_ACCOUNTS]: { store: 'kv', form: 'json' },
+  [STORAGE_ACCOUNT_SESSIONS]: { store: 'secure', form: 'json' },
   [STORAGE_CACHE_LOCATION]: { store: 'kv', form: 'text' },
   [STORAGE_JSON_TRANSLATE_HEALTH]: { store: 'kv', form: 'json' },
   [STORAGE_HEALTH_RECORDS]: { store: 'kv', form: 'json' },

@@ -1,9 +1,25 @@
 // What may reach a log line. Secrets (tokens, passwords, one-time codes) are left out; personal
 // numbers (citizen id, birth date, phone, identity-session id) keep only their last four
-// letters or digits; addresses lose their token query values, in the fragment too.
+// letters or digits; a member's names, e-mail, postal address and position are hidden whole
+// (e-mail addresses inside texts too); addresses lose their token query values, in the
+// fragment too, and keep their position parameters' names only.
 
 const SECRET_FIELD = /TOKEN|PASSW|otpcode/i;
 const PERSONAL_FIELD = /THAI_ID|^pid$|id_number|citizen|BIRTH|date_of_birth|PHONE|session_?id/i;
+const HIDDEN_FIELD = new RegExp(
+  [
+    '^(INITIAL|FIRST|MIDDLE|LAST|FULL|NICK)_?NAME(_(TH|EN))?$',
+    '^[fl]name$',
+    '^(UID_)?E_?MAIL$',
+    '^ADDRESS(_?\\d+)?$',
+    '^(lat|lng|lon|latitude|longitude|longtitude|coords)$',
+  ].join('|'),
+  'i',
+);
+const HIDDEN = '***';
+// A position in an address's query ("…&latitude=13.7&longitude=100.5").
+const POSITION_PARAM = /([?&#](?:lat|lng|latitude|longitude|longtitude)=)[^&#\s]*/gi;
+const EMAIL_IN_TEXT = /[^\s@"'<>()]+@[^\s@"'<>()]+\.[A-Za-z]{2,}/g;
 
 // A 13-digit citizen id or a Thai phone number standing alone inside a text.
 // Written without look-behind and Unicode classes, which not every phone engine takes.
@@ -76,7 +92,14 @@ function cleanText(text: string): string {
       CITIZEN_ID_IN_TEXT,
       (_, before: string, digits: string) => before + maskPersonal(digits),
     )
-    .replace(PHONE_IN_TEXT, (_, before: string, digits: string) => before + maskPersonal(digits));
+    .replace(PHONE_IN_TEXT, (_, before: string, digits: string) => before + maskPersonal(digits))
+    .replace(EMAIL_IN_TEXT, HIDDEN)
+    .replace(POSITION_PARAM, `$1${HIDDEN}`);
+}
+
+/** A hidden field keeps only whether it held anything. */
+function hidden(value: unknown): unknown {
+  return value == null || value === '' || typeof value === 'boolean' ? value : HIDDEN;
 }
 
 function clean(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -91,7 +114,8 @@ function clean(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
     if (SECRET_FIELD.test(key)) continue;
-    out[key] = PERSONAL_FIELD.test(key) ? maskPersonal(field) : clean(field, depth + 1, seen);
+    if (HIDDEN_FIELD.test(key)) out[key] = hidden(field);
+    else out[key] = PERSONAL_FIELD.test(key) ? maskPersonal(field) : clean(field, depth + 1, seen);
   }
   return out;
 }

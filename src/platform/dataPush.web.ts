@@ -15,30 +15,43 @@ function randomToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** How long a token waits for its channel before it is handed out all the same. */
+const SUBSCRIBE_WAIT_MS = 5000;
+
 class SocketDataPush extends DataPushStandIn {
-  private socket: Promise<Socket | null> | null = null;
+  private subscribed: Promise<void> | null = null;
 
   override async getToken(): Promise<string | null> {
     if (!this.token) this.token = randomToken();
-    this.listen(this.token);
+    // The back end sends alerts to the tokens it was given: the token is handed out once its
+    // channel is joined, or an alert sent in between would be lost.
+    await this.listen(this.token);
     return this.token;
   }
 
-  private listen(token: string) {
+  private listen(token: string): Promise<void> {
     // The client library loads with the first token asked for, not with the page; a failed
     // load is tried again with the next one.
-    this.socket ??= import('socket.io-client').then(
-      ({ io }) => this.subscribe(io(SOCKET.URL, { ...SOCKET.CONFIG }), token),
-      () => {
-        this.socket = null;
-        return null;
-      },
-    );
+    this.subscribed ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, SUBSCRIBE_WAIT_MS);
+      const joined = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      import('socket.io-client').then(
+        ({ io }) => this.subscribe(io(SOCKET.URL, { ...SOCKET.CONFIG }), token, joined),
+        () => {
+          this.subscribed = null;
+          joined();
+        },
+      );
+    });
+    return this.subscribed;
   }
 
-  private subscribe(socket: Socket, token: string): Socket {
+  private subscribe(socket: Socket, token: string, joined: () => void): Socket {
     const channel = `push-device/${token}`;
-    socket.on('connect', () => socket.emit('subscribe-service', { path: channel }));
+    socket.on('connect', () => socket.emit('subscribe-service', { path: channel }, joined));
     socket.on(channel, (message: DataMessage | null) => {
       if (!message || typeof message !== 'object') return;
       const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';

@@ -35,9 +35,16 @@ export function channelOf(userId: string): string {
   return `telemed-tavo/${userId}`;
 }
 
+/** The member's id token for the connection's handshake, or null when signed out. */
+export type SessionToken = () => PromiseLike<string | null>;
+
+const noToken: SessionToken = () => Promise.resolve(null);
+
 /**
  * The app's one real-time connection and its one "telemed" listener slot. Kept apart from
- * React so the provider stays a thin wrapper.
+ * React so the provider stays a thin wrapper. The handshake shows the member's id token
+ * (`auth.token`), read afresh at every (re)connection: the back end lets a connection join a
+ * member's channel only with that member's token.
  */
 export class SocketChannel implements SocketContextValue {
   private socket: Socket | null = null;
@@ -48,6 +55,7 @@ export class SocketChannel implements SocketContextValue {
   constructor(
     private readonly loadFactory: () => PromiseLike<SocketFactory> = loadSocketIo,
     private readonly settings = SOCKET,
+    private readonly sessionToken: SessionToken = noToken,
   ) {}
 
   /** The held connection, if any (for tests and diagnostics). */
@@ -74,7 +82,15 @@ export class SocketChannel implements SocketContextValue {
 
   private open(factory: SocketFactory, userId: string): void {
     const channel = channelOf(userId);
-    const socket = factory(this.settings.URL, { ...this.settings.CONFIG });
+    const socket = factory(this.settings.URL, {
+      ...this.settings.CONFIG,
+      auth: (send: (data: object) => void) => {
+        this.sessionToken().then(
+          (token) => send(token ? { token } : {}),
+          () => send({}),
+        );
+      },
+    });
     this.socket = socket;
     // "connect" fires on the first connection and after every reconnection; the back end
     // forgets a connection's subscriptions when it drops, so they are sent each time.
@@ -136,12 +152,15 @@ export function useSocket(): SocketContextValue {
 export function SocketProvider({
   children,
   channel,
+  sessionToken,
 }: {
   children?: ReactNode;
   /** A channel of the caller's own (tests); the provider makes one otherwise. */
   channel?: SocketChannel;
+  /** Where the connection's handshake finds the member's id token. */
+  sessionToken?: SessionToken;
 }) {
-  const [held] = useState(() => channel ?? new SocketChannel());
+  const [held] = useState(() => channel ?? new SocketChannel(loadSocketIo, SOCKET, sessionToken));
 
   // Tearing the provider down must not leave a connection retrying in the background.
   useEffect(() => () => held.disconnect(), [held]);

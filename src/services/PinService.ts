@@ -1,7 +1,9 @@
 // The device's one PIN, in the encrypted credential store (the key-value store stands in on
 // the web). It is kept as a salted PBKDF2-SHA256 hash, in one record with the count of wrong
-// PINs in a row: the count cannot be removed or reset without the PIN itself, and restarting
-// the app does not reset the limit on guesses.
+// PINs in a row, so restarting the app does not reset the limit on guesses. In the browser
+// the record is in the page's local storage: anyone who can write that storage can set the
+// count back (or drop the record), so there the limit holds only against guesses typed into
+// the app.
 import { bytesToHex, hexToBytes } from '@/lib/hex';
 
 import { STORAGE_PIN_CODE, STORAGE_PIN_FAILURES } from '@/config/storageKeys';

@@ -4,17 +4,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  STORAGE_ACCOUNT_SESSIONS,
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
   STORAGE_MENU_APP,
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
+import { API_URL_ENPOINT } from '@/config/settings';
 import { log } from '@/lib/log';
-import { onRefreshRefused, SESSION_ENDED_MESSAGE } from '@/services/http';
+import { secureStore } from '@/platform/secureStore';
+import {
+  createHttpClient,
+  onRefreshRefused,
+  ownMessageOf,
+  REQUEST_TIMEOUT_MS,
+  SESSION_ENDED_MESSAGE,
+} from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
-import { removeAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import {
+  readAuthData,
+  removeAuthData,
+  storeAuthData,
+  type StoredAuthData,
+} from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 
 export const SESSION_TEXT = {
@@ -106,7 +120,13 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
     () => removeAuthData(),
     ...SESSION_KEYS_AFTER_SESSION.map((key) => () => AsyncStorage.removeItem(key)),
   ];
-  if (wipe.clearStore) steps.push(() => AsyncStorage.clear());
+  // The saved accounts' sessions go with their list.
+  if (wipe.clearStore) {
+    steps.push(
+      () => AsyncStorage.clear(),
+      () => secureStore.removeItem(STORAGE_ACCOUNT_SESSIONS),
+    );
+  }
   if (wipe.push) steps.push(() => OneSignalService.logout());
   if (wipe.pin) steps.push(() => PinService.remove());
   let complete = true;
@@ -120,10 +140,46 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
   return complete;
 }
 
+// The back end's sign-out with the stored bearer and no refresh: a session it cannot show as
+// it is stored is of no use to anyone either.
+const signOutClient = createHttpClient({
+  timeout: REQUEST_TIMEOUT_MS,
+  bearer: 'required',
+  headers: 'exact',
+  json: true,
+});
+
+/**
+ * Ends the session at the back end when it can be reached (the session and its refresh
+ * token stop working there too), then the full device wipe whatever the answer. Resolves
+ * whether the wipe was complete; never rejects.
+ */
+export async function endSessionEverywhere(): Promise<boolean> {
+  try {
+    const session = await readAuthData();
+    await signOutClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
+      REFRESH_TOKEN: session?.refreshToken,
+    });
+  } catch (failure) {
+    log.info('[Session] sign-out at the back end failed', ownMessageOf(failure));
+  }
+  return wipeDevice(FULL_WIPE);
+}
+
 // ---- A session the back end no longer accepts ----
 
 type SessionEndListener = () => void;
 const sessionEndListeners = new Set<SessionEndListener>();
+// Set when a refused refresh ended the session, until the member has been told: at boot no
+// screen that could tell them is there yet.
+let sessionEndUntold = false;
+
+/** Whether the member is still to be told that their session ended; true only once. */
+export function takeSessionEndNotice(): boolean {
+  const untold = sessionEndUntold;
+  sessionEndUntold = false;
+  return untold;
+}
 
 /**
  * Called after a refused refresh has ended the session on the device. The app root shows the
@@ -144,6 +200,7 @@ export { SESSION_ENDED_MESSAGE };
 export async function endSessionOnDevice(): Promise<void> {
   const complete = await wipeDevice(FULL_WIPE);
   log.info('[Session] ended on the device', { complete });
+  sessionEndUntold = true;
   for (const listener of [...sessionEndListeners]) {
     try {
       listener();

@@ -30,6 +30,12 @@ export async function readAuthData(): Promise<StoredAuthData | null> {
   return parsed && typeof parsed === 'object' ? (parsed as StoredAuthData) : null;
 }
 
+/** The stored session's id token, or null when there is none. */
+export async function storedIdToken(): Promise<string | null> {
+  const session = await readAuthData();
+  return typeof session?.idToken === 'string' && session.idToken ? session.idToken : null;
+}
+
 export async function storeAuthData(record: StoredAuthData): Promise<void> {
   await secureStore.setItem(STORAGE_AUTH_DATA, JSON.stringify(record));
 }

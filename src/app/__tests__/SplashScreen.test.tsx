@@ -101,8 +101,8 @@ describe('SplashScreen boot', () => {
     );
     await advance(SPLASH_MIN_MS);
     const line = log.mock.calls.find(([tag]) => tag === '[onInitAccount]');
-    // The citizen id is logged with its last four digits only.
-    expect(line?.[1]).toMatchObject({ ...PROFILE, THAI_ID: '*********0001' });
+    // The citizen id is logged with its last four digits only, the name not at all.
+    expect(line?.[1]).toMatchObject({ THAI_ID: '*********0001', FIRST_NAME_TH: '***' });
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-pw|refresh-1|1100100100001/);
   });
 

@@ -59,6 +59,46 @@ describe('redact', () => {
     });
   });
 
+  it('hides a member’s names, e-mail, postal address and position whole', () => {
+    const profile = {
+      INITIAL_NAME_TH: 'นาย',
+      FIRST_NAME_TH: 'สมชาย',
+      LAST_NAME_TH: 'ใจดี',
+      FIRST_NAME_EN: 'Somchai',
+      fname: 'สมชาย',
+      EMAIL: 'somchai@example.co.th',
+      UID_EMAIL: 'somchai@example.co.th',
+      ADDRESS_1: '99/1 ถนนสุขุมวิท',
+      ADDRESS_5: '10110',
+      STATUS_EMAIL: true,
+      HOSPITAL_NAME: 'โรงพยาบาลสารเมด',
+      LAST_NAME_EN: '',
+    };
+    const cleaned = redact({ profile, point: { lat: 13.7563, lng: 100.5018 } });
+    const text = JSON.stringify(cleaned);
+    for (const value of [
+      'สมชาย',
+      'ใจดี',
+      'Somchai',
+      'somchai@',
+      'สุขุมวิท',
+      '10110',
+      '13.75',
+      '100.50',
+    ]) {
+      expect(text).not.toContain(value);
+    }
+    expect(cleaned).toMatchObject({
+      profile: { FIRST_NAME_TH: '***', STATUS_EMAIL: true, HOSPITAL_NAME: 'โรงพยาบาลสารเมด' },
+      point: { lat: '***', lng: '***' },
+    });
+    expect(redact({ coords: { latitude: 13.7, longitude: 100.5 } })).toEqual({ coords: '***' });
+    expect(redact('sent to somchai@example.co.th today')).toBe('sent to *** today');
+    expect(redact('https://h/p?uid=x&latitude=13.75&longitude=100.5#/a?lat=1')).toBe(
+      'https://h/p?uid=x&latitude=***&longitude=***#/a?lat=***',
+    );
+  });
+
   it('masks citizen ids and phone numbers standing in a text, and token addresses', () => {
     expect(redact(`user ${CITIZEN} called ${PHONE}`)).toBe('user *********3451 called ******5678');
     expect(redact('open https://h/#/room?token=T')).toBe('open https://h/#/room');

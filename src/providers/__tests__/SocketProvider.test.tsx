@@ -21,11 +21,14 @@ const CHANNEL = `telemed-tavo/${MEMBER}`;
 
 let server: DevServer;
 let bearer: string;
+let idToken: string;
+const memberToken = () => Promise.resolve(idToken);
 const subscriptions: { socket: string; data: unknown }[] = [];
 
 beforeAll(async () => {
   server = await startTestBackEnd();
-  bearer = `Bearer ${server.state.tokens.issue(MEMBER).idToken}`;
+  idToken = server.state.tokens.issue(MEMBER).idToken;
+  bearer = `Bearer ${idToken}`;
   server.io.on('connection', (socket) => {
     socket.on('subscribe-service', (data) => subscriptions.push({ socket: socket.id, data }));
   });
@@ -37,7 +40,7 @@ beforeEach(() => {
   subscriptions.length = 0;
 });
 
-async function mount(channel = new SocketChannel()) {
+async function mount(channel = new SocketChannel(undefined, SOCKET, memberToken)) {
   let ctx: SocketContextValue | null = null;
   function Probe() {
     ctx = useContext(SocketContext);
@@ -223,7 +226,7 @@ describe('a client library that arrives late', () => {
     ['a second connect', (channel: SocketChannel) => channel.connect(MEMBER), 1],
   ])('opens nothing for a connect that %s overtook', async (_case, overtake, opened) => {
     const { load, factory, arrive } = lateLibrary();
-    const channel = new SocketChannel(load);
+    const channel = new SocketChannel(load, SOCKET, memberToken);
     channel.connect(MEMBER);
     overtake(channel);
     await arrive();
@@ -231,6 +234,27 @@ describe('a client library that arrives late', () => {
     if (opened) await waitFor(async () => expect(await subscribers()).toHaveLength(1));
     channel.disconnect();
     await waitFor(async () => expect(await subscribers()).toHaveLength(0));
+  });
+});
+
+describe('the handshake', () => {
+  it('shows the member’s token, read at each connection; without one no channel is joined', async () => {
+    let token: string | null = null;
+    const { ctx, channel, view } = await mount(
+      new SocketChannel(undefined, SOCKET, () => Promise.resolve(token)),
+    );
+    act(() => ctx.connect(MEMBER));
+    // The stand-in's own handler of the same event has run by the time the test's has.
+    await waitFor(() => expect(subscriptions).toHaveLength(1));
+    expect(await subscribers()).toHaveLength(0);
+
+    token = idToken;
+    channel.current!.disconnect().connect();
+    await waitFor(async () => expect(await subscribers()).toHaveLength(1));
+    const [joined] = await subscribers();
+    expect(joined!.handshake.auth).toEqual({ token: idToken });
+    act(() => ctx.disconnect());
+    await view.unmountAsync();
   });
 });
 

@@ -1,11 +1,11 @@
-// Signing the device out without the back end (too many wrong PINs): the session module's
-// full device wipe, the PIN with it.
+// Signing the device out after too many wrong PINs: the session ends at the back end when it
+// can be reached, then the session module's full device wipe, the PIN with it.
 import { log } from '@/lib/log';
-import { wipeDevice } from '@/services/session';
+import { endSessionEverywhere } from '@/services/session';
 
-/** Resolves whether every step succeeded; never rejects. */
+/** Resolves whether every step on the device succeeded; never rejects. */
 export async function signOutOnDevice(): Promise<boolean> {
-  const complete = await wipeDevice();
+  const complete = await endSessionEverywhere();
   log.info('[PIN] signed out on the device', { complete });
   return complete;
 }

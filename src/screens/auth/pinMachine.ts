@@ -2,7 +2,7 @@
 // the effects the screen must run (timers, alerts, the store, navigation).
 
 export const PIN_LENGTH = 6;
-/** Wrong PINs in a row, in lock mode, after which the device is signed out. */
+/** Wrong PINs in a row (the lock and the change alike) after which the device is signed out. */
 export const MAX_PIN_FAILURES = 5;
 export const HOLD_MS = 500;
 export const AUTO_PROMPT_MS = 500;
@@ -24,7 +24,7 @@ export interface PinState {
   /** Whether a PIN is stored (only its hash is: the check runs in the service). */
   hasPin: boolean;
   faceID: boolean;
-  /** Wrong PINs in a row so far (lock mode). */
+  /** Wrong PINs in a row so far. */
   failures: number;
 }
 
@@ -37,7 +37,7 @@ export type PinEffect =
   | { type: 'store'; pin: string }
   | { type: 'checkBiometric' }
   | { type: 'autoPrompt' }
-  /** Check the typed PIN; in lock mode the service counts a wrong one with the PIN itself. */
+  /** Check the typed PIN; the service counts a wrong one with the PIN itself. */
   | { type: 'verify'; pin: string; countFailure: boolean }
   | { type: 'clearFailures' }
   /** Leave: lock mode resets the stack to `page`, change mode goes back. */
@@ -141,7 +141,8 @@ function onDigit(state: PinState, digit: string): PinStep {
   if (state.phase === 'enter' && state.hasPin) {
     return {
       state: { ...next, phase: 'checking' },
-      effects: [{ type: 'verify', pin, countFailure: !state.change }],
+      // The change road counts wrong PINs as the lock does: it is a way to guess the PIN too.
+      effects: [{ type: 'verify', pin, countFailure: true }],
     };
   }
   if (state.phase === 'create') {
@@ -160,9 +161,6 @@ function onDigit(state: PinState, digit: string): PinStep {
 function onVerified(state: PinState, ok: boolean, counted: number): PinStep {
   const next = { ...state, phase: 'enter' as const };
   if (ok) return passed({ ...next, failures: 0 }, false);
-  if (state.change) {
-    return { state: next, effects: [{ type: 'haptic' }, { type: 'alert', alert: 'wrong' }] };
-  }
   const failures = Math.max(counted, state.failures + 1);
   if (failures >= MAX_PIN_FAILURES) {
     return {

@@ -121,7 +121,8 @@ describe('logout', () => {
 
     await expect(AccountService.logout()).resolves.toMatchObject({ status: true });
 
-    expect(secretRemove.mock.calls).toEqual([['@AuthData']]);
+    // The session, and after the store the saved accounts' sessions with their list.
+    expect(secretRemove.mock.calls).toEqual([['@AuthData'], ['@ACCOUNT_SESSIONS']]);
     expect(remove.mock.calls.map(([key]) => key)).toEqual(
       expect.arrayContaining([
         '@AuthProfile',
@@ -253,6 +254,39 @@ describe('saved accounts', () => {
     expect((await AccountService.other()).map((e) => e.profile.FIRST_NAME_TH)).toEqual(['a2']);
     await AccountService.remove(entry('2', 'b'));
     expect(await AccountService.list()).toHaveLength(1);
+  });
+
+  const plainList = async () => (await AsyncStorage.getItem('@ACCOUNTS')) ?? '';
+
+  it('keeps each entry’s session in the secure store, never in the plain list', async () => {
+    await AccountService.add(entry('1', 'a'));
+    await AccountService.add(entry('2', 'b'));
+    expect(await plainList()).not.toMatch(/id-a|id-b|authentication/);
+    expect(await secureStore.getItem('@ACCOUNT_SESSIONS')).toMatch(/id-a.*id-b/);
+    expect(await AccountService.list()).toEqual([entry('1', 'a'), entry('2', 'b')]);
+    await AccountService.remove(entry('1', 'a'));
+    expect(await secureStore.getItem('@ACCOUNT_SESSIONS')).not.toContain('id-a');
+  });
+
+  it('moves the sessions of a list stored with them on its first read, nothing lost', async () => {
+    const old = [
+      entry('1', 'a'),
+      entry(2, 'b'),
+      { profile: {} as never, authentication: { idToken: 'id-c' } },
+    ];
+    await AsyncStorage.setItem('@ACCOUNTS', JSON.stringify(old));
+    expect(await AccountService.list()).toEqual(old);
+    expect(await plainList()).not.toMatch(/id-a|id-b|id-c/);
+    expect(await AccountService.other()).toEqual(old);
+    // Switching to a moved entry still signs in with its session.
+    const pair = server.state.tokens.issue(DEMO_ID);
+    await AccountService.add({
+      profile: { THAI_ID: DEMO_ID } as never,
+      authentication: { ...pair },
+    });
+    expect(await plainList()).not.toContain(pair.idToken);
+    const [, , , saved] = await AccountService.list();
+    await expect(AccountService.change(saved!)).resolves.toMatchObject({ THAI_ID: DEMO_ID });
   });
 });
 

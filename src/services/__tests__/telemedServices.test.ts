@@ -13,7 +13,7 @@ import { startTestBackEnd } from '../../../devserver/testing';
 import { APP_ID, SOCKET } from '@/config/settings';
 import { SocketChannel } from '@/providers/SocketProvider';
 import { ApiClient, ServiceError } from '@/services/ApiClient';
-import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { removeAuthData, storeAuthData, storedIdToken } from '@/services/sessionStorage';
 import { TelemedService } from '@/services/TelemedService';
 import { VideocallService } from '@/services/VideocallService';
 
@@ -46,10 +46,15 @@ beforeEach(async () => {
 
 const lastUrl = () => seen.at(-1)?.url;
 
-/** A plain Socket.IO client subscribed to `path`, collecting what arrives there. */
+/** A plain Socket.IO client of the member subscribed to `path`, collecting what arrives there. */
 async function listenOn(path: string) {
   const received: unknown[] = [];
-  const socket: Socket = connectClient(SOCKET.URL, { ...SOCKET.CONFIG, forceNew: true });
+  const token = server.state.tokens.issue(MEMBER).idToken;
+  const socket: Socket = connectClient(SOCKET.URL, {
+    ...SOCKET.CONFIG,
+    forceNew: true,
+    auth: { token },
+  });
   socket.on(path, (message: unknown) => received.push(message));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   socket.emit('subscribe-service', { path });
@@ -155,7 +160,7 @@ describe('TelemedService', () => {
   });
 
   it('sendMessage posts {payload, type, path} to the relay and reaches the subscribed channel', async () => {
-    const channel = 'telemed-videocall/call-123';
+    const channel = 'telemed-videocall/room-demo-001';
     const listener = await listenOn(channel);
     await TelemedService.sendMessage(channel, 'videocall', { action: 'hang-up' });
     await waitFor(() =>
@@ -260,7 +265,7 @@ describe('VideocallService', () => {
   });
 
   it('relays call events to the target member through the socket provider', async () => {
-    const target = new SocketChannel();
+    const target = new SocketChannel(undefined, SOCKET, storedIdToken);
     const payloads: unknown[] = [];
     target.addEventListener('telemed', (payload) => payloads.push(payload));
     target.connect(MEMBER);

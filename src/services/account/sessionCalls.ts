@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  STORAGE_ACCOUNT_SESSIONS,
   STORAGE_ACCOUNTS,
   STORAGE_AUTH_LOGINED_TIME,
   STORAGE_AUTH_PROFILE,
@@ -10,6 +11,7 @@ import {
 import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { ApiClient, handlerError, NO_ANSWER_STATUS, ServiceError } from '@/services/ApiClient';
 import { plainClient, refreshSession } from '@/services/http';
+import { secureStore } from '@/platform/secureStore';
 import { OneSignalService } from '@/services/OneSignalService';
 import { decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { removeSessionKeys } from '@/services/session';
@@ -54,11 +56,60 @@ function sameThaiId(a: unknown, b: unknown): boolean {
   return a != null && b != null && a == b;
 }
 
+// The saved-account list stays in the key-value store; each entry's session (its tokens) is
+// kept apart in the secure store, by the entry's citizen id.
+type SessionsById = Record<string, StoredAuthData>;
+
+function sessionIdOf(entry: SavedAccount | null | undefined, place: number): string {
+  const thaiId = entry?.profile?.THAI_ID;
+  return thaiId != null && thaiId !== '' ? String(thaiId) : `#${place}`;
+}
+
+async function readAccountSessions(): Promise<SessionsById> {
+  const text = await secureStore.getItem(STORAGE_ACCOUNT_SESSIONS);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as SessionsById)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+async function writeSavedAccounts(accounts: SavedAccount[]): Promise<void> {
+  const sessions: SessionsById = {};
+  const listed = accounts.map((entry, place) => {
+    if (!entry || typeof entry !== 'object') return entry;
+    const { authentication, ...rest } = entry;
+    if (authentication !== undefined) sessions[sessionIdOf(entry, place)] = authentication;
+    return rest;
+  });
+  // The sessions first, so a list on the device never names sessions that were not kept.
+  await secureStore.setItem(STORAGE_ACCOUNT_SESSIONS, JSON.stringify(sessions));
+  await AsyncStorage.setItem(STORAGE_ACCOUNTS, JSON.stringify(listed));
+}
+
 async function readSavedAccounts(): Promise<SavedAccount[] | null> {
   const text = await AsyncStorage.getItem(STORAGE_ACCOUNTS);
   if (text == null) return null;
   const parsed: unknown = JSON.parse(text);
-  return Array.isArray(parsed) ? (parsed as SavedAccount[]) : [];
+  if (!Array.isArray(parsed)) return [];
+  const sessions = await readAccountSessions();
+  let inTheClear = false;
+  const accounts = (parsed as SavedAccount[]).map((entry, place) => {
+    if (!entry || typeof entry !== 'object') return entry;
+    if (entry.authentication !== undefined) {
+      inTheClear = true;
+      return entry;
+    }
+    const authentication = sessions[sessionIdOf(entry, place)];
+    return authentication === undefined ? entry : { ...entry, authentication };
+  });
+  // An earlier version kept each entry's session in the list itself: moved, nothing lost.
+  if (inTheClear) await writeSavedAccounts(accounts);
+  return accounts;
 }
 
 /** `LOG_DATA` goes as sent for a text or number, as JSON text for anything else. */
@@ -129,6 +180,7 @@ export const accountSessionCalls = {
       });
       await removeSessionKeys();
       await AsyncStorage.clear();
+      await secureStore.removeItem(STORAGE_ACCOUNT_SESSIONS);
       OneSignalService.logout();
       return decodeRecord(answer.data);
     } catch (failure) {
@@ -212,7 +264,7 @@ export const accountSessionCalls = {
         ? accounts.map((item) => (sameThaiId(item?.profile?.THAI_ID, thaiId) ? entry : item))
         : [...accounts, entry];
     }
-    await AsyncStorage.setItem(STORAGE_ACCOUNTS, JSON.stringify(next));
+    await writeSavedAccounts(next);
     return next;
   },
 
@@ -222,7 +274,7 @@ export const accountSessionCalls = {
     const next = accounts.filter(
       (item) => !sameThaiId(item?.profile?.THAI_ID, entry.profile?.THAI_ID),
     );
-    await AsyncStorage.setItem(STORAGE_ACCOUNTS, JSON.stringify(next));
+    await writeSavedAccounts(next);
     return next;
   },
 

@@ -200,6 +200,25 @@ describe('PinScreen, change mode', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it(`counts wrong current PINs with the lock's: the ${MAX_PIN_FAILURES}th signs out`, async () => {
+    await PinService.set('111111');
+    await PinService.verify('000000');
+    await storeAuthData({ idToken: 'id', refreshToken: 'rt' });
+    const { navigation } = await renderPin(CHANGE);
+    for (let i = 2; i < MAX_PIN_FAILURES; i += 1) {
+      await type('999999');
+      await pressOk();
+    }
+    await expect(PinService.failedAttempts()).resolves.toBe(MAX_PIN_FAILURES - 1);
+    await type('999999');
+    await settle(100);
+    expect(screen.getByText(/ระบบได้ออกจากระบบ/)).toBeTruthy();
+    await expect(readAuthData()).resolves.toBeNull();
+    await expect(PinService.has()).resolves.toBe(false);
+    await pressOk();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
+  });
+
   it('back or "ยกเลิก" before the new PIN is stored keeps the old PIN', async () => {
     await PinService.set('111111');
     const { navigation } = await renderPin(CHANGE);

@@ -228,7 +228,7 @@ describe('PIN state machine', () => {
     it('verifies the current PIN, then stores the new one and confirms', () => {
       const verified = run(change(), [read('111111'), ...digits('111111')]);
       expect(verified.state).toMatchObject({ phase: 'create', hasPin: false, faceID: false });
-      expect(verified.effects).toContainEqual(verify('111111', false));
+      expect(verified.effects).toContainEqual(verify('111111'));
       expect(promptOf(verified.state)).toBe('สร้างรหัส PIN ใหม่ 6 หลัก');
 
       const stored = run(verified.state, [
@@ -246,18 +246,20 @@ describe('PIN state machine', () => {
       ]);
     });
 
-    it('has no limit on wrong PINs and no automatic biometric prompt', () => {
-      const events: PinEvent[] = [read('111111'), { type: 'biometricAvailable', available: true }];
-      for (let i = 0; i < MAX_PIN_FAILURES + 2; i += 1)
+    it('counts wrong PINs and locks out as the lock does, with no automatic biometric prompt', () => {
+      const events: PinEvent[] = [
+        read('111111', 1),
+        { type: 'biometricAvailable', available: true },
+      ];
+      for (let i = 1; i < MAX_PIN_FAILURES; i += 1)
         events.push(...digits('222222'), closed('wrong'));
       const result = run(change(), events);
-      expect(result.state).toMatchObject({ phase: 'enter', faceID: true });
-      expect(result.effects.map((e) => e.type)).not.toContain('lockout');
-      expect(result.effects.map((e) => e.type)).not.toContain('autoPrompt');
-      expect(result.effects.filter((e) => e.type === 'verify')).toContainEqual(
-        verify('222222', false),
+      expect(result.state).toMatchObject({ phase: 'closed', failures: MAX_PIN_FAILURES });
+      expect(result.effects.filter((e) => e.type === 'verify')).toEqual(
+        Array(MAX_PIN_FAILURES - 1).fill(verify('222222')),
       );
-      expect(result.state.failures).toBe(0);
+      expect(result.effects.at(-1)).toEqual({ type: 'lockout' });
+      expect(result.effects.map((e) => e.type)).not.toContain('autoPrompt');
     });
   });
 

@@ -16,7 +16,7 @@ import { callScreenBridge } from '@/platform/callScreenBridge';
 import { height as H, width as W } from '@/lib/screen';
 import { systemAlert } from '@/platform/systemAlert';
 import { SocketChannel, SocketProvider } from '@/providers/SocketProvider';
-import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
+import { removeAuthData, storeAuthData, storedIdToken } from '@/services/sessionStorage';
 import { VideocallService } from '@/services/VideocallService';
 import type { AccountProfile } from '@/services/types';
 import { configureStore } from '@/store';
@@ -95,7 +95,7 @@ async function renderAnswer(params?: object) {
       error: null,
     },
   } as never);
-  channel = new SocketChannel();
+  channel = new SocketChannel(undefined, undefined, storedIdToken);
   channel.connect(ME);
   await waitFor(() => expect(channel.current?.connected).toBe(true));
   await renderAsync(
@@ -229,8 +229,9 @@ describe('second call screen ends', () => {
     expect(sessions[0]!.calls).toEqual([]);
   });
 
-  // Through the real relay and socket: the member's channel takes messages from any signed-in
-  // session, so only the room's doctor hanging up counts.
+  // Through the real socket: the relay refuses a stranger's post to the member's channel, and a
+  // forged message that reached the channel anyway (put there by the server itself here) still
+  // counts only when it is the room's doctor hanging up.
   it('closes 2000 ms after its peer’s end-call, not for another room or another sender', async () => {
     await renderAnswer({ room: ROOM, incomming: true, accepted: true });
     await waitFor(() => expect(sessions[0]!.calls).toEqual(['connect:vc.']));
@@ -242,13 +243,16 @@ describe('second call screen ends', () => {
     const after = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
     const stranger = server.state.tokens.issue('1101700000099').idToken;
-    for (const [payload, token] of [
-      [{ room: 'room-other', endcall: true, from: DOCTOR }, idToken],
-      [{ room: ROOM, endcall: true }, stranger],
-      [{ room: ROOM, endcall: true, from: '1101700000099' }, stranger],
-    ] as const) {
-      await act(async () => void (await relay(payload, token)));
-    }
+    const refused = await relay({ room: ROOM, endcall: true }, stranger).catch(
+      (failure: { response?: { status: number } }) => failure.response?.status,
+    );
+    expect(refused).toBe(403);
+    const channel = `telemed-tavo/${ME}`;
+    const forged = (payload: object) =>
+      act(async () => void server.io.to(channel).emit(channel, { type: 'telemed', payload }));
+    await act(async () => void (await relay({ room: 'room-other', endcall: true, from: DOCTOR })));
+    await forged({ room: ROOM, endcall: true });
+    await forged({ room: ROOM, endcall: true, from: '1101700000099' });
     // One connection delivers in order: once the third is in, all three have been handled.
     await waitFor(() => expect(socketMessages()).toBe(before + 3));
     await after(CLOSE_DELAY_MS + 300);
