@@ -70,7 +70,9 @@ export interface AppPage {
 // dialog), on the whole document; each serious or critical finding is reported once.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_WATCH = `(() => {
-  if (window.top !== window) return;
+  // Top windows only (frames hold the web apps' own pages); a window not yet navigated
+  // (about:blank) has nothing to check.
+  if (window.top !== window || location.protocol === 'about:') return;
   let timer = null;
   let running = false;
   let again = false;
@@ -78,15 +80,15 @@ const AXE_WATCH = `(() => {
   async function check() {
     if (running) { again = true; return; }
     running = true;
+    pendingSince = 0;
     try {
       // A dialog on its way out keeps its aria-modal for the fade but loses its role (the web
       // build's modal does so): it is no longer shown, so it is left out.
       const result = await window.axe.run({ exclude: [['[aria-modal="true"]:not([role])']] }, {
         iframes: false,
         resultTypes: ['violations'],
-        // Off for now: it flags the medical-record section headers, named by their titles
-        // beside a count badge, and the rule's word matching is unproven on Thai text.
-        rules: { 'label-content-name-mismatch': { enabled: false } },
+        // WCAG 2.1 A and AA with the best practices, every rule of those on.
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       });
       for (const rule of result.violations) {
         if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
@@ -105,9 +107,15 @@ const AXE_WATCH = `(() => {
       if (again) { again = false; schedule(); }
     }
   }
+  // A tenth of a second of stillness (a screen a test leaves at once is still seen); changes
+  // that keep coming (a looping animation) put the check off for half a second at most, so a
+  // screen that never stands still is checked too.
+  let pendingSince = 0;
   function schedule() {
+    const now = Date.now();
+    if (!pendingSince) pendingSince = now;
     clearTimeout(timer);
-    timer = setTimeout(check, 250);
+    timer = setTimeout(check, Math.max(0, Math.min(100, pendingSince + 500 - now)));
   }
   // The last look before the page closes, once the page has been still for a moment: a fade
   // caught halfway shows colours and roles that no settled screen has.

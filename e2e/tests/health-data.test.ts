@@ -60,10 +60,7 @@ test('the health area opens by route name; both tabs, every category screen and 
       await page.getByTestId('Chart.month').first().waitFor({ timeout: TIMEOUT });
     }
     await shot(page, route);
-    await page
-      .getByRole('button', { name: 'MedButtonCloseModal' })
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: 'ปิด', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'ขนาดมวลกาย' }).waitFor({ timeout: TIMEOUT });
   }
 

@@ -27,8 +27,9 @@ async function openRecords(page: Page) {
   await page.getByRole('button', { name: 'ข้อมูลทางการแพทย์' }).first().click({ timeout: TIMEOUT });
 }
 
+// A section header is named by its title and the count beside it.
 const section = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).last();
+  page.getByRole('button', { name: new RegExp(`^${title}\\s*\\d*$`) }).last();
 
 test('a member with consent reads the visits by day and opens each section', async () => {
   const { page, errors, context } = await openApp(browser);

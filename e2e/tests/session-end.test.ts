@@ -57,14 +57,13 @@ test('logout with a session ended elsewhere succeeds on the device', async () =>
   const { page, errors, context } = await openApp(browser);
   await signInToSettings(page, pid);
   await endSessionElsewhere(page);
+  // The row's usage event would meet the dead session too, at a moment of its own, and its
+  // notice could take the confirmation's place under the press: it gets no answer here, so
+  // the confirmed logout is what meets the dead session.
+  await page.route('**/notifylog/saveEvent', () => undefined);
   await page.getByText('ออกจากระบบ', { exact: true }).click();
-  // The row's usage event may meet the dead session first; else the confirmed logout does.
-  const confirm = page.getByText('ต้องการออกจากระบบใช่หรือไม่', { exact: false });
-  await page.getByText(ENDED).or(confirm).waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
-  if ((await page.getByText(ENDED).count()) === 0) {
-    await page.getByRole('button', { name: 'ใช่', exact: true }).click({ timeout: TIMEOUT });
-  }
+  await page.getByText('ต้องการออกจากระบบใช่หรือไม่', { exact: false }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'ใช่', exact: true }).click({ timeout: TIMEOUT });
   await assertEndedOnDevice(page);
   assert.equal(await page.getByText('ไม่สามารถออกจากระบบได้', { exact: false }).count(), 0);
   assert.deepEqual(errors, []);

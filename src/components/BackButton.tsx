@@ -17,6 +17,7 @@ export function BackButton({ navigation }: BackButtonProps) {
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="กลับหน้าหลัก"
         testID="back-button"
         style={styles.touch}
         onPress={() => navigation.goBack()}
@@ -24,7 +25,7 @@ export function BackButton({ navigation }: BackButtonProps) {
         <Text size="sm">กลับหน้าหลัก</Text>
         <Image
           source={closeBack}
-          accessibilityLabel="icon-menu-back"
+          accessibilityLabel="กลับ"
           resizeMode="contain"
           style={styles.icon}
         />

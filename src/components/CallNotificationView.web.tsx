@@ -10,8 +10,9 @@ const COLORS = {
   backdrop: 'rgba(12,20,24,0.92)',
   white: '#ffffff',
   subtle: 'rgba(255,255,255,0.75)',
-  answer: '#22A45D',
-  decline: '#E5484D',
+  // Dark enough for the white labels on them (about 5:1).
+  answer: '#1B8049',
+  decline: '#D03A40',
 } as const;
 
 const subscribe = (onChange: () => void) => callNotification.watch(onChange);

@@ -69,7 +69,10 @@ function GradientPill({
   const state = buttonState(disabled, loading);
   const fontFamily = state === 'active' ? activeFont : inactiveFont;
   let content: ReactNode = children;
-  if (state === 'loading') content = <ActivityIndicator size="small" color={palette.textOnTint} />;
+  if (state === 'loading')
+    content = (
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color={palette.textOnTint} />
+    );
   else if (isPlainText(children)) {
     content = (
       <Text size="lg" color={palette.textOnTint} style={{ fontFamily }}>

@@ -58,7 +58,15 @@ export function KeloButtonCircle({
           style: styles.circle,
         },
         <View style={styles.center}>
-          {loading ? <ActivityIndicator size="small" color={colors.textOnTint} /> : content}
+          {loading ? (
+            <ActivityIndicator
+              accessibilityLabel="กำลังโหลด"
+              size="small"
+              color={colors.textOnTint}
+            />
+          ) : (
+            content
+          )}
         </View>,
       )}
     </Pressable>

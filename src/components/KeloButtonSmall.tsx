@@ -42,7 +42,8 @@ export function KeloButtonSmall({
   const colors = smallButtonColors(theme, colorScheme);
 
   let content: ReactNode = children;
-  if (loading) content = <ActivityIndicator size="small" color="#ffffff" />;
+  if (loading)
+    content = <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color="#ffffff" />;
   else if (typeof children === 'string' || typeof children === 'number') {
     content = (
       <Text size="md" color={LABEL_COLOR} style={{ fontFamily: fontFaceFor('NotoSansThai', 500) }}>

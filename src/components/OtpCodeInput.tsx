@@ -1,7 +1,7 @@
 // A one-time-code entry of a few cells: one hidden text field carries the digits, the cells
 // show them. It reports each change and the moment every cell is filled.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
@@ -18,10 +18,23 @@ export interface OtpCodeInputProps {
   onCodeFilled?: (code: string) => void;
   width?: number | `${number}%`;
   testID?: string;
+  /** What a screen reader calls the hidden field that takes the digits. */
+  accessibilityLabel?: string;
 }
 
+// Android's own name for a code read from a text message; browsers and iOS know the standard one.
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
 export const OtpCodeInput = forwardRef<OtpCodeInputHandle, OtpCodeInputProps>(function OtpCodeInput(
-  { cells, code, onCodeChanged, onCodeFilled, width = '80%', testID },
+  {
+    cells,
+    code,
+    onCodeChanged,
+    onCodeFilled,
+    width = '80%',
+    testID,
+    accessibilityLabel = 'รหัส OTP',
+  },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -48,7 +61,8 @@ export const OtpCodeInput = forwardRef<OtpCodeInputHandle, OtpCodeInputProps>(fu
         onChangeText={change}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
+        accessibilityLabel={accessibilityLabel}
         maxLength={cells}
         caretHidden
         style={styles.hidden}

@@ -72,11 +72,18 @@ export function PickerListView<T>({
           value={search}
           onChangeText={onSearch}
           placeholder={PICKER_TEXT.search}
+          accessibilityLabel={PICKER_TEXT.search}
           autoCorrect={false}
           autoCapitalize="none"
         />
       </View>
-      {busy ? <ActivityIndicator style={styles.spinner} testID="picker-busy" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          accessibilityLabel="กำลังโหลด"
+          style={styles.spinner}
+          testID="picker-busy"
+        />
+      ) : null}
       <FlatList
         data={shown as T[]}
         keyExtractor={keyOf}

@@ -104,8 +104,8 @@ export const colors = {
   textOnTintWarm: '#fafaf9',
   /** An input's placeholder. */
   placeholder: '#767676',
-  /** An empty choice or a disabled value. */
-  disabled: gray[400],
+  /** An empty choice or a disabled value (4.5:1 or more on white, the field and the page grey). */
+  disabled: '#6B6B6B',
   /** Pencils and chevrons beside a row. */
   iconDim: '#C3C3C3',
   /** The chevron of a settings row. */
@@ -126,8 +126,8 @@ export const colors = {
   tintSoft: '#E6F3F3',
   /** The brand's second colour. */
   accent: primaryAccent,
-  /** A code being typed and the code page's number. */
-  code: '#2ba9c0',
+  /** The code page's title and its "OTP" disc (3:1 or more for their large text, on white). */
+  code: '#2090A4',
   /** A link or a focused underline. */
   link: '#004484',
   /** Errors: field messages, required marks, warning badges. */
@@ -179,10 +179,10 @@ export const colors = {
   chartBarLatest: '#28C0BB',
   chartBar: '#C4C4C4',
   chartBaseline: '#A0A0A0',
-  /** A health card's heading. */
-  healthTitle: '#2095AA',
-  /** The chosen segment of the health period tabs. */
-  periodTabSelected: '#BFBFBF',
+  /** A health card's heading: the area's teal a shade darker, readable on white (5:1). */
+  healthTitle: '#1A7A8B',
+  /** The chosen segment of the health period tabs (its white label reads 4.6:1 on it). */
+  periodTabSelected: '#757575',
   /** The half-clear fill of the health area's close pill. */
   closePill: 'rgba(255,255,255, 0.5)',
   /** The plain panel of the empty call screen. */

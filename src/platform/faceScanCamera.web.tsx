@@ -14,7 +14,7 @@ export default function FaceScanCamera(props: FaceScanCameraProps) {
   // Unmounted, the scan stops its stream.
   if (props.active === false) return <View style={props.style} />;
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="กำลังโหลด" style={{ flex: 1 }} />}>
       <Loaded {...props} />
     </Suspense>
   );

@@ -17,7 +17,7 @@ export function MapView(props: MapViewProps) {
     <Suspense
       fallback={
         <View style={[styles.fill, props.style]}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="กำลังโหลด" />
         </View>
       }
     >

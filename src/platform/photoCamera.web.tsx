@@ -10,7 +10,7 @@ const Loaded = lazy(() => import('./photoCameraView'));
 
 export default function PhotoCamera(props: PhotoCameraProps) {
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="กำลังโหลด" style={{ flex: 1 }} />}>
       <Loaded {...props} />
     </Suspense>
   );

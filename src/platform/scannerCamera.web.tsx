@@ -10,7 +10,7 @@ const Loaded = lazy(() => import('./scannerCameraLoaded.web'));
 
 export default function ScannerCamera(props: ScannerCameraProps) {
   return (
-    <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="กำลังโหลด" style={{ flex: 1 }} />}>
       <Loaded {...props} />
     </Suspense>
   );

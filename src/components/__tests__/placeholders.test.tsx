@@ -8,17 +8,17 @@ import { DummyPlainScreen, DummyScreen, NotFoundScreen } from '@/components/plac
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn() });
 
 describe('BackButton', () => {
-  it('goes back one screen from a tap anywhere on its bar', async () => {
+  it('goes back one screen from a tap anywhere on its bar, named by its text', async () => {
     const nav = navigation();
     await renderAsync(<BackButton navigation={nav} />);
     expect(screen.getByText('กลับหน้าหลัก')).toBeTruthy();
-    await fireEventAsync.press(screen.getByTestId('back-button'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'กลับหน้าหลัก' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the back picture at 25 by 25, turned half a turn, with its alternative text', async () => {
+  it('shows the back picture at 25 by 25, turned half a turn, with a Thai alternative text', async () => {
     await renderAsync(<BackButton navigation={navigation()} />);
-    const picture = screen.getByLabelText('icon-menu-back');
+    const picture = screen.getByLabelText('กลับ');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
       width: 25,
       height: 25,

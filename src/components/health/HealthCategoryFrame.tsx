@@ -19,7 +19,14 @@ const routes = HEALTH_PERIODS.map(({ key, title }) => ({ key, title }));
 
 function Scene({ category, period }: { category: HealthCategory; period: HealthPeriod }) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID={`HealthScene.${period}`}>
+    // Cards without controls: the scene itself takes focus, so a keyboard can scroll it.
+    <ScrollView
+      contentContainerStyle={styles.list}
+      testID={`HealthScene.${period}`}
+      focusable
+      role="region"
+      aria-label={HEALTH_PERIODS.find(({ key }) => key === period)?.title}
+    >
       {CATEGORY_SCREENS[category].cards.map((card) => {
         if (card.kind === 'latest') {
           const Card = LatestValueCards[card.name];

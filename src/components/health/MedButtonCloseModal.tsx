@@ -14,10 +14,10 @@ export function MedButtonCloseModal({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.pill}
         accessibilityRole="button"
-        accessibilityLabel="MedButtonCloseModal"
+        accessibilityLabel="ปิด"
         testID="MedButtonCloseModal"
       >
-        <Image source={CLOSE} style={styles.icon} accessibilityLabel="MedButtonCloseModal" />
+        <Image source={CLOSE} style={styles.icon} accessibilityLabel="ปิด" />
       </Pressable>
     </View>
   );

@@ -21,7 +21,7 @@ export function PeriodChart({
 }: ChartProps & { chart: Exclude<ChartChoice, null> }) {
   const Chart = CHARTS[chart];
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="กำลังโหลด" />}>
       <Chart {...props} />
     </Suspense>
   );

@@ -44,7 +44,10 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={outline ? defaults.outline.color : colors.textOnTint} />
+        <ActivityIndicator
+          accessibilityLabel="กำลังโหลด"
+          color={outline ? defaults.outline.color : colors.textOnTint}
+        />
       ) : (
         <Text bold color={outline ? defaults.outline.color : colors.textOnTint}>
           {title}

@@ -21,8 +21,14 @@ export interface SelectProps {
   /** Text size of the field and its options. */
   size?: FontSize;
   testID?: string;
-  /** What a screen reader calls the field, in place of the text it shows. */
+  /** What a screen reader calls the field (in place of its label); the text it shows follows. */
   accessibilityLabel?: string;
+}
+
+/** A picker's name: the field's name, then what it shows unless that is the name already. */
+export function pickerName(label: string | null | undefined, shown: string): string | undefined {
+  if (!label) return undefined;
+  return shown && shown !== label ? `${label}: ${shown}` : label;
 }
 
 /** The options, with a held value that is none of them added as it stands, so it shows. */
@@ -47,7 +53,7 @@ export function Select({
   const selected = options.find((o) => o.value === selectedValue);
   const shown = selected?.label ?? placeholder ?? '';
   // The field's name with what it holds, as the eye reads the label above the value.
-  const name = accessibilityLabel ?? (fieldLabel ? `${fieldLabel}: ${shown}` : undefined);
+  const name = pickerName(accessibilityLabel ?? fieldLabel, shown);
   return (
     <View style={theme.components.Select}>
       <Pressable

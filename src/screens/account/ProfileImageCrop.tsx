@@ -235,7 +235,11 @@ function CropBody({
             }}
           />
         ) : (
-          <ActivityIndicator color={colors.textOnTint} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="กำลังโหลด"
+            color={colors.textOnTint}
+            style={styles.spinner}
+          />
         )}
         <View pointerEvents="none" style={[styles.ring, { borderColor: primary }]} />
       </View>
@@ -282,7 +286,7 @@ function CropBody({
           testID="crop-confirm"
         >
           {busy ? (
-            <ActivityIndicator color={colors.textOnTint} />
+            <ActivityIndicator accessibilityLabel="กำลังโหลด" color={colors.textOnTint} />
           ) : (
             <Text bold color={colors.textOnTint}>
               ใช้รูปนี้

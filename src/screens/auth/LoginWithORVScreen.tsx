@@ -41,7 +41,7 @@ export default function LoginWithORVScreen({ navigation, route }: Props) {
         <Text bold size="2xl" color={colors.link}>
           พนักงาน ORV
         </Text>
-        <KeloButtonCircle onPress={() => navigation.goBack()}>
+        <KeloButtonCircle accessibilityLabel="ปิด" onPress={() => navigation.goBack()}>
           <KeloIconClose size={3} color={colors.textOnTint} />
         </KeloButtonCircle>
       </View>

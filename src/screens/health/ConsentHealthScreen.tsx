@@ -57,7 +57,14 @@ export default function ConsentHealthScreen({ navigation }: Props) {
       <Text bold size="sm" color={PRIMARY} style={styles.title}>
         {CONSENT_TITLE}
       </Text>
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+      {/* Text only: the region itself takes focus, so a keyboard can scroll it. */}
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.cardContent}
+        focusable
+        role="region"
+        aria-label={CONSENT_TITLE}
+      >
         {CONSENT_PARAGRAPHS.map((paragraph, index) => (
           <Text key={index} size="sm" style={styles.paragraph}>
             {`${INDENT}${paragraph}`}
@@ -68,7 +75,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: allowed }}
         aria-checked={allowed}
-        accessibilityLabel="consent-health"
+        accessibilityLabel={CONSENT_BOX_LABEL}
         onPress={toggle}
         style={styles.tick}
       >

@@ -58,10 +58,10 @@ export interface SectionCardProps {
 export function SectionCard({ title, count, icon, open, onToggle, children }: SectionCardProps) {
   return (
     <View style={styles.card}>
+      {/* Named by what it shows: the title and the count beside it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={title}
         onPress={onToggle}
         style={styles.cardHeader}
       >

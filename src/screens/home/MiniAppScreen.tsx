@@ -216,7 +216,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
                 <Text style={styles.center}>{consent.permissions ?? ''}</Text>
               </>
             ) : (
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel="กำลังโหลด" />
             )}
           </View>
           {consent ? (

@@ -56,7 +56,7 @@ export default function MyServiceScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.root} testID="myservice-screen">
       <ScreenHeader title="บริการที่เชื่อมต่อ" onBack={() => navigation.goBack()} />
-      {loading ? <ActivityIndicator style={styles.spinner} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="กำลังโหลด" style={styles.spinner} /> : null}
       {showList ? (
         <ScrollView contentContainerStyle={styles.list}>
           {apps.map((item, index) => (

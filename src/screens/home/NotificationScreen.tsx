@@ -44,9 +44,9 @@ const sameRow = (a: RowProps, b: RowProps) => a.primary === b.primary && shallow
 const Row = memo(function Row({ row, primary }: RowProps) {
   const linked = parseNotifyLink(row.NOTIFY_DATA) !== null;
   return (
+    // Named by everything it shows (title, message, date), as a member reads it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID="inbox-row"
       onPress={() => openInboxRow(row)}
       style={styles.card}

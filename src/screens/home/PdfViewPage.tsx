@@ -87,7 +87,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
         <KeloButton onPress={onExport} disabled={loading || !base64 || broken}>
           {loading ? (
             <View style={styles.busy}>
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator accessibilityLabel="กำลังโหลด" color="#ffffff" />
               <Text style={styles.busyText}>กำลังดาวน์โหลดเอกสาร</Text>
             </View>
           ) : (

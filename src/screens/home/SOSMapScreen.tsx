@@ -160,7 +160,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               </View>
             </View>
             {approximate ? (
-              <Text size="xs" color={EMERGENCY_GRADIENT[1]} testID="sos-approximate">
+              <Text size="xs" color={SOS_COLORS.alertText} testID="sos-approximate">
                 {SOS_TEXT.approximate}
               </Text>
             ) : null}
@@ -178,7 +178,13 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
                 end={{ x: 1, y: 0 }}
                 style={styles.send}
               >
-                {disabled ? <ActivityIndicator size="small" color={SOS_COLORS.white} /> : null}
+                {disabled ? (
+                  <ActivityIndicator
+                    accessibilityLabel="กำลังโหลด"
+                    size="small"
+                    color={SOS_COLORS.white}
+                  />
+                ) : null}
                 <Text bold color={SOS_COLORS.white}>
                   {disabled ? SOS_MAP_TEXT.sending : SOS_MAP_TEXT.send}
                 </Text>
@@ -189,7 +195,11 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
       ) : (
         <View style={styles.locating} testID="sos-locating">
           <View style={styles.locatingCard}>
-            <ActivityIndicator size="large" color={theme.colors.primary[500]} />
+            <ActivityIndicator
+              accessibilityLabel="กำลังโหลด"
+              size="large"
+              color={theme.colors.primary[500]}
+            />
             <Text bold>{SOS_MAP_TEXT.locating}</Text>
             <Text size="sm" color={SOS_COLORS.grey}>
               {SOS_MAP_TEXT.wait}

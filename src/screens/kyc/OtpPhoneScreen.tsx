@@ -78,6 +78,7 @@ export default function OtpPhoneScreen({ navigation }: Props) {
           value={phone}
           onChangeText={setPhone}
           placeholder="กรอกหมายเลขโทรศัพท์"
+          accessibilityLabel="หมายเลขโทรศัพท์"
           placeholderTextColor={colors.disabled}
           keyboardType="number-pad"
           maxLength={PHONE_LENGTH}

@@ -88,7 +88,8 @@ export default function ThaiCardScreenPre({ navigation, route }: Props) {
           <Text bold>รูปบัตรประชาชน</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="รูปบัตรประชาชน"
+            // The tile's name carries what it shows: the upload offer or the reading's result.
+            accessibilityLabel={`รูปบัตรประชาชน ${result ? (result.desc ?? '') : 'อัปโหลด'}`.trim()}
             testID="idcard-tile"
             onPress={openCard}
             style={styles.tile}

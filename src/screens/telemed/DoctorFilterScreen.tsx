@@ -85,6 +85,7 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
               value={keyword}
               onChangeText={onChangeText}
               placeholder="ค้นหาแพทย์"
+              accessibilityLabel="ค้นหาแพทย์"
               placeholderTextColor={colors.textDim}
               style={styles.input}
             />

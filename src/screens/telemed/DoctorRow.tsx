@@ -52,8 +52,8 @@ export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
   const name = doctorFullName(doctor);
   return (
     <Pressable
+      // Named by all it shows (name, hospital, rating, speciality, price), not the name alone.
       accessibilityRole="button"
-      accessibilityLabel={name.trim() || undefined}
       testID={`doctor-row-${doctor.THAI_ID ?? ''}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -46,7 +46,8 @@ export default function DoctorScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScreenHeader title="แพทย์" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* No control to tab to (booking is off): the page itself takes focus to scroll. */}
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label="แพทย์">
         <View style={styles.card}>
           <View style={styles.avatarRing}>
             <Image source={doctorPhoto(record)} style={styles.avatar} testID="doctor-photo" />

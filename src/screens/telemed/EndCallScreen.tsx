@@ -116,6 +116,7 @@ export default function EndCallScreen({ navigation, route }: Props) {
         value={comment}
         onChangeText={setComment}
         placeholder="ความเห็นต่อการใช้บริการครั้งนี้"
+        accessibilityLabel="ความเห็นต่อการใช้บริการครั้งนี้"
         placeholderTextColor={colors.placeholder}
         style={styles.comment}
         textAlignVertical="top"

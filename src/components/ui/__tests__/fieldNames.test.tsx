@@ -23,9 +23,12 @@ describe('fields are named by their visible label', () => {
   });
 
   it.each([
-    ['a chosen value', 'm', 'เพศ: ชาย'],
-    ['nothing chosen', undefined, 'เพศ: เลือกเพศ'],
-  ])('a picker names its field with %s', async (_case, value, name) => {
+    ['a chosen value', 'm', undefined, 'เพศ: ชาย'],
+    ['nothing chosen', undefined, undefined, 'เพศ: เลือกเพศ'],
+    // A name of its own still carries the text the eye reads on the field.
+    ['its own name and a chosen value', 'm', 'เพศของผู้ป่วย', 'เพศของผู้ป่วย: ชาย'],
+    ['its own name, the same as the placeholder', undefined, 'เลือกเพศ', 'เลือกเพศ'],
+  ])('a picker names its field with %s', async (_case, value, own, name) => {
     await renderAsync(
       <FieldLabelProvider label="เพศ">
         <Select
@@ -33,6 +36,7 @@ describe('fields are named by their visible label', () => {
           selectedValue={value}
           placeholder="เลือกเพศ"
           onValueChange={() => undefined}
+          accessibilityLabel={own}
           testID="gender"
         />
       </FieldLabelProvider>,

@@ -47,7 +47,7 @@ describe('the summary tab', () => {
     await openHealth();
     await press(screen.getByTestId(id));
     expect(top()).toBe(route);
-    await press(screen.getAllByLabelText('MedButtonCloseModal')[0]);
+    await press(screen.getAllByRole('button', { name: 'ปิด' })[0]);
     expect(top()).toBe('HealthTab1');
   });
 });

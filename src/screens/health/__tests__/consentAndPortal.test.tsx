@@ -21,7 +21,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { HealthService } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
-import { CONSENT_PARAGRAPHS, TICK_FIRST } from '@/screens/health/consentText';
+import { CONSENT_BOX_LABEL, CONSENT_PARAGRAPHS, TICK_FIRST } from '@/screens/health/consentText';
 import { addressForLog } from '@/screens/health/DodudaZaroWebViewScreen';
 
 let server: DevServer;
@@ -71,6 +71,8 @@ async function open(name: string, fields: Record<string, unknown> = {}) {
 
 const routes = () => memberStack()!.routes.map((route) => route.name);
 
+// The consent tick, named by the text beside it.
+const consentBox = () => screen.getByRole('checkbox', { name: CONSENT_BOX_LABEL });
 describe('ConsentHealthScreen', () => {
   it('asks for the tick first and sends nothing, also after ticking and unticking', async () => {
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
@@ -81,7 +83,7 @@ describe('ConsentHealthScreen', () => {
     });
     expect(indented).toHaveLength(CONSENT_PARAGRAPHS.length);
     await fireEventAsync.press(screen.getByText('ยินยอม'));
-    const box = screen.getByLabelText('consent-health');
+    const box = consentBox();
     await fireEventAsync.press(box);
     await fireEventAsync.press(box);
     await fireEventAsync.press(screen.getByText('ยินยอม'));
@@ -92,7 +94,7 @@ describe('ConsentHealthScreen', () => {
   it('once ticked, a consent endpoint that answers leads to the records screen, even without consent', async () => {
     jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     await open('ConsentHealthScreen', { THAI_ID_TRUTH: '' });
-    await fireEventAsync.press(screen.getByLabelText('consent-health'));
+    await fireEventAsync.press(consentBox());
     await fireEventAsync.press(screen.getByText('ยินยอม'));
     await waitFor(() => expect(routes()).toEqual(['MainTabs', 'DodudaZaroScreen']));
   });
@@ -104,11 +106,11 @@ describe('ConsentHealthScreen', () => {
       status: 500,
       body: { code: 500, message_th: 'ระบบขัดข้อง' },
     });
-    await fireEventAsync.press(screen.getByLabelText('consent-health'));
+    await fireEventAsync.press(consentBox());
     await fireEventAsync.press(screen.getByText('ยินยอม'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('ระบบขัดข้อง'));
     expect(routes()).toEqual(['MainTabs', 'ConsentHealthScreen']);
-    expect(screen.getByLabelText('consent-health').props.accessibilityState.checked).toBe(true);
+    expect(consentBox().props.accessibilityState.checked).toBe(true);
     await fireEventAsync.press(screen.getByText('ไม่ยินยอม'));
     expect(routes()).toEqual(['MainTabs']);
   });

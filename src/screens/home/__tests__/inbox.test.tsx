@@ -1,4 +1,11 @@
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -114,7 +121,10 @@ describe('NotificationScreen', () => {
   it('lists the rows, chevrons only linked ones, and opens a member route with empty params', async () => {
     await openInbox();
     await screen.findByText('ตั้งค่าการแจ้งเตือน', WAIT);
-    expect(screen.getAllByTestId('inbox-row').map((row) => row.props.accessibilityLabel)).toEqual([
+    const titles = screen
+      .getAllByTestId('inbox-row')
+      .map((row) => within(row).getAllByText(/./)[0].props.children);
+    expect(titles).toEqual([
       'ยินดีต้อนรับสู่ Sarn Med',
       'นัดหมายแพทย์',
       'ตั้งค่าการแจ้งเตือน',

@@ -3,6 +3,8 @@ export const EMERGENCY_GRADIENT = ['#E85A5A', '#C45656'] as const;
 export const SOS_COLORS = {
   card: '#ffffff',
   shadow: '#C45656',
+  /** Small red text on the white card: the gradient's dark red a shade darker (5:1). */
+  alertText: '#B84C4C',
   paleRed: '#FDECEC',
   screen: '#F5F6FA',
   grey: '#6B7280',
