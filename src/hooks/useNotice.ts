@@ -6,6 +6,8 @@ import { useAlert } from '@/providers/AlertProvider';
 export const NOTICE_TITLE = 'แจ้งเตือน';
 
 export interface NoticeOptions {
+  /** The dialog's title; "แจ้งเตือน" when absent. */
+  title?: string;
   /** The button's label; "รับทราบ" when absent. */
   text?: string;
   /** Called once when the notice closes: true for its button, false for any other close. */
@@ -14,14 +16,14 @@ export interface NoticeOptions {
 
 export type ShowNotice = (message: string, options?: NoticeOptions) => void;
 
-/** Shows a message under the "แจ้งเตือน" title with one button. */
+/** Shows a message under the "แจ้งเตือน" title (or the one given) with one button. */
 export function useNotice(): ShowNotice {
   const { TavoAlert } = useAlert();
   return useCallback(
     (message, options) => {
       const onClose = options?.onClose;
       TavoAlert({
-        title: NOTICE_TITLE,
+        title: options?.title ?? NOTICE_TITLE,
         message,
         ...(options?.text ? { text: options.text } : {}),
         ...(onClose ? { onDisamiss: onClose } : {}),

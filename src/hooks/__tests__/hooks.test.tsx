@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { useEffect } from 'react';
 
 import { useBusy, type RunBusy } from '@/hooks/useBusy';
+import { useConfirm, type AskConfirm } from '@/hooks/useConfirm';
 import { NOTICE_TITLE, useNotice, type ShowNotice } from '@/hooks/useNotice';
 import { AlertProvider } from '@/providers/AlertProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
@@ -96,5 +97,39 @@ describe('useNotice', () => {
     expect(screen.queryByText('ยกเลิก')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('รับทราบ')));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useConfirm', () => {
+  async function mountConfirm(): Promise<AskConfirm> {
+    let ask: AskConfirm | null = null;
+    function Probe() {
+      const confirm = useConfirm();
+      useEffect(() => {
+        ask = confirm;
+      }, [confirm]);
+      return null;
+    }
+    await renderAsync(
+      <AlertProvider>
+        <Probe />
+      </AlertProvider>,
+    );
+    return ask!;
+  }
+
+  it.each([
+    ['ตกลง', true],
+    ['ยกเลิก', false],
+  ])('answers %s with %s', async (press, answer) => {
+    const ask = await mountConfirm();
+    let result: Promise<boolean> | null = null;
+    await act(async () => {
+      result = ask({ title: 'ยืนยัน', message: 'ยกเลิกนัดหมาย?', confirm: 'ตกลง', cancel: 'ยกเลิก' });
+    });
+    expect(screen.getByText('ยืนยัน')).toBeTruthy();
+    expect(screen.getByText('ยกเลิกนัดหมาย?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(press)));
+    await expect(result!).resolves.toBe(answer);
   });
 });
