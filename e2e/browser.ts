@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -81,6 +82,8 @@ const AXE_WATCH = `(() => {
     if (running) { again = true; return; }
     running = true;
     pendingSince = 0;
+    // E2E_SHOTS: a picture of each screen the check sees (not awaited, so timing stays).
+    if (window.__shot) window.__shot();
     try {
       // A dialog on its way out keeps its aria-modal for the fade but loses its role (the web
       // build's modal does so): it is no longer shown, so it is left out.
@@ -142,6 +145,40 @@ const AXE_WATCH = `(() => {
   else start();
 })();`;
 
+// E2E_SHOTS=<dir>: a PNG of the page each time the watcher checks it, named by test file, test
+// and order, for scripts/compareShots.ts to set two runs side by side. A picture equal to the
+// page's last one is not saved again.
+const SHOTS_DIR = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : '';
+const shotsFile = path.basename(process.argv[1] ?? 'run', '.test.ts');
+let shotsTest = '00-before';
+let shotsTests = 0;
+let shotsTaken = 0;
+if (SHOTS_DIR) {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  beforeEach((t) => {
+    shotsTests += 1;
+    const slug = t.name
+      .replace(/[^A-Za-z0-9]+/g, '-')
+      .slice(0, 60)
+      .replace(/-+$/, '');
+    shotsTest = `${String(shotsTests).padStart(2, '0')}-${slug}`;
+    shotsTaken = 0;
+  });
+}
+
+async function watchShots(context: BrowserContext): Promise<void> {
+  const last = new WeakMap<Page, Buffer>();
+  await context.exposeBinding('__shot', async ({ page }: { page: Page }) => {
+    const test = shotsTest;
+    const png = await page.screenshot().catch(() => undefined);
+    if (!png || last.get(page)?.equals(png)) return;
+    last.set(page, png);
+    shotsTaken += 1;
+    const name = `${shotsFile}--${test}--${String(shotsTaken).padStart(3, '0')}.png`;
+    fs.writeFileSync(path.join(SHOTS_DIR, name), png);
+  });
+}
+
 /** A fresh context (empty storage) with a phone-sized window, watching for errors. */
 export async function openApp(
   browser: Browser,
@@ -176,6 +213,7 @@ export async function openApp(
       throw new Error(`serious or critical accessibility findings:\n  ${findings.join('\n  ')}`);
     }
   };
+  if (SHOTS_DIR) await watchShots(context);
   await context.addInitScript({ content: `${AXE_SOURCE}\n${AXE_WATCH}` });
   const page = await context.newPage();
   const warnings: string[] = [];
