@@ -86,6 +86,83 @@ const layerZones = [
   })),
 ];
 
+// Colours come from the theme's roles and area groups (src/config/theme.ts), never as literals:
+// hex values, rgb()/rgba()/hsl()/hsla() texts and CSS colour names given to a colour prop or
+// style key.
+const CSS_COLOUR_NAMES = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
+    'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk ' +
+    'crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki ' +
+    'darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue ' +
+    'dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite ' +
+    'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+    'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+    'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen ' +
+    'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen ' +
+    'magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream ' +
+    'mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid ' +
+    'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum ' +
+    'powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown ' +
+    'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+    'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
+const COLOUR_TEXT = /^\s*#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$|\b(?:rgba?|hsla?)\s*\(/i;
+// Keys and props that take a colour: color, backgroundColor, tintColor, fill, stroke, stopColor…
+const COLOUR_KEY = /(?:colou?r|^fill$|^stroke$)/i;
+
+const noColourLiterals = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Colours come from the theme roles, not literals.' },
+    schema: [],
+  },
+  create(context) {
+    const keyOf = (node) => {
+      const parent = node.parent;
+      if (!parent) return '';
+      if (parent.type === 'Property' && parent.value === node) {
+        return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value);
+      }
+      if (parent.type === 'JSXAttribute') return parent.name.name;
+      if (parent.type === 'JSXExpressionContainer') return keyOf(parent);
+      if (parent.type === 'ConditionalExpression' || parent.type === 'LogicalExpression') {
+        return keyOf(parent);
+      }
+      return '';
+    };
+    const check = (node, text) => {
+      if (typeof text !== 'string') return;
+      const named = CSS_COLOUR_NAMES.has(text.trim().toLowerCase()) && COLOUR_KEY.test(keyOf(node));
+      if (COLOUR_TEXT.test(text) || named) {
+        context.report({
+          node,
+          message: `Colour literal "${text}": use a role of '@/config/theme' (colors.text, colors.tint, …).`,
+        });
+      }
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked),
+    };
+  },
+};
+
+// The raw palette stays inside the theme: screens and components draw with the roles.
+const NO_PALETTE_IMPORT = {
+  name: '@/config/theme',
+  importNames: ['palette'],
+  message: "Draw with the theme's roles (colors, …Colors groups), not the raw palette.",
+};
+const ALIAS_PATTERN = {
+  // Outside src (the stand-in back end, the app config) stays relative.
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+  message: "Import from '@/…' instead of a parent folder.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -113,15 +190,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              // Outside src (the stand-in back end, the app config) stays relative.
-              regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
-              message: "Import from '@/…' instead of a parent folder.",
-            },
-          ],
+          patterns: [ALIAS_PATTERN],
         },
       ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { theme: { rules: { 'no-colour-literals': noColourLiterals } } },
+    rules: {
+      'theme/no-colour-literals': 'error',
+      'no-restricted-imports': ['error', { paths: [NO_PALETTE_IMPORT], patterns: [ALIAS_PATTERN] }],
     },
   },
   {

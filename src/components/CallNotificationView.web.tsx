@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui';
 import { callNotification } from '@/platform/callNotification';
+import { callColors, colors } from '@/config/theme';
 
 const COLORS = {
-  backdrop: 'rgba(12,20,24,0.92)',
-  white: '#ffffff',
-  subtle: 'rgba(255,255,255,0.75)',
-  // Dark enough for the white labels on them (about 5:1).
-  answer: '#1B8049',
-  decline: '#D03A40',
+  backdrop: callColors.notificationBackdrop,
+  white: colors.textOnTint,
+  subtle: callColors.notificationSubtle,
+  answer: callColors.notificationAnswer,
+  decline: callColors.notificationDecline,
 } as const;
 
 const subscribe = (onChange: () => void) => callNotification.watch(onChange);

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { code128Bars, isCode128Text } from '@/lib/code128';
+import { colors } from '@/config/theme';
 
 export interface Code128BarcodeProps {
   value: string;
@@ -33,9 +34,9 @@ export function Code128Barcode({
         viewBox={`0 0 ${modules} ${height}`}
         preserveAspectRatio="none"
       >
-        <Rect x={0} y={0} width={modules} height={height} fill="#ffffff" />
+        <Rect x={0} y={0} width={modules} height={height} fill={colors.surface} />
         {bars.map(([x, w]) => (
-          <Rect key={x} x={x} y={0} width={w} height={height} fill="#000000" />
+          <Rect key={x} x={x} y={0} width={w} height={height} fill={colors.ink} />
         ))}
       </Svg>
     </View>

@@ -5,7 +5,7 @@ import { Screen } from './Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { CodeScreenAnimation, OtpCodeInput, type OtpCodeInputHandle } from './OtpCodeInput';
-import { colors } from '@/config/theme';
+import { colors, widgetColors } from '@/config/theme';
 
 const BOTH_EDGES = ['top', 'bottom'] as const;
 
@@ -44,7 +44,7 @@ export function CodeEntryPage({
       }
       contentStyle={styles.content}
     >
-      <Text bold size="2xl" color={colors.code} style={styles.centre}>
+      <Text bold size="2xl" color={widgetColors.code} style={styles.centre}>
         ใส่รหัส OTP
       </Text>
       <Text color={colors.textStrong} style={styles.centre}>

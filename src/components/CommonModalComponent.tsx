@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { log } from '@/lib/log';
-import { colors } from '@/config/theme';
+import { widgetColors } from '@/config/theme';
 
 export interface CommonModalHandle {
   showModal: () => void;
@@ -95,6 +95,6 @@ export const CommonModalComponent = forwardRef<CommonModalHandle, CommonModalPro
 export default CommonModalComponent;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrimSlate },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: widgetColors.modalScrim },
   content: { width: '100%', cursor: 'auto' },
 });

@@ -47,7 +47,7 @@ export function PasswordField({
   editable = true,
 }: PasswordFieldProps) {
   const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.field}>
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.field,
+    backgroundColor: colors.backgroundSoft,
     borderRadius: 10,
     paddingLeft: 12,
   },
   input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text },
-  locked: { color: colors.textMuted },
+  locked: { color: colors.textDim },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
-import { colors as palette, fontFaceFor, type Theme } from '@/config/theme';
+import { colorScale, colors as roles, fontFaceFor } from '@/config/theme';
 
 export type ButtonState = 'disabled' | 'loading' | 'active';
 
@@ -18,7 +18,6 @@ type GradientColors = readonly [string, string, ...string[]];
 
 /** The given colours when there are any, else steps 100 and 200 of the named scale. */
 export function buttonColors(
-  theme: Theme,
   colorScheme: string | undefined,
   buttonColor: readonly string[] | null | undefined,
 ): GradientColors {
@@ -27,11 +26,7 @@ export function buttonColors(
     const [first, second = first, ...rest] = buttonColor as readonly [string, ...string[]];
     return [first, second, ...rest];
   }
-  const scales = theme.colors as unknown as Record<string, unknown>;
-  const named = scales[colorScheme ?? 'primary'];
-  const scale = (
-    named && typeof named === 'object' ? named : theme.colors.primary
-  ) as Theme['colors']['primary'];
+  const scale = colorScale(colorScheme);
   return [scale[100], scale[200]];
 }
 
@@ -71,11 +66,11 @@ function GradientPill({
   let content: ReactNode = children;
   if (state === 'loading')
     content = (
-      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color={palette.textOnTint} />
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color={roles.textOnTint} />
     );
   else if (isPlainText(children)) {
     content = (
-      <Text size="lg" color={palette.textOnTint} style={{ fontFamily }}>
+      <Text size="lg" color={roles.textOnTint} style={{ fontFamily }}>
         {children}
       </Text>
     );
@@ -130,7 +125,7 @@ export function KeloButton({
       onPress={onPress}
       disabled={disabled}
       loading={loading}
-      colors={buttonColors(theme, colorScheme, buttonColor)}
+      colors={buttonColors(colorScheme, buttonColor)}
       activeFont={bodyBold}
       inactiveFont={bodyBold}
     >
@@ -154,7 +149,7 @@ export function ButtonSolid({ children, onPress, disabled, loading }: ButtonSoli
       onPress={onPress}
       disabled={disabled}
       loading={loading}
-      colors={[theme.colors.primary[100], theme.colors.primary[200]]}
+      colors={[roles.tint, roles.tint]}
       activeFont="NotoSansThai-Bold"
       inactiveFont={fontFaceFor('NotoSansThai', theme.fontWeights.bold)}
     >

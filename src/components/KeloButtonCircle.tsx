@@ -2,9 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
-import type { ColorScale } from '@/config/theme';
-import { colors } from '@/config/theme';
+import { useGradient } from '@/providers/ThemeProvider';
+import { colors, colorScale } from '@/config/theme';
 
 export interface KeloButtonCircleProps {
   children?: ReactNode;
@@ -27,11 +26,8 @@ export function KeloButtonCircle({
   colorScheme = 'primary',
   accessibilityLabel,
 }: KeloButtonCircleProps) {
-  const theme = useTheme();
   const gradient = useGradient();
-  const scales = theme.colors as unknown as Record<string, unknown>;
-  const named = scales[colorScheme];
-  const scale = (named && typeof named === 'object' ? named : theme.colors.primary) as ColorScale;
+  const scale = colorScale(colorScheme);
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
       <Text size="md" color={WARM_GREY_50} style={{ fontFamily: 'NotoSansThai-Medium' }}>

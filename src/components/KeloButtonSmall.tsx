@@ -2,19 +2,12 @@ import { createElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
-import { fontFaceFor, type Theme } from '@/config/theme';
-
-// The theme's near-white for text on a strong fill.
-const LABEL_COLOR = '#fafaf9';
-
-type Scale = Theme['colors']['primary'];
+import { useGradient } from '@/providers/ThemeProvider';
+import { colorScale, colors as roles, fontFaceFor } from '@/config/theme';
 
 /** Steps 500 and 600 of the named colour scale; the primary scale for an unknown name. */
-export function smallButtonColors(theme: Theme, colorScheme: string | undefined) {
-  const scales = theme.colors as unknown as Record<string, unknown>;
-  const named = scales[colorScheme ?? 'primary'];
-  const scale = (named && typeof named === 'object' ? named : theme.colors.primary) as Scale;
+export function smallButtonColors(colorScheme: string | undefined) {
+  const scale = colorScale(colorScheme);
   return [scale[500], scale[600]] as const;
 }
 
@@ -37,16 +30,21 @@ export function KeloButtonSmall({
   disabled,
   colorScheme = 'primary',
 }: KeloButtonSmallProps) {
-  const theme = useTheme();
   const gradient = useGradient();
-  const colors = smallButtonColors(theme, colorScheme);
+  const colors = smallButtonColors(colorScheme);
 
   let content: ReactNode = children;
   if (loading)
-    content = <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color="#ffffff" />;
+    content = (
+      <ActivityIndicator accessibilityLabel="กำลังโหลด" size="small" color={roles.textOnTint} />
+    );
   else if (typeof children === 'string' || typeof children === 'number') {
     content = (
-      <Text size="md" color={LABEL_COLOR} style={{ fontFamily: fontFaceFor('NotoSansThai', 500) }}>
+      <Text
+        size="md"
+        color={roles.textOnTintWarm}
+        style={{ fontFamily: fontFaceFor('NotoSansThai', 500) }}
+      >
         {children}
       </Text>
     );

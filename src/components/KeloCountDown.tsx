@@ -9,7 +9,7 @@ import {
   type CountdownTarget,
 } from './countdown';
 import { Text } from './ui/Text';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import { colors } from '@/config/theme';
 
 export interface KeloCountDownProps {
@@ -30,7 +30,6 @@ const BADGE = 24;
 
 /** Days, hours, minutes and seconds left until `date`, updated once a second. */
 export function KeloCountDown({ date, isEnd }: KeloCountDownProps) {
-  const theme = useTheme();
   const gradient = useGradient();
   const [target] = useState(() => readCountdownTarget(date));
   const [fields, setFields] = useState<CountdownFields>(EMPTY);
@@ -61,7 +60,7 @@ export function KeloCountDown({ date, isEnd }: KeloCountDownProps) {
     );
   }
 
-  const fill = [theme.colors.primary[500], theme.colors.primary[600]] as const;
+  const fill = [colors.tint, colors.tint] as const;
   return (
     <View>
       <View style={styles.row}>

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { useTheme } from '@/providers/ThemeProvider';
 import { useHomeAppList } from '@/queries/menuApps';
 import { log } from '@/lib/log';
 import { Text } from './ui/Text';
@@ -32,8 +31,6 @@ const BUTTONS: readonly { key: MenuHomeKey; label: string; picture: number }[] =
 
 /** The two shortcut buttons under the home header; the host decides what each key does. */
 export function MenuHome({ MENU_HEIGHT = 64, onPress }: MenuHomeProps) {
-  const theme = useTheme();
-
   const { error } = useHomeAppList();
   useEffect(() => {
     if (error) log.info('[MenuHome] apps', error.message ?? 'failed');
@@ -50,7 +47,7 @@ export function MenuHome({ MENU_HEIGHT = 64, onPress }: MenuHomeProps) {
           style={styles.button}
         >
           <Image source={button.picture} style={styles.picture} />
-          <Text size="xs" color={theme.colors.primary[500]} style={styles.label} numberOfLines={1}>
+          <Text size="xs" color={colors.tint} style={styles.label} numberOfLines={1}>
             {button.label}
           </Text>
         </Pressable>

@@ -4,7 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, widgetColors } from '@/config/theme';
 
 export interface OtpCodeInputHandle {
   focus(): void;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: colors.code,
+    backgroundColor: widgetColors.code,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,7 +58,7 @@ export function PickerListView<T>({
   let footer: ReactNode = null;
   if (result && result.length === 0) {
     footer = (
-      <Text style={styles.empty} color={colors.textHint}>
+      <Text style={styles.empty} color={colors.textDim}>
         {PICKER_TEXT.empty}
       </Text>
     );

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { widgetColors } from '@/config/theme';
 
 const PLACEHOLDER = require('@/assets/images/comon/logo-image.png');
 
@@ -63,7 +64,7 @@ export default ProgressiveImage;
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', overflow: 'hidden' },
   placeholder: {
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: widgetColors.imageVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ const DEFAULT_SEGMENTS: Segment[] = [
   { label: 'default2', value: 'default' },
 ];
 
-const TRACK = '#f5f6fa';
+const TRACK = colors.background;
 // Darker than the track's grey so the labels stay readable on it (about 5:1).
 const LABEL = colors.textDim;
 

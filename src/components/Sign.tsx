@@ -11,7 +11,6 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui';
 import { strokePicture } from '@/platform/strokePicture';
@@ -43,7 +42,6 @@ function padPoint(x: number, y: number, across: number) {
 }
 
 export function Sign({ handleOK }: SignProps) {
-  const theme = useTheme();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const svg = useRef<Svg>(null);
   const [strokes, setStrokes] = useState<Stroke[]>([]);
@@ -169,7 +167,7 @@ export function Sign({ handleOK }: SignProps) {
         <View style={styles.save} testID="sign-save">
           {signature ? (
             <KeloButton
-              buttonColor={[theme.colors.primary[500], theme.colors.primary[600]]}
+              buttonColor={[colors.tint, colors.tint]}
               onPress={() => handleOK(signature)}
             >
               บันทึก

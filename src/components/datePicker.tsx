@@ -4,9 +4,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui/Text';
-import { colors } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 import { buddhistYearOf } from '@/lib/date';
 
 export const THAI_MONTHS_FULL = [
@@ -78,7 +77,6 @@ function Column<T extends number>({
   onSelect: (value: T) => void;
   testID: string;
 }) {
-  const theme = useTheme();
   const index = Math.max(0, values.indexOf(selected));
   const offset = Math.max(0, (index - 2) * ROW_HEIGHT);
   const scroller = useRef<ScrollView>(null);
@@ -106,9 +104,9 @@ function Column<T extends number>({
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(value)}
-            style={[styles.row, active && { backgroundColor: theme.colors.muted[50] }]}
+            style={[styles.row, active && { backgroundColor: colors.background }]}
           >
-            <Text bold={active} color={active ? theme.colors.primary[600] : undefined}>
+            <Text bold={active} color={active ? colors.tint : undefined}>
               {labelOf(value)}
             </Text>
           </Pressable>
@@ -142,7 +140,6 @@ function PickerBody({
   title,
   testID = 'date-picker',
 }: DatePickerModalProps) {
-  const theme = useTheme();
   const [start] = useState(() => validDate(date));
   const [year, setYear] = useState(start.getFullYear());
   const [month, setMonth] = useState(start.getMonth());
@@ -198,7 +195,7 @@ function PickerBody({
             onPress={onCancel}
             style={styles.button}
           >
-            <Text color={theme.colors.muted[500]}>ยกเลิก</Text>
+            <Text color={colorScales.muted[500]}>ยกเลิก</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -208,7 +205,7 @@ function PickerBody({
             }
             style={styles.button}
           >
-            <Text bold color={theme.colors.primary[600]}>
+            <Text bold color={colors.tint}>
               ยืนยัน
             </Text>
           </Pressable>

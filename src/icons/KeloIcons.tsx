@@ -15,10 +15,10 @@ import {
   line,
 } from './drawings';
 import { defineIcon } from './iconFrame';
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/config/theme';
 
 // The app's own icon set. Fixed colours below are part of the picture and ignore `color`.
 const WHITE = '#fff';
@@ -193,8 +193,7 @@ export const IconVerified = defineIcon('IconVerified', {
 
 /** The app's logo block; it takes no props, so what callers pass changes nothing. */
 export function KeloIconLogo(_props: Record<string, unknown>) {
-  const theme = useTheme();
-  const caption = { fontFamily: 'NotoSansThai-Bold', color: theme.colors.primary[600] };
+  const caption = { fontFamily: 'NotoSansThai-Bold', color: colors.tint };
   return (
     <View style={logoStyles.column}>
       <Image source={Images.LogoTopScreen} resizeMode="contain" style={logoStyles.top} />

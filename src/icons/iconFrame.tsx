@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import { useTheme } from '@/providers/ThemeProvider';
-import { space, type Theme } from '@/config/theme';
+import { colorScales, namedColors, space } from '@/config/theme';
 
 // The icon size scale, the one place that turns `size` into points. A numeric step
 // ("5" or 5, also halves such as 3.5) is that many spacing units of the theme, 4 points
@@ -31,10 +30,10 @@ export function iconSizeToPoints(size: number | string | null | undefined): numb
 }
 
 /** A colour value as given, or a theme colour name ("primary.600", "white") looked up. */
-export function resolveThemeColor(theme: Theme, color: string | null | undefined): string | null {
+export function resolveThemeColor(color: string | null | undefined): string | null {
   if (typeof color !== 'string' || color.trim() === '') return null;
   const text = color.trim();
-  const colors = theme.colors as unknown as Record<string, string | Record<string, string>>;
+  const colors = namedColors as Record<string, string | Record<string, string>>;
   const scaled = /^([A-Za-z]+)\.(\d+)$/.exec(text);
   if (scaled) {
     const scale = colors[scaled[1]!];
@@ -46,8 +45,8 @@ export function resolveThemeColor(theme: Theme, color: string | null | undefined
 }
 
 /** The colour an icon part takes when the caller gives none. */
-export function defaultIconColor(theme: Theme): string {
-  return theme.colors.muted[500];
+export function defaultIconColor(): string {
+  return colorScales.muted[500];
 }
 
 export interface IconProps extends Omit<SvgProps, 'color' | 'width' | 'height'> {
@@ -77,9 +76,7 @@ interface IconDefinition {
  */
 export function defineIcon(name: string, definition: IconDefinition) {
   function Icon({ size, color, width, height, ...rest }: IconProps) {
-    const theme = useTheme();
-    const paint =
-      resolveThemeColor(theme, color) ?? definition.defaultColor ?? defaultIconColor(theme);
+    const paint = resolveThemeColor(color) ?? definition.defaultColor ?? defaultIconColor();
     const side = iconSizeToPoints(size);
     const declared = size === undefined || size === null ? definition.declaredSize : undefined;
     return (

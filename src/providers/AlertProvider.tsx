@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
 import { colors, space } from '@/config/theme';
 import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
@@ -69,7 +68,6 @@ interface DialogState {
 const closed: DialogState = { isOpen: false, title: '', message: '', text: '', textCancel: '' };
 
 export function AlertProvider({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   const [dialog, setDialog] = useState<DialogState>(closed);
   // One slot: a new request replaces the open one, whose callback is then never called.
   const callback = useRef<AlertRequest['onDisamiss'] | null>(null);
@@ -103,7 +101,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ TavoAlert }), [TavoAlert]);
   const buttons = alertButtons(dialog.text, dialog.textCancel);
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
 
   return (
     <AlertContext.Provider value={value}>
@@ -133,7 +131,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
               {dialog.message ? (
                 <Text
                   size="md"
-                  color={colors.textMuted}
+                  color={colors.textDim}
                   style={[styles.centred, dialog.title ? styles.messageGap : null]}
                 >
                   {dialog.message}
@@ -149,7 +147,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
                     styles.button,
                     styles.outline,
                     { borderColor: primary },
-                    pressed ? { backgroundColor: theme.colors.primary[50] } : null,
+                    pressed ? { backgroundColor: colors.tint } : null,
                   ]}
                 >
                   <Text bold color={primary}>

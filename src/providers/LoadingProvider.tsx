@@ -19,7 +19,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
 import { colors } from '@/config/theme';
 
 export interface LoadingContextValue {
@@ -62,7 +61,6 @@ export interface AppLoadingProps {
 
 /** The app's loading animation: a row of pulsing dots, looping from mount to unmount. */
 export function AppLoading({ style, speed = 2 }: AppLoadingProps) {
-  const theme = useTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const duration = CYCLE_MS / (speed > 0 ? speed : 1);
 
@@ -81,7 +79,7 @@ export function AppLoading({ style, speed = 2 }: AppLoadingProps) {
   }, [progress, duration]);
 
   const dot = Math.round(APP_LOADING_HEIGHT * 0.07);
-  const colours = [theme.colors.primary[600], theme.colors.primary[300], theme.colors.primary[600]];
+  const colours = [colors.tint, colors.accent, colors.tint];
 
   return (
     <View

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
 import { Text } from '@/components/ui/Text';
 import { network } from '@/platform/network';
 import { log } from '@/lib/log';
@@ -24,7 +23,6 @@ export const OFFLINE_MESSAGE = 'ขออภัย ไม่สามารถ�
 const noNetworkPicture = require('@/assets/images/tavo/images/ImageNotNoNet.png');
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   const [isOnline, setIsOnline] = useState<boolean | null>(true);
 
   useEffect(() => {
@@ -78,7 +76,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
             accessibilityLabel="ไม่มีเครือข่าย"
             style={styles.picture}
           />
-          <Text bold size="lg" color={theme.colors.secondary[500]} style={styles.title}>
+          <Text bold size="lg" color={colors.info} style={styles.title}>
             {OFFLINE_TITLE}
           </Text>
           <Text size="md" style={styles.centred}>

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { theme } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -17,7 +17,7 @@ export const portraitOnly: NativeStackNavigationOptions = { orientation: 'portra
 
 /** Palette of the member tab bar. */
 export const TAB_BAR_PALETTE = {
-  primary: theme.colors.primary[100],
+  primary: colors.tint,
   secondary: '#6c757d',
   success: '#198754',
   danger: '#c9379d',

@@ -2,7 +2,7 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '@/config/theme';
+import { colorScales } from '@/config/theme';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ButtonSolid, KeloButton, buttonColors } from '@/components/KeloButton';
 import { renderWithProviders } from '@/test-utils/render';
@@ -83,7 +83,7 @@ describe('KeloButton and ButtonSolid states', () => {
 });
 
 describe('button colours', () => {
-  const { primary, secondary } = theme.colors;
+  const { primary, secondary } = colorScales;
   it.each([
     ['the primary scale by default', undefined, undefined, [primary[100], primary[200]]],
     ['the named scale', 'secondary', undefined, [secondary[100], secondary[200]]],
@@ -98,7 +98,7 @@ describe('button colours', () => {
       [primary[100], primary[200]],
     ],
   ])('%s', (_, scheme, given, expected) => {
-    expect(buttonColors(theme, scheme, given)).toEqual(expected);
+    expect(buttonColors(scheme, given)).toEqual(expected);
   });
 
   it('hands those colours to a left-to-right gradient; ButtonSolid always takes the primary ones', async () => {

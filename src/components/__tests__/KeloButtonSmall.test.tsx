@@ -3,7 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ThemeProvider } from '@/providers/ThemeProvider';
-import { theme } from '@/config/theme';
+import { colorScales, theme } from '@/config/theme';
 import { KeloButtonSmall } from '@/components/KeloButtonSmall';
 
 function RecordingGradient(props: { colors: readonly string[]; children?: React.ReactNode }) {
@@ -25,8 +25,8 @@ describe('KeloButtonSmall', () => {
   it('is a 35-point pill on steps 500 to 600 of its scale, left to right', async () => {
     await renderWithTheme(<KeloButtonSmall colorScheme="secondary">นัด</KeloButtonSmall>);
     expect(gradient().props.colors).toEqual([
-      theme.colors.secondary[500],
-      theme.colors.secondary[600],
+      colorScales.secondary[500],
+      colorScales.secondary[600],
     ]);
     expect(gradient().props.start).toEqual({ x: 0, y: 0 });
     expect(gradient().props.end).toEqual({ x: 1, y: 0 });
@@ -39,7 +39,7 @@ describe('KeloButtonSmall', () => {
         <KeloButtonSmall colorScheme="nonsense">นัด</KeloButtonSmall>
       </ThemeProvider>,
     );
-    expect(gradient().props.colors).toEqual([theme.colors.primary[500], theme.colors.primary[600]]);
+    expect(gradient().props.colors).toEqual([colorScales.primary[500], colorScales.primary[600]]);
   });
 
   it.each`

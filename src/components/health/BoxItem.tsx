@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import type { MiniChartItem } from '@/services/health/healthCharts';
 
 import { ChartMini } from './ChartMini';
@@ -23,7 +23,7 @@ export function BoxItem({ title, value, unit, icon, dataChart }: BoxItemProps) {
     <View style={styles.card} testID="BoxItem">
       <View style={styles.heading}>
         {icon ? <Image source={icon} style={styles.icon} /> : null}
-        <Text bold color={colors.healthTitle} style={styles.title}>
+        <Text bold color={healthColors.title} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { chartColors } from '@/config/theme';
 import {
   miniChartPercents,
   weekdayLabel,
@@ -27,7 +27,7 @@ export function ChartMini({ data }: { data?: MiniChartItem[] | null }) {
                 styles.bar,
                 {
                   height: percents[i] as `${number}%`,
-                  backgroundColor: i === items.length - 1 ? colors.chartBarLatest : colors.chartBar,
+                  backgroundColor: i === items.length - 1 ? chartColors.barLatest : chartColors.bar,
                 },
               ]}
             />
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: colors.chartBaseline,
+    borderBottomColor: chartColors.baseline,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: 12, borderTopLeftRadius: 6, borderTopRightRadius: 6 },

@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import { createLogger } from '@/lib/log';
 import { StatusBarHeight } from '@/lib/screen';
 import { CATEGORY_SCREENS, type HealthCategory } from '@/services/health/healthCards';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 6, backgroundColor: colors.surface },
-  segmentSelected: { backgroundColor: colors.periodTabSelected },
+  segmentSelected: { backgroundColor: healthColors.periodTabSelected },
   segmentLabel: { fontFamily: 'NotoSansThai-Medium', fontSize: 20, lineHeight: 30 },
   list: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/config/theme';
+import { colors, widgetColors } from '@/config/theme';
 
 const CLOSE = require('@/assets/images/comon/icon-close.png');
 
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 30,
     borderRadius: 40,
-    backgroundColor: colors.closePill,
+    backgroundColor: widgetColors.closePill,
     borderColor: colors.borderSoft,
     borderWidth: 1,
     alignItems: 'center',

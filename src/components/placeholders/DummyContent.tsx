@@ -1,16 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/config/theme';
 
 /** The not-yet-available picture and text, centred in the space it is given. */
 export function DummyContent() {
-  const theme = useTheme();
   return (
     <View style={styles.centre}>
       <Image source={Images.Dummy} resizeMode="contain" style={styles.picture} />
-      <Text size="md" color={theme.colors.primary[600]}>
+      <Text size="md" color={colors.tint}>
         ยังไม่เปิดให้บริการ
       </Text>
     </View>

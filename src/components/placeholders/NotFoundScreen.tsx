@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloIconBack } from '@/icons/KeloIcons';
 import { Text } from '@/components/ui/Text';
 import { colors } from '@/config/theme';
@@ -24,7 +23,6 @@ function titleOf(value: unknown): string {
 
 /** The page shown for a route name whose feature is not ready. */
 export default function NotFoundScreen({ navigation, route }: NotFoundScreenProps) {
-  const theme = useTheme();
   // Read once: a later change of the param is not shown.
   const [title] = useState(() => titleOf(route?.params?.title));
   return (
@@ -46,7 +44,7 @@ export default function NotFoundScreen({ navigation, route }: NotFoundScreenProp
       </View>
       <View style={styles.body}>
         <Image source={notFound} resizeMode="contain" style={styles.picture} />
-        <Text size="lg" bold color={theme.colors.secondary[500]}>
+        <Text size="lg" bold color={colors.info}>
           Oops!
         </Text>
         <Text size="md">ขออภัย ยังไม่พร้อมใช้งาน</Text>

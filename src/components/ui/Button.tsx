@@ -37,7 +37,7 @@ export function Button({
               borderWidth: 1,
               backgroundColor: 'transparent',
             }
-          : { borderRadius: defaults.borderRadius, backgroundColor: theme.colors.primary[600] },
+          : { borderRadius: defaults.borderRadius, backgroundColor: colors.tint },
         inactive ? styles.inactive : null,
         state.pressed ? styles.pressed : null,
         typeof style === 'function' ? style(state) : style,

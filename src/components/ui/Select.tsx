@@ -96,10 +96,10 @@ export function Select({
                       onValueChange(item.value);
                     }}
                   >
-                    <Text size={size} color={chosen ? theme.colors.primary[500] : undefined}>
+                    <Text size={size} color={chosen ? colors.tint : undefined}>
                       {item.label}
                     </Text>
-                    {chosen ? <KeloIconCheck size={5} color={theme.colors.primary[500]} /> : null}
+                    {chosen ? <KeloIconCheck size={5} color={colors.tint} /> : null}
                   </Pressable>
                 );
               }}
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   pressed: { opacity: 0.6 },
-  backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimLight, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     maxHeight: '60%',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeloIconClose } from '@/icons';
+import { colors, widgetColors } from '@/config/theme';
 
 export interface ButtonCloseProps {
   navigation: { goBack: () => void; popToTop: () => void };
@@ -23,7 +24,7 @@ export function ButtonClose({ navigation, route }: ButtonCloseProps) {
         style={styles.pill}
         onPress={onPress}
       >
-        <KeloIconClose size="3" color="#000000" />
+        <KeloIconClose size="3" color={colors.ink} />
       </Pressable>
     </SafeAreaView>
   );
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     width: 50,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: widgetColors.closePill,
     borderWidth: 1,
-    borderColor: '#E6E8F0',
+    borderColor: colors.borderSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

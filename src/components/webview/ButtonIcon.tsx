@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IconClose } from '@/icons';
+import { colors } from '@/config/theme';
 
 export interface ButtonIconProps {
   onPress?: () => void;
@@ -25,7 +26,9 @@ export function ButtonIcon({
       onPress={onPress}
       style={styles.button}
     >
-      {children ?? <IconClose color="#ffffff" width={20} height={20} testID="icon-back-arrow" />}
+      {children ?? (
+        <IconClose color={colors.textOnTint} width={20} height={20} testID="icon-back-arrow" />
+      )}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconCloseMiniApp } from '@/icons';
+import { colors, widgetColors } from '@/config/theme';
 
 export interface ButtonMiniAppCloseProps {
   navigation: { goBack: () => void };
@@ -18,7 +19,7 @@ export function ButtonMiniAppClose({ navigation }: ButtonMiniAppCloseProps) {
         style={styles.pill}
         onPress={() => navigation.goBack()}
       >
-        <IconCloseMiniApp color="#ffffff" width={16} height={16} />
+        <IconCloseMiniApp color={colors.textOnTint} width={16} height={16} />
       </Pressable>
     </SafeAreaView>
   );
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 30,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: widgetColors.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,6 +15,7 @@ import { coordinatesOf, hostAddress, isTokenOrigin, newState } from '@/services/
 
 import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
 import { log } from '@/lib/log';
+import { colors } from '@/config/theme';
 
 export const COVER_HOLD_MS = 1300;
 
@@ -153,6 +154,6 @@ export function HostedPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  cover: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

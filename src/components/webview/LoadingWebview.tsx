@@ -1,6 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppLoading } from '@/providers/LoadingProvider';
+import { colors } from '@/config/theme';
 
 export interface LoadingWebviewProps {
   loading: boolean;
@@ -23,7 +24,7 @@ export function LoadingWebview({ loading, loadAnimated }: LoadingWebviewProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default LoadingWebview;

@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, G, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
-import { theme } from '@/config/theme';
+import { colorScales } from '@/config/theme';
 import * as SecondSet from '@/icons/Icons';
 import * as FirstSet from '@/icons/KeloIcons';
 import { iconSizeToPoints } from '@/icons/iconFrame';
@@ -266,9 +266,9 @@ describe('icon colours', () => {
 
   it('looks up theme colour names and uses the default icon colour without one', async () => {
     await renderAsync(<FirstSet.KeloIconNext color="primary.600" />);
-    expect(paints()).toEqual([theme.colors.primary[600]]);
+    expect(paints()).toEqual([colorScales.primary[600]]);
     await renderAsync(<FirstSet.KeloIconSearch />);
-    expect(paints()).toEqual([theme.colors.muted[500]]);
+    expect(paints()).toEqual([colorScales.muted[500]]);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from './deviceDetails';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { withAlpha, colors } from '@/config/theme';
+import { colors, widgetColors, withAlpha } from '@/config/theme';
 
 type Props = MemberScreenProps<'Device'>;
 
@@ -99,7 +99,7 @@ export default function DeviceScreen({ navigation }: Props) {
       {createElement(
         Gradient,
         {
-          colors: [colors.tintLight, colors.tint],
+          colors: widgetColors.deviceCard,
           start: { x: 0, y: 0 },
           end: { x: 1, y: 1 },
           style: styles.hero,

@@ -14,7 +14,6 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { fileUriOf, imageCrop } from '@/platform/imageCrop';
 import type { ProfileImageFile } from '@/services/account/signInCalls';
@@ -31,7 +30,7 @@ import {
   type Size,
 } from '@/lib/cropGeometry';
 import { log } from '@/lib/log';
-import { colors } from '@/config/theme';
+import { colors, widgetColors } from '@/config/theme';
 
 /** Taken once when the module loads. */
 export const CROP_SIZE = cropSide(Dimensions.get('window').width);
@@ -163,8 +162,7 @@ function CropBody({
   onCancel: () => void;
   onConfirm: (file: ProfileImageFile) => void;
 }) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<CropView>(START);
@@ -218,7 +216,7 @@ function CropBody({
       <Text bold color={colors.textOnTint} size="lg" style={styles.centred}>
         จัดรูปโปรไฟล์
       </Text>
-      <Text size="sm" color={colors.textOnDark} style={[styles.centred, styles.hint]}>
+      <Text size="sm" color={widgetColors.cropHint} style={[styles.centred, styles.hint]}>
         ลากเพื่อปรับตำแหน่ง หยิกหรือกดปุ่มเพื่อซูม
       </Text>
       <View style={styles.square} testID="crop-square" {...gesture.responder.panHandlers}>
@@ -301,7 +299,7 @@ function CropBody({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: colors.scrimDeep,
+    backgroundColor: widgetColors.cropFrame,
     paddingHorizontal: 24,
     justifyContent: 'center',
   },
@@ -312,7 +310,7 @@ const styles = StyleSheet.create({
     height: CROP_SIZE,
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: colors.darkPage,
+    backgroundColor: widgetColors.cropPage,
   },
   spinner: { position: 'absolute', top: CROP_SIZE / 2 - 10, left: CROP_SIZE / 2 - 10 },
   ring: {

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/navigation/types';
 import { API_URL_ENPOINT_PRIVACY_POLICY, DEFAULT_PROFILE_IMAGE_URL } from '@/config/settings';
-import { colors } from '@/config/theme';
-import { useTheme } from '@/providers/ThemeProvider';
+import { colors, widgetColors } from '@/config/theme';
 import { Text } from '@/components/ui';
 import {
   IconVerified,
@@ -55,7 +54,7 @@ export function MenuRow({ icon, label, onPress, last, tone }: MenuRowProps) {
         {icon(colours.icon)}
       </View>
       <Text style={styles.rowLabel}>{label}</Text>
-      <KeloIconNext size={4} color={colors.chevron} />
+      <KeloIconNext size={4} color={widgetColors.chevron} />
     </Pressable>
   );
 }
@@ -65,8 +64,7 @@ function sendEvent(name: string, data: unknown = null) {
 }
 
 export default function SettingTabScreen({ navigation }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const profile = useAppSelector((state) => state.account.profile);
   const dispatch = useAppDispatch();
   const { TavoAlert } = useAlert();

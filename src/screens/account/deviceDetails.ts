@@ -1,6 +1,6 @@
 // The device page's record and the texts it derives; nothing of it leaves the phone.
 import type { DeviceInfo } from '@/platform/deviceInfo';
-import { colors } from '@/config/theme';
+import { colors, toneColors } from '@/config/theme';
 
 export interface DeviceRecord {
   brand: string;
@@ -26,8 +26,8 @@ export const EMPTY_DEVICE: DeviceRecord = {
 
 export const INFO_TONES = {
   app: { background: colors.tintSoft, color: colors.tint },
-  device: { background: colors.infoBlueSoft, color: colors.infoBlue },
-  network: { background: colors.infoPurpleSoft, color: colors.infoPurple },
+  device: { background: toneColors.blue.background, color: toneColors.blue.icon },
+  network: { background: toneColors.violet.background, color: toneColors.violet.icon },
 } as const;
 
 export type InfoTone = keyof typeof INFO_TONES;

@@ -1,12 +1,12 @@
 // What the settings tab shows of the member's profile.
 import type { AccountProfile } from '@/services/types';
-import { colors } from '@/config/theme';
+import { colors, toneColors } from '@/config/theme';
 
 export const MENU_TONES = {
   teal: { background: colors.tintSoft, icon: colors.tint },
-  blue: { background: colors.infoBlueSoft, icon: colors.infoBlue },
-  violet: { background: colors.infoPurpleSoft, icon: colors.infoPurple },
-  danger: { background: colors.dangerSoft, icon: colors.danger },
+  blue: { background: toneColors.blue.background, icon: toneColors.blue.icon },
+  violet: { background: toneColors.violet.background, icon: toneColors.violet.icon },
+  danger: { background: toneColors.danger.background, icon: colors.danger },
 } as const;
 
 export type MenuTone = keyof typeof MENU_TONES;

@@ -7,7 +7,6 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { CONSENT_TEXT, runSignUp, signUpKindOf } from './consentLogic';
 import { APP_CONFIG, API_URL_ENPOINT_PRIVACY } from '@/config/settings';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconCheck } from '@/icons';
@@ -31,8 +30,7 @@ function AcceptBox({
   onToggle: () => void;
   label: string;
 }) {
-  const theme = useTheme();
-  const tick = theme.colors.primary[200];
+  const tick = colors.tint;
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui/Text';
@@ -28,8 +27,7 @@ export default function IntroScreen({
   navigation: IntroNavigation;
   route?: { name?: string };
 }) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
 
   useEffect(() => {
     log.info('Prescreen, route', route?.name);

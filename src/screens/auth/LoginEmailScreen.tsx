@@ -12,7 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
 import { Input, Text } from '@/components/ui';
@@ -40,8 +39,7 @@ const header = require('@/assets/images/authentication/kelo-into-header-login.pn
 
 /** A second citizen-id sign-in form; registered, opened by no screen. */
 export default function LoginEmailScreen({ navigation }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const { presentLoading, dismissLoading } = useLoading();

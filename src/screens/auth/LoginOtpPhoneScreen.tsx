@@ -12,7 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '@/config/settings';
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components/KeloButton';
 import { Input } from '@/components/ui/Input';
@@ -44,7 +43,7 @@ import {
 } from './loginValidation';
 import { freshGuards, judgeReturnLink, stateOfAuthUrl, waitForSecondsIOS } from './thaidReturn';
 import { log } from '@/lib/log';
-import { colors } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 
 const header = require('@/assets/images/authentication/kelo-into-header-login.png');
 
@@ -73,8 +72,7 @@ function ErrorLine({ text }: { text: string }) {
 }
 
 export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenProps) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const { width } = useWindowDimensions();
   const { TavoAlert } = useAlert();
   const { presentLoading, dismissLoading } = useLoading();
@@ -392,8 +390,8 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
         </Pressable>
         <Text bold>{''}</Text>
       </SafeAreaView>
-      <OnesDIDAuthModal ref={onesDidAuthRef} colors={theme.colors} onModalClose={onApprovalClose} />
-      <MaintenanceModal ref={maintenanceRef} colors={theme.colors} onModalClose={() => undefined} />
+      <OnesDIDAuthModal ref={onesDidAuthRef} colors={colorScales} onModalClose={onApprovalClose} />
+      <MaintenanceModal ref={maintenanceRef} colors={colorScales} onModalClose={() => undefined} />
     </SafeAreaView>
   );
 }

@@ -1,12 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '@/config/theme';
 import { Images } from '@/assets/images';
 import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui/Text';
-import { colors } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 
 export interface MaintenanceModalHandle {
   showModal: () => void;
@@ -14,7 +13,7 @@ export interface MaintenanceModalHandle {
 }
 
 export interface MaintenanceModalProps {
-  colors: Theme['colors'];
+  colors: typeof colorScales;
   onModalClose?: (reason: 'close') => void;
 }
 

@@ -1,7 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '@/config/theme';
 import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 import { KeloButton } from '@/components/KeloButton';
 import { Text } from '@/components/ui/Text';
@@ -15,7 +14,7 @@ import {
   type ApprovalRequest,
 } from './approvalPoller';
 import { log } from '@/lib/log';
-import { colors } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 
 export type OnesDIDCloseReason = 'close' | 'success';
 
@@ -25,7 +24,7 @@ export interface OnesDIDAuthModalHandle {
 }
 
 export interface OnesDIDAuthModalProps {
-  colors: Theme['colors'];
+  colors: typeof colorScales;
   /** "close" alone, or "success" with the approval answer (which holds `access_token`). */
   onModalClose?: (reason: OnesDIDCloseReason, answer?: ApiV3Response) => void;
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui/Text';
 import { KeloIconDelete, KeloIconFace } from '@/icons';
 import { biometrics } from '@/platform/biometrics';
@@ -23,7 +22,7 @@ import {
   type PinEffect,
   type PinEvent,
 } from './pinMachine';
-import { colors } from '@/config/theme';
+import { colors, widgetColors } from '@/config/theme';
 
 const footer = require('@/assets/images/authentication/kelo-footer.png');
 const logo = require('@/assets/images/logo/sarn-med-logo-v1.png');
@@ -103,8 +102,7 @@ const ROWS = [
 ];
 
 export default function PinScreen({ navigation, route }: PinScreenProps) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const { width } = useWindowDimensions();
   const { TavoAlert } = useAlert();
   const params = route?.params;
@@ -339,8 +337,8 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 1,
-    borderColor: colors.keyBorder,
-    backgroundColor: colors.keyWash,
+    borderColor: widgetColors.keyBorder,
+    backgroundColor: widgetColors.keyWash,
     alignItems: 'center',
     justifyContent: 'center',
   },

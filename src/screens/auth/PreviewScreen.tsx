@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/providers/ThemeProvider';
 import { Images, type ImageName } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
 import { Text } from '@/components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
-import { colors, theme } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 
 export interface Slide {
   key: string;
@@ -46,7 +45,7 @@ export const SLIDES: readonly Slide[] = [
   },
 ];
 
-const MUTED_DOT = theme.colors.muted[100];
+const MUTED_DOT = colorScales.muted[100];
 const TITLE_PARALLAX = 10;
 const TEXT_PARALLAX = 5;
 
@@ -55,8 +54,7 @@ interface PreviewNavigation {
 }
 
 export default function PreviewScreen({ navigation }: { navigation: PreviewNavigation }) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const window = useWindowDimensions();
   const [size, setSize] = useState<Size>({ width: window.width, height: window.height });
   const [index, setIndex] = useState(0);

@@ -148,7 +148,6 @@ export default function RegisterVoraDOScreen({
   navigation,
   route,
 }: AuthScreenProps<'RegisterVoraDO'>) {
-  const theme = useTheme();
   const [start] = useState(() => {
     const data: unknown = route.params?.data;
     const entry =
@@ -230,10 +229,10 @@ export default function RegisterVoraDOScreen({
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <Text bold size="2xl" color={theme.colors.primary[600]}>
+          <Text bold size="2xl" color={colors.tint}>
             {TEXT.title}
           </Text>
-          <Text color={colors.textHint}>{TEXT.intro}</Text>
+          <Text color={colors.textDim}>{TEXT.intro}</Text>
 
           <Text bold size="lg" style={styles.section}>
             {TEXT.personal}

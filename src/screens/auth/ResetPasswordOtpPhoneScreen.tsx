@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { toBuddhistYear } from '@/lib/date';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Input, Text } from '@/components/ui';
 import { DatePickerModal } from '@/components/datePicker';
@@ -22,8 +21,7 @@ const BOTH_EDGES = ['top', 'bottom'] as const;
 
 /** The reset road's identity check: citizen id and birth date. */
 export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const busy = useBusy();
   const notice = useNotice();
   const [pid, setPid] = useState('');
@@ -57,7 +55,7 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
       <Text bold size="2xl" color={primary}>
         ยืนยันตัวตน
       </Text>
-      <Text size="sm" color={colors.textMuted}>
+      <Text size="sm" color={colors.textDim}>
         กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
       </Text>
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { Screen } from '@/components/Screen';
 import { useBusy } from '@/hooks/useBusy';
@@ -35,8 +34,7 @@ function paramsOf(raw: unknown): ResetSubmitParams {
 
 /** The reset road's new password, sent with the proof of the identity check. */
 export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
+  const primary = colors.tint;
   const busy = useBusy();
   const notice = useNotice();
   const params = paramsOf(route.params);
@@ -90,7 +88,7 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
       <Text bold size="2xl" color={primary}>
         ระบุรหัสผ่านใหม่
       </Text>
-      <Text size="sm" color={colors.textMuted}>
+      <Text size="sm" color={colors.textDim}>
         กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
       </Text>
       <NewPasswordFields

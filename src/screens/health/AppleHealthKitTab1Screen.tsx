@@ -10,14 +10,14 @@ import { MedButtonCloseModal } from '@/components/health/MedButtonCloseModal';
 import { useHealthSamples } from '@/components/health/useHealthSamples';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
-import { colors, theme } from '@/config/theme';
+import { colors, colorScales } from '@/config/theme';
 import type { HealthTabScreenProps } from '@/navigation/types';
 import { ACTIVITY_FIGURES, activityFigure, windowQuery } from '@/services/health/healthCards';
 import { HealthDateWindows } from '@/services/health/healthWindows';
 
 const HEADER = require('@/assets/images/applehealth/apple-health-header.png');
 const HEART = require('@/assets/images/applehealth/icon-heart-white.png');
-const primary = theme.colors.primary;
+const primary = colorScales.primary;
 
 type Props = HealthTabScreenProps<'HealthTab1'>;
 

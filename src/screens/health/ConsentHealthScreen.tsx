@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import { KeloIconCheck, KeloIconClose } from '@/icons';
 import type { MemberScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
@@ -17,8 +17,8 @@ import { CONSENT_BOX_LABEL, CONSENT_PARAGRAPHS, CONSENT_TITLE, TICK_FIRST } from
 
 type Props = MemberScreenProps<'ConsentHealthScreen'>;
 
-const PRIMARY = '#01575C';
-const DECLINE = ['#B9BABC', '#B9BABC'] as const;
+const PRIMARY = colors.tint;
+const DECLINE = healthColors.decline;
 const INDENT = '      ';
 
 export default function ConsentHealthScreen({ navigation }: Props) {
@@ -51,7 +51,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
           onPress={() => navigation.pop()}
           style={styles.close}
         >
-          <KeloIconClose size="3" color="#000000" />
+          <KeloIconClose size="3" color={colors.ink} />
         </Pressable>
       </View>
       <Text bold size="sm" color={PRIMARY} style={styles.title}>
@@ -80,7 +80,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
         style={styles.tick}
       >
         <View style={[styles.box, allowed && styles.boxTicked]}>
-          {allowed ? <KeloIconCheck size="3.5" color="#ffffff" /> : null}
+          {allowed ? <KeloIconCheck size="3.5" color={colors.textOnTint} /> : null}
         </View>
         <Text size="sm" style={styles.tickLabel}>
           {CONSENT_BOX_LABEL}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: healthColors.veil,
     borderWidth: 1,
     borderColor: colors.border,
   },

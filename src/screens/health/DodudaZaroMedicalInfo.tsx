@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import { Text } from '@/components/ui';
 import { useListKeys } from '@/hooks/useListKeys';
 import { keysById } from '@/lib/listKeys';
@@ -32,11 +32,11 @@ import {
   type SectionKey,
 } from './medicalInfo';
 
-const PRIMARY = '#01575C';
-const TILE = '#EAF4F4';
-const CHEVRON = '#C3C3C3';
-const CHIP_BORDER = '#E3ECEC';
-const CHIP_PALE = '#D7EBEB';
+const PRIMARY = colors.tint;
+const TILE = healthColors.tile;
+const CHEVRON = colors.iconDim;
+const CHIP_BORDER = healthColors.chipBorder;
+const CHIP_PALE = healthColors.chipPale;
 const NO_DAYS: HealthVisitDay[] = [];
 
 const ICONS: Record<SectionKey, (color: string) => ReactNode> = {
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   },
   chipActive: {
     backgroundColor: PRIMARY,
-    shadowColor: '#000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 14,
     backgroundColor: colors.surface,
-    shadowColor: '#000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -11,7 +11,7 @@ import { FailureView } from '@/components/FailureView';
 import { SegmentTab, type Segment } from '@/components/SegmentTab';
 import { Text } from '@/components/ui';
 import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { browserReturns, systemBrowser } from '@/platform/links';
@@ -31,9 +31,9 @@ type Props = MemberScreenProps<'DodudaZaroScreen'>;
 
 export const DODUDAZARO_PORTAL_URL = OUTSIDE.DODUDAZARO_PORTAL_URL;
 
-const PRIMARY = '#01575C';
-const NOT_REGISTERED = '#DF2424';
-const SHIMMER = '#E9EEF0';
+const PRIMARY = colors.tint;
+const NOT_REGISTERED = healthColors.notRegistered;
+const SHIMMER = healthColors.shimmer;
 
 export const TAB_1 = 0;
 export const TAB_2 = 1;
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: healthColors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    shadowColor: '#000',
+    shadowColor: colors.ink,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -38,7 +38,7 @@ export default function DodudaZaroWebViewScreen({ navigation }: Props) {
           onPress={() => navigation.goBack()}
           style={styles.side}
         >
-          <KeloIconClose size="5" color="#000000" />
+          <KeloIconClose size="5" color={colors.ink} />
         </Pressable>
       </View>
       <AppWebView

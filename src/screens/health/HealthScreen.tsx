@@ -7,12 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components';
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, healthColors } from '@/config/theme';
 import { KeloIconNext } from '@/icons';
 import type { MemberScreenProps } from '@/navigation/types';
 import { systemAlert } from '@/platform/systemAlert';
 import { useLoading } from '@/providers/LoadingProvider';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import {
   HealthService,
   type HealthFieldDictionary,
@@ -34,13 +34,13 @@ import {
 // none, and the pager's own frame draws the back bar.
 type Props = Partial<Pick<MemberScreenProps<'Health'>, 'navigation'>>;
 
-const PRIMARY = '#01575C';
+const PRIMARY = colors.tint;
 // Readable on the light grey day band (about 5:1).
 const CAPTION = colors.textDim;
-const RING = '#E8E9EE';
-const ADD_RING = '#E6E8F0';
-const VALUE = '#6B6B6B';
-const PANEL = '#F2F3F5';
+const RING = healthColors.ring;
+const ADD_RING = healthColors.addRing;
+const VALUE = healthColors.value;
+const PANEL = healthColors.panel;
 const TOAST_MS = 2500;
 
 const marker = require('@/assets/images/health/icon-tab-active.png');
@@ -117,7 +117,6 @@ function Section({
   onToggle: () => void;
   children: React.ReactNode;
 }) {
-  const theme = useTheme();
   const gradient = useGradient();
   return (
     <View style={styles.section}>
@@ -130,11 +129,7 @@ function Section({
         {createElement(
           gradient,
           {
-            colors: [
-              theme.colors.primary[50],
-              theme.colors.primary[100],
-              theme.colors.primary[200],
-            ],
+            colors: [colors.tint, colors.tint, colors.tint],
             start: { x: 0, y: 0 },
             end: { x: 1, y: 0 },
             style: styles.bar,

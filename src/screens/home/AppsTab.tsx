@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { colors, homeColors } from '@/config/theme';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { keysById } from '@/lib/listKeys';
 import { createLogger } from '@/lib/log';
@@ -87,7 +87,7 @@ const AppCell = memo(function AppCell({ item, grid, editing, onPress }: CellProp
       ) : null}
       {veil === 'picture' ? (
         <View style={[styles.veil, styles.veilTop]}>
-          <Image source={NO_WIFI} style={styles.noWifi} tintColor="#F9696A" />
+          <Image source={NO_WIFI} style={styles.noWifi} tintColor={homeColors.offline} />
         </View>
       ) : null}
       {editing ? <Image source={grid === 'favorite' ? REMOVE : ADD} style={styles.badge} /> : null}
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: homeColors.offlineVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

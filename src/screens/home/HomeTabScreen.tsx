@@ -3,10 +3,9 @@ import { Animated, Easing, Image, Platform, RefreshControl, StyleSheet, View } f
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/config/theme';
+import { colors, colorScales, homeColors } from '@/config/theme';
 import { convertToDate } from '@/lib/date';
 import type { MainTabScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButtonCircle } from '@/components/KeloButtonCircle';
 import { MenuHome, type MenuHomeKey } from '@/components/MenuHome';
 import { Text } from '@/components/ui';
@@ -112,7 +111,6 @@ function Backdrop({ scrollY, background }: { scrollY: Animated.Value; background
 }
 
 export default function HomeTabScreen({ navigation }: Props) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.account.profile);
   const background = colors.background;
@@ -231,7 +229,7 @@ export default function HomeTabScreen({ navigation }: Props) {
         </Animated.ScrollView>
       </View>
 
-      <SOSDialogSlot ref={sos} colors={theme.colors} onModalClose={onSosClose} />
+      <SOSDialogSlot ref={sos} colors={colorScales} onModalClose={onSosClose} />
     </SafeAreaView>
   );
 }
@@ -280,6 +278,6 @@ const styles = StyleSheet.create({
     height: 180,
     borderRadius: 90,
     borderWidth: 3,
-    borderColor: '#2BA9C0',
+    borderColor: homeColors.cardRing,
   },
 });

@@ -31,6 +31,7 @@ import {
   tileWidthOf,
 } from './miniAppSections';
 import { MyCarousel } from './MyCarousel';
+import { colors, homeColors } from '@/config/theme';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const BANNER_WIDTH = SCREEN_WIDTH - 22;
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     fontFamily: 'NotoSansThai-Bold',
     fontSize: 18,
     lineHeight: 27,
-    color: '#000000',
+    color: colors.ink,
     marginTop: 8,
   },
   strip: { gap: 12 },
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   rowTile: { flexGrow: 1, flexBasis: '30%', minWidth: '30%' },
   widened: { marginHorizontal: -12, alignItems: 'center' },
   banner: { marginTop: 8, borderRadius: 12, overflow: 'hidden', alignSelf: 'center' },
-  bannerEmpty: { backgroundColor: '#DCE4EE' },
+  bannerEmpty: { backgroundColor: homeColors.bannerEmpty },
   bannerPressed: { opacity: 0.85 },
   end: { height: 8 },
 });

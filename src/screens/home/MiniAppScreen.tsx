@@ -32,6 +32,7 @@ import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpe
 import { miniAppArrival } from '@/services/webAddress';
 import type { RootState } from '@/store';
 import { log } from '@/lib/log';
+import { colors, homeColors } from '@/config/theme';
 
 type Props = MemberScreenProps<'MiniAppScreen'>;
 
@@ -183,7 +184,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
         <SafeAreaView style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <ButtonIcon onPress={() => navigation.goBack()} accessibilityLabel="ปิด">
-              <IconCloseModal width={16} height={16} color="#6C6C6C" />
+              <IconCloseModal width={16} height={16} color={homeColors.closeIcon} />
             </ButtonIcon>
             <Text bold style={styles.sheetTitle}>
               อนุญาตเข้าถึง
@@ -194,7 +195,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
             <View style={styles.tile}>
               <Image source={PDPA_LOGO} style={styles.tileImage} />
             </View>
-            <IconPermissionMiniApp color="#C7C7C7" />
+            <IconPermissionMiniApp color={homeColors.connect} />
             {app ? (
               <View style={styles.tile}>
                 <ProgressiveImage source={{ uri: app.APP_ICON ?? '' }} style={styles.appIcon} />
@@ -232,10 +233,10 @@ export default function MiniAppScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  sheet: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+  sheetTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.ink },
   spacer: { width: 45, height: 45 },
   logos: {
     flexDirection: 'row',
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 16,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.skeleton,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -257,12 +258,12 @@ const styles = StyleSheet.create({
   appIcon: { width: 60, height: 60 },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     padding: 32,
     gap: 8,
   },
   center: { textAlign: 'center', fontSize: 18 },
-  strip: { height: 100, backgroundColor: '#ffffff' },
+  strip: { height: 100, backgroundColor: colors.surface },
 });

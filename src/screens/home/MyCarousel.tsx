@@ -12,6 +12,7 @@ import {
 
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import type { MiniAppItem } from '@/services/MiniappService';
+import { homeColors } from '@/config/theme';
 
 // Read once: the carousel keeps its geometry while the app runs.
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -109,13 +110,13 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.29)',
+    backgroundColor: homeColors.dot,
   },
   activeDot: {
     width: 40,
     height: 10,
     borderRadius: 5,
     marginHorizontal: 3,
-    backgroundColor: '#5CDCCA',
+    backgroundColor: homeColors.dotActive,
   },
 });

@@ -12,13 +12,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useMyAppsQuery, useWithdrawAppMutation } from '@/queries/myApps';
 import { withdrawalMessage } from '@/services/consent';
 import type { MiniAppItem } from '@/services/MiniappService';
+import { colors, homeColors } from '@/config/theme';
 
 type Props = MemberScreenProps<'MyService'>;
 
@@ -40,7 +40,6 @@ function askWithdrawal(name: unknown, onYes: () => void) {
 }
 
 export default function MyServiceScreen({ navigation }: Props) {
-  const theme = useTheme();
   const { data, error, isFetching: loading } = useMyAppsQuery();
   const [withdrawApp] = useWithdrawAppMutation();
   // While a load runs the list is cleared under the spinner; a failure shows the empty state.
@@ -80,7 +79,7 @@ export default function MyServiceScreen({ navigation }: Props) {
       ) : (
         <View style={styles.empty}>
           <Image source={NOT_FOUND} style={styles.emptyPicture} resizeMode="contain" />
-          <Text bold size="xl" style={{ color: theme.colors.secondary[500] }}>
+          <Text bold size="xl" style={{ color: colors.info }}>
             Oops!
           </Text>
           <Text>ขออภัย ไม่พบข้อมูล</Text>
@@ -91,20 +90,26 @@ export default function MyServiceScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   spinner: { marginTop: 24 },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.background,
     borderRadius: 12,
     padding: 12,
     gap: 12,
   },
-  icon: { width: 50, height: 50, borderRadius: 15, borderWidth: 1, borderColor: '#E4E4E4' },
+  icon: {
+    width: 50,
+    height: 50,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: homeColors.iconRing,
+  },
   name: { flex: 1 },
-  cancel: { color: '#C65F5F' },
+  cancel: { color: homeColors.cancel },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   emptyPicture: { width: 300, height: 300 },
 });

@@ -5,7 +5,6 @@ import { shallowEqual } from 'react-redux';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import type { MemberScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
@@ -73,8 +72,7 @@ const Row = memo(function Row({ row, primary }: RowProps) {
 const rowKey = (row: InboxRow) => row.id;
 
 export default function NotificationScreen({ navigation, fetchInbox }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[500];
+  const primary = colors.tint;
   const [rows, setRows] = useState<InboxRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
@@ -23,7 +22,6 @@ import {
 type Props = MemberScreenProps<'Notify'>;
 
 export default function NotifyScreen({ navigation }: Props) {
-  const theme = useTheme();
   const notice = useNotice();
   // The member's flips, over what the loaded settings turn on (a failed load turns on none).
   const [flipped, setFlipped] = useState<Partial<ChannelStates>>({});
@@ -72,7 +70,7 @@ export default function NotifyScreen({ navigation }: Props) {
               testID={`notify-switch-${row.key}`}
               value={states[row.key]}
               onValueChange={(value) => flip(row, value)}
-              trackColor={{ false: colors.border, true: theme.colors.primary[500] }}
+              trackColor={{ false: colors.border, true: colors.tint }}
             />
           </View>
         ))}

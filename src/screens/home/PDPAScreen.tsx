@@ -14,6 +14,7 @@ import { consentAppIdOf } from '@/services/consent';
 import { MenuService } from '@/services/MenuService';
 import type { MiniAppItem } from '@/services/MiniappService';
 import { useAppSelector } from '@/store/hooks';
+import { colors, homeColors } from '@/config/theme';
 
 type Props = MemberScreenProps<'PDPA'>;
 
@@ -69,7 +70,7 @@ export default function PDPAScreen({ navigation, route }: Props) {
             <Image source={PDPA_LOGO} style={styles.picture} resizeMode="cover" />
           </View>
           <View style={[styles.cell, styles.connect]}>
-            <KeloIconConnect size={12} color="#C7C7C7" />
+            <KeloIconConnect size={12} color={homeColors.connect} />
           </View>
           <View style={styles.cell}>
             <Image source={{ uri: app?.APP_ICON ?? '' }} style={styles.picture} />
@@ -94,7 +95,7 @@ export default function PDPAScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
   logos: { flexDirection: 'row', gap: 12 },
   cell: {
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#eee',
-    backgroundColor: '#ffffff',
+    borderColor: colors.skeleton,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   connect: { borderWidth: 0, alignItems: 'center', justifyContent: 'center' },

@@ -13,6 +13,7 @@ import { PdfView } from '@/platform/pdfView';
 import { systemAlert } from '@/platform/systemAlert';
 import { memberMessageOf } from '@/services/http/errors';
 import { downloadPdf } from '@/services/pdfDownload';
+import { colors } from '@/config/theme';
 
 type Props = MemberScreenProps<'PDFViewer'>;
 
@@ -87,7 +88,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
         <KeloButton onPress={onExport} disabled={loading || !base64 || broken}>
           {loading ? (
             <View style={styles.busy}>
-              <ActivityIndicator accessibilityLabel="กำลังโหลด" color="#ffffff" />
+              <ActivityIndicator accessibilityLabel="กำลังโหลด" color={colors.textOnTint} />
               <Text style={styles.busyText}>กำลังดาวน์โหลดเอกสาร</Text>
             </View>
           ) : (
@@ -100,10 +101,10 @@ export default function PdfViewPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  view: { flex: 1, backgroundColor: '#F5F6FA' },
+  root: { flex: 1, backgroundColor: colors.surface },
+  view: { flex: 1, backgroundColor: colors.background },
   broken: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   footer: { padding: 16 },
   busy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  busyText: { color: '#ffffff' },
+  busyText: { color: colors.textOnTint },
 });

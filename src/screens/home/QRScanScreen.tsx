@@ -6,6 +6,7 @@ import { BackButton } from '@/components';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { createLogger } from '@/lib/log';
 import ScannerCamera from '@/platform/scannerCamera';
+import { colors } from '@/config/theme';
 
 const log = createLogger('[QRScan]');
 const FRAME = require('@/assets/images/menuhome/background-qrcode.png');
@@ -25,7 +26,7 @@ export default function QRScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.ink },
   preview: { flex: 1, overflow: 'hidden' },
   // Sized in full: in the browser a picture with only its four edges pinned keeps its own
   // size, and the frame's window then sits off the middle.

@@ -11,6 +11,7 @@ import { Text } from '@/components/ui';
 import { useAppSelector } from '@/store/hooks';
 
 import { countdown } from './menu/qrCountdown';
+import { colors } from '@/config/theme';
 
 const HEADER = require('@/assets/images/menuhome/header-qrcode.png');
 
@@ -51,9 +52,9 @@ export default function QRScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: colors.skeleton },
   safe: { flex: 1, padding: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   header: { width: '100%', aspectRatio: 4 },
   codes: { alignItems: 'center', paddingVertical: 16, gap: 12 },
   id: { letterSpacing: 2 },

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { KeloIconClose, KeloIconPin } from '@/icons';
 import { MapView, type MapMarker, type MapMessage } from '@/platform/mapView';
@@ -21,13 +20,13 @@ import {
   type PositionSource,
 } from './sos/sosLogic';
 import { sosPosition } from './sos/sosPosition';
-import { EMERGENCY_GRADIENT, SOS_COLORS } from './sos/sosStyle';
 import {
   SOSMapResponseModal,
   type SOSMapResponseModalHandle,
   type SOSResponseReason,
 } from './sos/SOSMapResponseModal';
 import { GradientFill } from './sos/GradientFill';
+import { colors, colorScales, sosColors } from '@/config/theme';
 
 type Props = MemberScreenProps<'SOSMapScreen'> & {
   /** The phone's position (tests give their own). */
@@ -51,7 +50,6 @@ function pinAt(position: LatLng): MapMarker {
 }
 
 export default function SOSMapScreen({ navigation, positionSource = sosPosition }: Props) {
-  const theme = useTheme();
   const notice = useNotice();
   const profile = useAppSelector((state) => state.account.profile);
   const [located, setLocated] = useState(false);
@@ -143,7 +141,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               onPress={() => navigation.goBack()}
               style={styles.closeButton}
             >
-              <KeloIconClose size={5} color={theme.colors.black} />
+              <KeloIconClose size={5} color={colors.ink} />
             </Pressable>
           </View>
           <View style={styles.card}>
@@ -154,13 +152,13 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               </View>
               <View style={styles.fill}>
                 <Text bold>{SOS_MAP_TEXT.confirm}</Text>
-                <Text size="xs" color={SOS_COLORS.grey}>
+                <Text size="xs" color={colors.textDim}>
                   {SOS_MAP_TEXT.hint}
                 </Text>
               </View>
             </View>
             {approximate ? (
-              <Text size="xs" color={SOS_COLORS.alertText} testID="sos-approximate">
+              <Text size="xs" color={sosColors.alertText} testID="sos-approximate">
                 {SOS_TEXT.approximate}
               </Text>
             ) : null}
@@ -173,7 +171,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               style={disabled ? styles.sendDisabled : undefined}
             >
               <GradientFill
-                colors={EMERGENCY_GRADIENT}
+                colors={sosColors.gradient}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={styles.send}
@@ -182,10 +180,10 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
                   <ActivityIndicator
                     accessibilityLabel="กำลังโหลด"
                     size="small"
-                    color={SOS_COLORS.white}
+                    color={colors.textOnTint}
                   />
                 ) : null}
-                <Text bold color={SOS_COLORS.white}>
+                <Text bold color={colors.textOnTint}>
                   {disabled ? SOS_MAP_TEXT.sending : SOS_MAP_TEXT.send}
                 </Text>
               </GradientFill>
@@ -195,29 +193,25 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
       ) : (
         <View style={styles.locating} testID="sos-locating">
           <View style={styles.locatingCard}>
-            <ActivityIndicator
-              accessibilityLabel="กำลังโหลด"
-              size="large"
-              color={theme.colors.primary[500]}
-            />
+            <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={colors.tint} />
             <Text bold>{SOS_MAP_TEXT.locating}</Text>
-            <Text size="sm" color={SOS_COLORS.grey}>
+            <Text size="sm" color={colors.textDim}>
               {SOS_MAP_TEXT.wait}
             </Text>
           </View>
         </View>
       )}
-      <SOSMapResponseModal ref={result} colors={theme.colors} onModalClose={onResultClose} />
+      <SOSMapResponseModal ref={result} colors={colorScales} onModalClose={onResultClose} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SOS_COLORS.screen },
+  root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   locating: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   locatingCard: {
-    backgroundColor: SOS_COLORS.card,
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingVertical: 28,
     paddingHorizontal: 36,
@@ -236,11 +230,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: SOS_COLORS.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: SOS_COLORS.shadowDark,
+    shadowColor: colors.ink,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -250,12 +244,12 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 24,
-    backgroundColor: SOS_COLORS.card,
+    backgroundColor: colors.surface,
     borderRadius: 20,
     padding: 16,
     gap: 12,
     elevation: 6,
-    shadowColor: SOS_COLORS.shadowDark,
+    shadowColor: colors.ink,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -265,14 +259,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: SOS_COLORS.grabBar,
+    backgroundColor: colors.border,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pinTile: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: SOS_COLORS.paleRed,
+    backgroundColor: sosColors.paleRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import { MiniappService } from '@/services/MiniappService';
 import { titledAppAddress } from '@/services/webAddress';
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { log } from '@/lib/log';
+import { colors, homeColors } from '@/config/theme';
 
 export interface WebviewAuthParams {
   app_id?: unknown;
@@ -125,12 +126,12 @@ export default function WebviewAuthScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#2B4BD6' },
+  root: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: homeColors.authBar },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 50 },
   title: {
     flex: 1,
-    color: '#ffffff',
+    color: colors.textOnTint,
     fontSize: 20,
     fontFamily: 'NotoSansThai-Bold',
   },

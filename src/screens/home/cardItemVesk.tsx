@@ -7,17 +7,13 @@ import { useGradient } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import type { AccountProfile } from '@/services/types';
 import { CARD, cardTexts } from './memberCard';
+import { cardColors, colors } from '@/config/theme';
 
 // The QR encoder is not needed for the first paint: it loads once the card is on screen, so
 // the first flip finds it there.
 const loadQrCode = () => import('react-native-qrcode-svg');
 const QRCode = lazy(loadQrCode);
 
-const TEAL = '#01575C';
-const TEAL_DARK = '#013C40';
-const TEAL_LIGHT = '#0B7F85';
-const GOLD = '#E3C27A';
-const NEAR_WHITE = 'rgba(255,255,255,0.92)';
 const FLIP_MS = 450;
 
 export interface CardItemVeskProps {
@@ -87,7 +83,7 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
           {createElement(
             Gradient,
             {
-              colors: [TEAL_LIGHT, TEAL_DARK],
+              colors: cardColors.gradient,
               start: { x: 0, y: 0 },
               end: { x: 1, y: 1 },
               style: styles.fill,
@@ -97,10 +93,10 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
             <View style={styles.content}>
               <View style={styles.topRow}>
                 <View style={styles.pill}>
-                  <Text bold size="xs" color="#ffffff">
+                  <Text bold size="xs" color={colors.textOnTint}>
                     SARN MED ID
                   </Text>
-                  <Text size="xs" color="#ffffff" style={styles.pillText}>
+                  <Text size="xs" color={colors.textOnTint} style={styles.pillText}>
                     บัตรประจำตัว
                   </Text>
                 </View>
@@ -111,27 +107,32 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
               <View style={styles.middleRow}>
                 <Photo uri={texts.photo} />
                 <View style={styles.column}>
-                  <Text bold size="lg" color="#ffffff" numberOfLines={1}>
+                  <Text bold size="lg" color={colors.textOnTint} numberOfLines={1}>
                     {texts.fullName}
                   </Text>
-                  <Text size="xs" color={NEAR_WHITE}>
+                  <Text size="xs" color={cardColors.nearWhite}>
                     เลขบัตรประชาชน
                   </Text>
-                  <Text bold size="md" color="#ffffff" testID="member-card-id">
+                  <Text bold size="md" color={colors.textOnTint} testID="member-card-id">
                     {texts.shownId}
                   </Text>
                   {texts.roleLine ? (
-                    <Text size="xs" color={NEAR_WHITE} numberOfLines={1}>
+                    <Text size="xs" color={cardColors.nearWhite} numberOfLines={1}>
                       {texts.roleLine}
                     </Text>
                   ) : null}
                 </View>
               </View>
               <View style={styles.bottomRow}>
-                <Text size="xs" color={NEAR_WHITE} numberOfLines={1} style={styles.shrink}>
+                <Text
+                  size="xs"
+                  color={cardColors.nearWhite}
+                  numberOfLines={1}
+                  style={styles.shrink}
+                >
                   {`ใช้งานล่าสุด ${convertToDate(signInTime as Date)}`}
                 </Text>
-                <Text size="xs" color="#ffffff">
+                <Text size="xs" color={colors.textOnTint}>
                   แตะเพื่อดู QR Code
                 </Text>
               </View>
@@ -156,7 +157,7 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
           {createElement(
             Gradient,
             {
-              colors: [TEAL_LIGHT, TEAL_DARK],
+              colors: cardColors.gradient,
               start: { x: 1, y: 0 },
               end: { x: 0, y: 1 },
               style: styles.fill,
@@ -169,25 +170,25 @@ export function CardItemVesk({ profile, signInTime }: CardItemVeskProps) {
                     <QRCode
                       value={texts.qrValue}
                       size={CARD.qrSize}
-                      color={TEAL}
-                      backgroundColor="#ffffff"
+                      color={cardColors.teal}
+                      backgroundColor={colors.surface}
                       ecl="M"
                     />
                   </Suspense>
                 ) : null}
               </View>
               <View style={styles.column}>
-                <Text size="sm" color={NEAR_WHITE}>
+                <Text size="sm" color={cardColors.nearWhite}>
                   QR Code ประจำตัว
                 </Text>
-                <Text bold size="md" color="#ffffff" numberOfLines={2}>
+                <Text bold size="md" color={colors.textOnTint} numberOfLines={2}>
                   {texts.fullName}
                 </Text>
-                <Text size="sm" color="#ffffff">
+                <Text size="sm" color={colors.textOnTint}>
                   {texts.shownId}
                 </Text>
                 <View style={[styles.pill, styles.backPill]}>
-                  <Text size="xs" color="#ffffff">
+                  <Text size="xs" color={colors.textOnTint}>
                     แตะเพื่อกลับด้านหน้า
                   </Text>
                 </View>
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     height: CARD.height,
     alignSelf: 'center',
     borderRadius: 22,
-    shadowColor: TEAL,
+    shadowColor: cardColors.teal,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.22,
     shadowRadius: 16,
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.92 },
   fill: { flex: 1 },
   content: { flex: 1, padding: 16 },
-  disc: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)' },
+  disc: { position: 'absolute', backgroundColor: cardColors.disc },
   discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, right: -50 },
   discSmall: { width: 90, height: 90, borderRadius: 45, bottom: -30, left: -30 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -234,14 +235,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: cardColors.pill,
   },
   pillText: { marginLeft: 6 },
   chip: {
     width: 36,
     height: 26,
     borderRadius: 6,
-    backgroundColor: GOLD,
+    backgroundColor: cardColors.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(120,90,30,0.45)',
+    borderColor: cardColors.goldEdge,
   },
   middleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   photo: {
@@ -258,14 +259,14 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: NEAR_WHITE,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderColor: cardColors.nearWhite,
+    backgroundColor: cardColors.photoRing,
   },
   column: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1, marginRight: 8 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
-  plate: { padding: 8, borderRadius: 16, backgroundColor: '#ffffff' },
+  plate: { padding: 8, borderRadius: 16, backgroundColor: colors.surface },
   qrBox: { width: CARD.qrSize + 16, height: CARD.qrSize + 16 },
   backPill: { alignSelf: 'flex-start', marginTop: 6 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { Screen } from '@/components/Screen';
@@ -22,7 +21,6 @@ const CELLS = 4;
 
 /** The older road's phone check: a free number gets a one-time code, typed in below. */
 export default function OtpPhoneScreen({ navigation }: Props) {
-  const theme = useTheme();
   const busy = useBusy();
   const notice = useNotice();
   const field = useRef<TextInput>(null);
@@ -65,10 +63,10 @@ export default function OtpPhoneScreen({ navigation }: Props) {
       header={<ScreenHeader title="" onBack={() => navigation.goBack()} />}
       contentStyle={styles.content}
     >
-      <Text bold size="2xl" color={theme.colors.primary[600]}>
+      <Text bold size="2xl" color={colors.tint}>
         ระบุเบอร์โทรศัพท์
       </Text>
-      <Text color={colors.textMuted}>กรุณาระบุเบอร์โทรศัพท์ให้ถูกต้อง</Text>
+      <Text color={colors.textDim}>กรุณาระบุเบอร์โทรศัพท์ให้ถูกต้อง</Text>
       <View style={styles.field}>
         <Text size="sm" bold>
           หมายเลขโทรศัพท์

@@ -38,7 +38,7 @@ export default function PreFaceSnap({ navigation, route }: Props) {
       <Text bold size="2xl">
         สแกนใบหน้า
       </Text>
-      <Text size="sm" color={colors.textMuted}>
+      <Text size="sm" color={colors.textDim}>
         สแกนใบหน้าตนเองสำหรับใช้ในการยืนยันตัวตน เพื่อให้มั่นใจว่าบัญชีของคุณจะปลอดภัย
       </Text>
       <View style={styles.panel}>

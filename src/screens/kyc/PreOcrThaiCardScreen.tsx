@@ -76,7 +76,7 @@ export default function PreOcrThaiCardScreen({ navigation, route }: Props) {
         <Text bold size="2xl">
           ยืนยันตัวตน
         </Text>
-        <Text size="sm" color={colors.textMuted}>
+        <Text size="sm" color={colors.textDim}>
           เพื่อความปลอดภัย กรุณาถ่ายภาพบัตรประจำตัวประชาชนของท่าน เพื่อยืนยันตัวตน
         </Text>
         <View style={styles.panel}>

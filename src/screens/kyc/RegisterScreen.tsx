@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Input, Select, Text, optionsWith } from '@/components/ui';
 import { Screen } from '@/components/Screen';
@@ -84,14 +83,13 @@ function TapRow({
       style={styles.tap}
       testID={testID}
     >
-      <Text color={value ? colors.text : colors.textHint}>{value || placeholder}</Text>
+      <Text color={value ? colors.text : colors.textDim}>{value || placeholder}</Text>
     </Pressable>
   );
 }
 
 /** The older road's registration form, prefilled from what the earlier steps learned. */
 export default function RegisterScreen({ navigation, route }: Props) {
-  const theme = useTheme();
   const busy = useBusy();
   const notice = useNotice();
   const dispatch = useAppDispatch();
@@ -183,10 +181,10 @@ export default function RegisterScreen({ navigation, route }: Props) {
       header={<ScreenHeader title="ลงทะเบียน" onBack={() => navigation.goBack()} />}
       contentStyle={styles.content}
     >
-      <Text bold size="2xl" color={theme.colors.primary[600]}>
+      <Text bold size="2xl" color={colors.tint}>
         สมัครใช้งาน
       </Text>
-      <Text color={colors.textMuted}>กรุณาระบุข้อมูลที่ถูกต้อง เพื่อยืนยันการสมัครใช้งานแอปพลิเคชัน</Text>
+      <Text color={colors.textDim}>กรุณาระบุข้อมูลที่ถูกต้อง เพื่อยืนยันการสมัครใช้งานแอปพลิเคชัน</Text>
 
       <Row label="คำนำหน้า" flag="initialName" flags={flags}>
         <Select
@@ -273,7 +271,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         />
       </Row>
       {accountMade ? (
-        <Text size="sm" color={colors.textMuted} testID="register-locked">
+        <Text size="sm" color={colors.textDim} testID="register-locked">
           {ACCOUNT_MADE_NOTE}
         </Text>
       ) : null}

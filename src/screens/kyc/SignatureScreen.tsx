@@ -49,7 +49,7 @@ export default function SignatureScreen({ navigation }: Props) {
         <Text bold size="2xl">
           ลายเซ็นของท่าน
         </Text>
-        <Text color={colors.textMuted}>โปรดลงลายมือชื่อยืนยันข้อมูล เพื่อใช้ในการแสดงผลใบรับรองแพทย์</Text>
+        <Text color={colors.textDim}>โปรดลงลายมือชื่อยืนยันข้อมูล เพื่อใช้ในการแสดงผลใบรับรองแพทย์</Text>
       </View>
       <Sign handleOK={(signature) => void onUpload(signature)} />
     </Screen>

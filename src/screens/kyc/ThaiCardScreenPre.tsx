@@ -9,7 +9,6 @@ import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconPlus } from '@/icons';
 import { log } from '@/lib/log';
-import { useTheme } from '@/providers/ThemeProvider';
 import { AccountService } from '@/services/AccountService';
 import { ResultBadge } from './parts/KycBits';
 import {
@@ -26,7 +25,6 @@ const BOTH_EDGES = ['top', 'bottom'] as const;
 
 /** Opens a mobile-identity session, then leads to the card capture and the face capture. */
 export default function ThaiCardScreenPre({ navigation, route }: Props) {
-  const theme = useTheme();
   const params = route.params as LooseRecord | undefined;
   const [sessionId, setSessionId] = useState('');
   const [result, setResult] = useState<KycCaptureResult | null>(null);
@@ -76,10 +74,10 @@ export default function ThaiCardScreenPre({ navigation, route }: Props) {
       }
     >
       <View style={styles.intro}>
-        <Text bold size="2xl" color={theme.colors.primary[600]}>
+        <Text bold size="2xl" color={colors.tint}>
           ยืนยันตัวตน
         </Text>
-        <Text size="sm" color={colors.textMuted}>
+        <Text size="sm" color={colors.textDim}>
           เพื่อความปลอดภัย กรุณาแนบภาพถ่ายตัวเองพร้อมรูปบัตรประชาชนของท่านเพื่อยืนยันตัวตน
         </Text>
       </View>

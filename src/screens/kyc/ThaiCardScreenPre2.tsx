@@ -76,7 +76,7 @@ export default function ThaiCardScreenPre2({ navigation, route }: Props) {
       <Text bold size="2xl">
         ยืนยันตัวตน
       </Text>
-      <Text size="sm" color={colors.textMuted}>
+      <Text size="sm" color={colors.textDim}>
         กรุณาระบุข้อมูลที่ถูกต้อง เพื่อยืนยันตัวตน
       </Text>
       <Field label="คำนำหน้า">
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: colors.field,
+    backgroundColor: colors.backgroundSoft,
   },
   button: { marginTop: 12 },
 });

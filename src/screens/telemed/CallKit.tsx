@@ -14,7 +14,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { colors } from '@/config/theme';
 import { Text } from '@/components/ui';
 import { IconCloseModal } from '@/icons';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import { CALL_PERMISSIONS, requestAndroidPermissions } from '@/platform/androidPermissions';
 
 const TOAST_MS = 3000;
@@ -61,12 +61,11 @@ export function PrimaryGradient({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const theme = useTheme();
   const gradient = useGradient();
   return createElement(
     gradient,
     {
-      colors: [theme.colors.primary[500], theme.colors.primary[600]],
+      colors: [colors.tint, colors.tint],
       start: { x: 0, y: 0 },
       end: { x: 1, y: 0 },
       style,
@@ -132,14 +131,13 @@ export function CallMenu({
 }
 
 export function MenuButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.menuButton, { borderColor: theme.colors.primary[500] }]}
+      style={[styles.menuButton, { borderColor: colors.tint }]}
     >
-      <Text size="lg" color={theme.colors.primary[500]} style={styles.center}>
+      <Text size="lg" color={colors.tint} style={styles.center}>
         {label}
       </Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { colors } from '@/config/theme';
+import { callColors } from '@/config/theme';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,5 +13,5 @@ export default function CallScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: { flex: 1, backgroundColor: colors.emptyCallPanel },
+  panel: { flex: 1, backgroundColor: callColors.emptyPanel },
 });

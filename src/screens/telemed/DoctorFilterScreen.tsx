@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { colors } from '@/config/theme';
+import { colors, doctorColors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
@@ -16,7 +16,7 @@ import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { DoctorListItem } from './DoctorListItem';
-import { AUTO_FOCUS, doctorColors, onFilter } from './doctors';
+import { AUTO_FOCUS, onFilter } from './doctors';
 import { useOpenDoctor } from './useOpenDoctor';
 
 const notFound = require('@/assets/images/tavo/images/ImageNotFound.png');

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import { KeloIconClose } from '@/icons';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
@@ -18,7 +18,6 @@ type Props = MemberScreenProps<'DoctorProfile'>;
 export const COVER_HOLD_MS = 2000;
 
 export default function DoctorProfileScreen({ navigation }: Props) {
-  const theme = useTheme();
   const gradient = useGradient();
   const [covered, setCovered] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -63,7 +62,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
         {createElement(
           gradient,
           {
-            colors: [theme.colors.primary[100], theme.colors.primary[200]],
+            colors: [colors.tint, colors.tint],
             start: { x: 0, y: 0 },
             end: { x: 1, y: 0 },
             style: styles.close,

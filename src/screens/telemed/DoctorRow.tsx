@@ -1,20 +1,13 @@
 import { createElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '@/config/theme';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { colors, doctorColors } from '@/config/theme';
+import { useGradient } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { KeloIconPin, KeloIconStar } from '@/icons';
 import type { DoctorRecord } from '@/services/TelemedService';
 
-import {
-  NOT_READY_COLOR,
-  doctorColors,
-  doctorFullName,
-  priceLabel,
-  ratingLabel,
-  starCount,
-} from './doctors';
+import { NOT_READY_COLOR, doctorFullName, priceLabel, ratingLabel, starCount } from './doctors';
 
 export const DEFAULT_DOCTOR_PHOTO: ImageSourcePropType = require('@/assets/images/home/kelo-empty.png');
 
@@ -47,7 +40,6 @@ export interface DoctorRowProps {
 
 /** A doctor in a list: photo, name, hospital, rating, speciality and price. */
 export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
-  const theme = useTheme();
   const gradient = useGradient();
   const name = doctorFullName(doctor);
   return (
@@ -91,7 +83,7 @@ export function DoctorRow({ doctor, readyColor, onPress }: DoctorRowProps) {
         {createElement(
           gradient,
           {
-            colors: [theme.colors.primary[100], theme.colors.primary[200]],
+            colors: [colors.tint, colors.tint],
             start: { x: 0, y: 0 },
             end: { x: 1, y: 0 },
             style: styles.speciality,

@@ -4,15 +4,14 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/config/theme';
+import { colors, doctorColors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import { KeloButton, KeloButtonSmall, KeloCountDown, ScreenHeader } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconCalendar, KeloIconPin, KeloIconStar, KeloIconVideoCall } from '@/icons';
 
 import { doctorCardOf } from './doctorCard';
-import { doctorColors } from './doctors';
 import { doctorPhoto } from './DoctorRow';
 
 type Props = MemberScreenProps<'Doctor'>;
@@ -23,12 +22,11 @@ const STAR = doctorColors.star;
 const STAR_OFF = doctorColors.starOff;
 
 function GradientCircle({ size, children }: { size: number; children: ReactNode }) {
-  const theme = useTheme();
   const gradient = useGradient();
   return createElement(
     gradient,
     {
-      colors: [theme.colors.primary[100], theme.colors.primary[200]],
+      colors: [colors.tint, colors.tint],
       start: { x: 0, y: 0 },
       end: { x: 1, y: 0 },
       style: [styles.circle, { width: size, height: size, borderRadius: size / 2 }],
@@ -38,7 +36,6 @@ function GradientCircle({ size, children }: { size: number; children: ReactNode 
 }
 
 export default function DoctorScreen({ navigation, route }: Props) {
-  const theme = useTheme();
   // Taken once: params given later do not change the screen.
   const [record] = useState(() => route.params);
   const card = doctorCardOf(record);
@@ -58,10 +55,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
           {card.specialities.length > 0 ? (
             <View style={styles.badges}>
               {card.specialities.map((speciality) => (
-                <View
-                  key={speciality}
-                  style={[styles.badge, { backgroundColor: theme.colors.secondary[500] }]}
-                >
+                <View key={speciality} style={[styles.badge, { backgroundColor: colors.info }]}>
                   <Text size="xs" color={colors.textOnTint}>
                     {speciality}
                   </Text>

@@ -14,9 +14,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, doctorColors } from '@/config/theme';
 import { StatusBarHeight, width as screenWidth } from '@/lib/screen';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 import { Select, Text } from '@/components/ui';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconClose, KeloIconSearch, KeloIconStethoscopes } from '@/icons';
@@ -29,13 +29,7 @@ import { initDoctors } from '@/store/telemed';
 
 import { DoctorListItem } from './DoctorListItem';
 import { doctorPhoto } from './DoctorRow';
-import {
-  NOT_READY_COLOR,
-  SPECIALITY_KEYWORDS,
-  doctorColors,
-  searchEntry,
-  type SearchEntry,
-} from './doctors';
+import { NOT_READY_COLOR, SPECIALITY_KEYWORDS, searchEntry, type SearchEntry } from './doctors';
 import { sendDoctorEvent, useOpenDoctor, type DoctorNavigation } from './useOpenDoctor';
 
 const SPECIALITY_PICTURES: ImageSourcePropType[] = [
@@ -60,7 +54,6 @@ const NO_HOSPITALS: HospitalRecord[] = [];
 const doctorId = (doctor: DoctorRecord | null | undefined) => doctor?.THAI_ID;
 
 export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
-  const theme = useTheme();
   const gradient = useGradient();
   const dispatch = useAppDispatch();
   const doctors = useAppSelector((state) => state.telemed.doctors);
@@ -100,8 +93,8 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
     openSearch(searchEntry.hospital(value));
   };
 
-  const readyColor = theme.colors.primary[200];
-  const gradientColors = [theme.colors.primary[100], theme.colors.primary[200]] as const;
+  const readyColor = colors.tint;
+  const gradientColors = [colors.tint, colors.tint] as const;
   const doctorKey = useListKeys(doctors, doctorId);
   const renderDoctor = useCallback(
     ({ item }: { item: DoctorRecord | null | undefined }) => (
@@ -185,7 +178,7 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
                     onPress={() => navigation.navigate('Profile')}
                     style={styles.topLink}
                   >
-                    <Text color={theme.colors.primary[500]} style={styles.underline}>
+                    <Text color={colors.tint} style={styles.underline}>
                       เลือกสังกัดโรงพยาบาล
                     </Text>
                   </Pressable>

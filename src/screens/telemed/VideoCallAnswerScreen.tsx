@@ -1,4 +1,4 @@
-import { colors } from '@/config/theme';
+import { callColors, colors } from '@/config/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -269,7 +269,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.callStage },
+  screen: { flex: 1, backgroundColor: callColors.stage },
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   local: { position: 'absolute', right: 20, width: 150, height: 200, borderRadius: 12 },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.callOverlay,
+    backgroundColor: callColors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.callOverlaySoft,
+    backgroundColor: callColors.overlaySoft,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -298,10 +298,10 @@ const styles = StyleSheet.create({
   corner: { width: 80, height: 30 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 20, alignItems: 'center' },
-  pane: { backgroundColor: colors.callOverlay, borderRadius: 15, padding: 12 },
+  pane: { backgroundColor: callColors.overlay, borderRadius: 15, padding: 12 },
   gap: { width: 60, height: 60 },
-  answer: { backgroundColor: colors.callAnswer },
-  end: { backgroundColor: colors.callEnd },
-  dim: { backgroundColor: colors.callOverlaySoft },
-  white: { backgroundColor: colors.callButtonOff },
+  answer: { backgroundColor: callColors.answer },
+  end: { backgroundColor: callColors.end },
+  dim: { backgroundColor: callColors.overlaySoft },
+  white: { backgroundColor: callColors.buttonOff },
 });

@@ -1,4 +1,4 @@
-import { colors } from '@/config/theme';
+import { callColors, colors } from '@/config/theme';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -173,7 +173,7 @@ export default function VideoCallScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.callStage },
+  screen: { flex: 1, backgroundColor: callColors.stage },
   center: { textAlign: 'center' },
   local: {
     position: 'absolute',
@@ -218,14 +218,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 15,
-    backgroundColor: colors.callOverlay,
+    backgroundColor: callColors.overlay,
     borderRadius: 15,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 20,
     paddingVertical: 12,
   },
-  dim: { backgroundColor: colors.callButton },
-  white: { backgroundColor: colors.callButtonOff },
-  end: { backgroundColor: colors.callEnd },
+  dim: { backgroundColor: callColors.button },
+  white: { backgroundColor: callColors.buttonOff },
+  end: { backgroundColor: callColors.end },
 });

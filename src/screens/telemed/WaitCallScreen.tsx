@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { callColors, colors } from '@/config/theme';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
@@ -19,7 +19,7 @@ import { waitCallPages } from './callLogic';
 
 const logger = createLogger('[WaitCall]');
 export const READY_DELAY_MS = 500;
-const ACTION_COLOUR = colors.consultAction;
+const ACTION_COLOUR = callColors.action;
 
 type Props = MemberScreenProps<'WaitCall'>;
 
@@ -155,7 +155,7 @@ function Card({ card }: { card: ParticipantCard }) {
       <Text bold size="lg" style={styles.center}>
         {`${card.FIRST_NAME_TH} ${card.LAST_NAME_TH}`}
       </Text>
-      <Text size="sm" color={colors.caption} style={styles.center}>
+      <Text size="sm" color={colors.textDim} style={styles.center}>
         {card.TYPE}
       </Text>
     </View>

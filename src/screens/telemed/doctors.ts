@@ -1,26 +1,11 @@
 // What the doctor screens show of a doctor record and how they search and open doctors. Plain
 // functions: the screens only draw what these return.
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { doctorColors } from '@/config/theme';
 import type { DoctorRecord } from '@/services/TelemedService';
 
 /** The telemedicine web app's id in the consent records. */
 export const DOCTOR_APP_ID = 1;
-
-/** The doctor screens' own colours, beside the theme's semantic ones. */
-export const doctorColors = {
-  /** Rating stars, and the dot of a doctor who cannot take a call now. */
-  star: '#FFB100',
-  /** A star the rating does not reach. */
-  starOff: '#888888',
-  /** The ready dot in the search results. */
-  readyInSearch: '#28C0BB',
-  /** The price half of a doctor row's lower band. */
-  priceBand: '#DEDEDE',
-  /** The doctor card and the search field. */
-  well: '#F2F2F2',
-  /** The doctor tab's search pill over the page. */
-  pill: 'rgba(255,255,255,0.75)',
-} as const;
 
 /** Ready dot of a doctor who cannot take a call now. */
 export const NOT_READY_COLOR = doctorColors.star;

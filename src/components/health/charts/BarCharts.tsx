@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Text } from '@/components/ui';
-import { colors, theme } from '@/config/theme';
+import { chartColors, colorScales } from '@/config/theme';
 import { numberWithCommas } from '@/lib/screen';
 import { weekdayLabel, type ChartKind, type ChartState } from '@/services/health/healthCharts';
 
@@ -11,7 +11,7 @@ import { ChartHeadline } from './ChartHeadline';
 import { useChartState } from './useChartState';
 import type { ChartProps } from './types';
 
-const primary = theme.colors.primary;
+const primary = colorScales.primary;
 
 function Bar({ percen, width }: { percen: string; width: number }) {
   // An id of letters only: the one React gives contains colons, which url(#…) cannot hold.
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: colors.chartBaseline,
+    borderBottomColor: chartColors.baseline,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { overflow: 'hidden' },

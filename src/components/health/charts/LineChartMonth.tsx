@@ -36,7 +36,7 @@ export function LineChartMonth({ data, title, unit }: ChartProps) {
                 x={PAD.left - 6}
                 y={PAD.top + (yLabels.length > 1 ? (plotH * i) / (yLabels.length - 1) : plotH / 2)}
                 fontSize={fontSizes.xs}
-                fill={colors.textMuted}
+                fill={colors.textDim}
                 textAnchor="end"
               >
                 {label}
@@ -63,7 +63,7 @@ export function LineChartMonth({ data, title, unit }: ChartProps) {
                     x={p.x}
                     y={plotH + 20}
                     fontSize={fontSizes.xs}
-                    fill={colors.textMuted}
+                    fill={colors.textDim}
                     textAnchor="middle"
                   >
                     {p.label}

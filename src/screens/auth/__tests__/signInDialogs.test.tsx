@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { theme } from '@/config/theme';
+import { colorScales } from '@/config/theme';
 import { AccountService } from '@/services/AccountService';
 import type { ApiResult } from '@/services/types';
 import { MaintenanceModal, type MaintenanceModalHandle } from '@/screens/auth/MaintenanceModal';
@@ -29,7 +29,7 @@ async function openApproval(answers: ApiResult[]) {
   const onModalClose = jest.fn();
   const ref = createRef<OnesDIDAuthModalHandle>();
   await renderAsync(
-    <OnesDIDAuthModal ref={ref} colors={theme.colors} onModalClose={onModalClose} />,
+    <OnesDIDAuthModal ref={ref} colors={colorScales} onModalClose={onModalClose} />,
   );
   await act(async () => ref.current?.showModal({ interval: 2, end: 125, authReqId: 'req-1' }));
   return { check, onModalClose, ref };
@@ -62,7 +62,7 @@ describe('OnesDIDAuthModal', () => {
     const onModalClose = jest.fn();
     const ref = createRef<OnesDIDAuthModalHandle>();
     await renderAsync(
-      <OnesDIDAuthModal ref={ref} colors={theme.colors} onModalClose={onModalClose} />,
+      <OnesDIDAuthModal ref={ref} colors={colorScales} onModalClose={onModalClose} />,
     );
     await act(async () => ref.current?.showModal({ interval: 3, end: 60, authReqId: 'req-2' }));
     await advance(1000);
@@ -93,7 +93,7 @@ describe('MaintenanceModal', () => {
     const onModalClose = jest.fn();
     const ref = createRef<MaintenanceModalHandle>();
     await renderAsync(
-      <MaintenanceModal ref={ref} colors={theme.colors} onModalClose={onModalClose} />,
+      <MaintenanceModal ref={ref} colors={colorScales} onModalClose={onModalClose} />,
     );
     await act(async () => ref.current?.showModal());
     expect(screen.getByText('ยังไม่เปิดให้บริการ')).toBeTruthy();

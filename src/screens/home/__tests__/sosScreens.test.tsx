@@ -18,7 +18,7 @@ import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
 import { memberStack } from '@/app/navigation/testing';
 import { navigationRef } from '@/navigation/navigationRef';
-import { theme } from '@/config/theme';
+import { colorScales } from '@/config/theme';
 import { MapView } from '@/platform/mapView';
 import { mapClickMessage } from '@/platform/mapViewTypes';
 import { AlertProvider } from '@/providers/AlertProvider';
@@ -59,7 +59,7 @@ describe('SOSModal', () => {
   async function open() {
     const ref = createRef<SOSModalHandle>();
     const onModalClose = jest.fn();
-    await renderAsync(<SOSModal ref={ref} colors={theme.colors} onModalClose={onModalClose} />);
+    await renderAsync(<SOSModal ref={ref} colors={colorScales} onModalClose={onModalClose} />);
     const show = () => act(async () => ref.current!.showModal());
     await show();
     return { onModalClose, show };

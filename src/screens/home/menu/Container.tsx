@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton } from '@/components';
 import { MenuHome } from '@/components/MenuHome';
 import { StatusBarHeight } from '@/lib/screen';
+import { colors } from '@/config/theme';
 
 export const MENU_HEIGHT = 70;
 
@@ -32,7 +33,7 @@ export function Container({ navigation, children, onPress }: ContainerProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.background,
     paddingTop: StatusBarHeight,
     paddingBottom: StatusBarHeight,
   },

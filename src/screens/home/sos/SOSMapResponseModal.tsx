@@ -1,14 +1,13 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '@/config/theme';
 import { Images } from '@/assets/images';
 import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 import { Text } from '@/components/ui';
 import { KeloIconClose } from '@/icons';
-import { EMERGENCY_GRADIENT, SOS_COLORS } from './sosStyle';
 import { GradientFill } from './GradientFill';
 import { log } from '@/lib/log';
+import { colorScales, colors as roles, sosColors } from '@/config/theme';
 
 export type SOSResponseMode = 'notify' | 'contact-join' | 'contact-create';
 export type SOSResponseReason = SOSResponseMode | 'close';
@@ -22,7 +21,7 @@ export interface SOSMapResponseModalHandle {
 }
 
 export interface SOSMapResponseModalProps {
-  colors: Theme['colors'];
+  colors: typeof colorScales;
   onModalClose?: (reason: SOSResponseReason) => void;
 }
 
@@ -101,7 +100,7 @@ export const SOSMapResponseModal = forwardRef<SOSMapResponseModalHandle, SOSMapR
 
     const content = display ? RESPONSE_MODES[display] : null;
     const buttonColors = content?.emergency
-      ? EMERGENCY_GRADIENT
+      ? sosColors.gradient
       : ([colors.primary[100], colors.primary[200]] as const);
 
     return (
@@ -114,7 +113,7 @@ export const SOSMapResponseModal = forwardRef<SOSMapResponseModalHandle, SOSMapR
             onPress={() => report('close')}
             style={styles.close}
           >
-            <KeloIconClose size={4} color={SOS_COLORS.grey} />
+            <KeloIconClose size={4} color={roles.textDim} />
           </Pressable>
           <View style={styles.pictureCircle}>
             <Image source={Images.SOS} style={styles.picture} />
@@ -124,7 +123,7 @@ export const SOSMapResponseModal = forwardRef<SOSMapResponseModalHandle, SOSMapR
               <Text bold size="lg" style={styles.centred}>
                 {content.title}
               </Text>
-              <Text size="sm" color={SOS_COLORS.grey} style={styles.centred}>
+              <Text size="sm" color={roles.textDim} style={styles.centred}>
                 {`${content.lines[0]}\n${content.lines[1]}`}
               </Text>
               <Pressable
@@ -142,7 +141,7 @@ export const SOSMapResponseModal = forwardRef<SOSMapResponseModalHandle, SOSMapR
                   end={{ x: 1, y: 0 }}
                   style={styles.button}
                 >
-                  <Text bold color={SOS_COLORS.white}>
+                  <Text bold color={roles.textOnTint}>
                     {content.button}
                   </Text>
                 </GradientFill>
@@ -161,11 +160,11 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     borderRadius: 24,
-    backgroundColor: SOS_COLORS.card,
+    backgroundColor: roles.surface,
     padding: 20,
     alignItems: 'center',
     gap: 8,
-    shadowColor: SOS_COLORS.shadow,
+    shadowColor: sosColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: SOS_COLORS.lightGrey,
+    backgroundColor: roles.backgroundSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -184,7 +183,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: SOS_COLORS.paleRed,
+    backgroundColor: sosColors.paleRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

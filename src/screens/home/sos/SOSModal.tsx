@@ -1,13 +1,12 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '@/config/theme';
 import { Images } from '@/assets/images';
 import { CommonModalComponent, type CommonModalHandle } from '@/components/CommonModalComponent';
 import { Text } from '@/components/ui';
 import { KeloIconClose, KeloIconEmergencyCall, KeloIconPin } from '@/icons';
-import { EMERGENCY_GRADIENT, SOS_COLORS } from './sosStyle';
 import { GradientFill } from './GradientFill';
+import { colorScales, colors as roles, sosColors } from '@/config/theme';
 
 export type SOSModalReason = 'send-location' | 'send-emergency' | 'close';
 
@@ -17,7 +16,7 @@ export interface SOSModalHandle {
 }
 
 export interface SOSModalProps {
-  colors: Theme['colors'];
+  colors: typeof colorScales;
   /** Told exactly one reason per closing. Read once, when the dialog is built. */
   onModalClose?: (reason: SOSModalReason) => void;
 }
@@ -57,10 +56,10 @@ function Choice({
       >
         <View style={[styles.choiceIcon, { backgroundColor: iconBackground }]}>{icon}</View>
         <View style={styles.choiceText}>
-          <Text bold color={SOS_COLORS.white}>
+          <Text bold color={roles.textOnTint}>
             {title}
           </Text>
-          <Text size="xs" color={SOS_COLORS.white86}>
+          <Text size="xs" color={sosColors.white86}>
             {subtitle}
           </Text>
         </View>
@@ -105,7 +104,7 @@ export const SOSModal = forwardRef<SOSModalHandle, SOSModalProps>(function SOSMo
     <CommonModalComponent ref={shell} onModalClose={onShellClose}>
       <View style={styles.card} testID="sos-modal">
         <GradientFill
-          colors={EMERGENCY_GRADIENT}
+          colors={sosColors.gradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.head}
@@ -117,15 +116,15 @@ export const SOSModal = forwardRef<SOSModalHandle, SOSModalProps>(function SOSMo
             onPress={() => report('close')}
             style={styles.close}
           >
-            <KeloIconClose size={4} color={SOS_COLORS.white} />
+            <KeloIconClose size={4} color={roles.textOnTint} />
           </Pressable>
           <View style={styles.pictureCircle}>
             <Image source={Images.SOS} style={styles.picture} />
           </View>
-          <Text bold size="xl" color={SOS_COLORS.white}>
+          <Text bold size="xl" color={roles.textOnTint}>
             {SOS_MODAL_TEXT.title}
           </Text>
-          <Text size="sm" color={SOS_COLORS.white88} style={styles.centred}>
+          <Text size="sm" color={sosColors.white88} style={styles.centred}>
             {SOS_MODAL_TEXT.subtitle}
           </Text>
         </GradientFill>
@@ -134,15 +133,15 @@ export const SOSModal = forwardRef<SOSModalHandle, SOSModalProps>(function SOSMo
             title={SOS_MODAL_TEXT.locationTitle}
             subtitle={SOS_MODAL_TEXT.locationSubtitle}
             colors={[colors.primary[100], colors.primary[200]]}
-            iconBackground={SOS_COLORS.white}
+            iconBackground={roles.textOnTint}
             icon={<KeloIconPin size={6} />}
             onPress={() => report('send-location')}
           />
           <Choice
             title={SOS_MODAL_TEXT.callTitle}
             subtitle={SOS_MODAL_TEXT.callSubtitle}
-            colors={EMERGENCY_GRADIENT}
-            iconBackground={SOS_COLORS.whiteVeil18}
+            colors={sosColors.gradient}
+            iconBackground={sosColors.veil18}
             icon={<KeloIconEmergencyCall width={22} height={22} />}
             onPress={() => report('send-emergency')}
           />
@@ -158,9 +157,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     borderRadius: 24,
-    backgroundColor: SOS_COLORS.card,
+    backgroundColor: roles.surface,
     overflow: 'hidden',
-    shadowColor: SOS_COLORS.shadow,
+    shadowColor: sosColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: SOS_COLORS.whiteVeil22,
+    backgroundColor: sosColors.veil22,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: SOS_COLORS.white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { callColors, colors } from '@/config/theme';
 import { ButtonCircleTab } from './ButtonCircleTab';
 import { CameraHeader, GradientDisc } from './KycBits';
 
@@ -62,7 +62,7 @@ export function FaceDetector({ goBack, isCenter, isYawRight, isYawLeft }: FaceDe
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.callOverlay,
+    backgroundColor: callColors.overlay,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingBottom: 4,
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     borderColor: colors.textDim,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.callOverlay,
+    backgroundColor: callColors.overlay,
   },
 });

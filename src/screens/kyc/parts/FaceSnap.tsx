@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { Text } from '@/components/ui';
-import { colors } from '@/config/theme';
+import { callColors, colors } from '@/config/theme';
 import { useNotice } from '@/hooks/useNotice';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { log } from '@/lib/log';
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: colors.callOverlay,
+    backgroundColor: callColors.overlay,
   },
 });

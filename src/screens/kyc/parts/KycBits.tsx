@@ -7,16 +7,15 @@ import { Images } from '@/assets/images';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconBack, KeloIconCheck } from '@/icons';
-import { useGradient, useTheme } from '@/providers/ThemeProvider';
+import { useGradient } from '@/providers/ThemeProvider';
 
 /** A circle filled with the primary gradient. */
 export function GradientDisc({ size, children }: { size: number; children?: ReactNode }) {
-  const theme = useTheme();
   const gradient = useGradient();
   return createElement(
     gradient,
     {
-      colors: [theme.colors.primary[100], theme.colors.primary[200]],
+      colors: [colors.tint, colors.tint],
       start: { x: 0, y: 0 },
       end: { x: 1, y: 1 },
       style: [styles.disc, { width: size, height: size, borderRadius: size / 2 }],
