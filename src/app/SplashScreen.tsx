@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { startBoot } from './navigation/boot';
 import type { RootScreenProps } from '@/navigation/types';
 import { Text } from '@/components/ui/Text';
-import { colors, space } from '@/config/theme';
+import { colors, palette, space, withAlpha } from '@/config/theme';
 import { lookupAtBoot, type BootLookup } from '@/store/account';
 import type { AppDispatch } from '@/store';
 
@@ -155,7 +155,7 @@ export default function ConnectedSplashScreen(props: Pick<SplashScreenProps, 'na
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   // The picture covers the screen at any size; its own pixel size must never widen the page.
   backdrop: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
@@ -183,14 +183,14 @@ const styles = StyleSheet.create({
     height: 319,
     borderRadius: 319 / 2,
     borderWidth: 1.5,
-    borderColor: 'rgba(1, 87, 92, 0.28)',
+    borderColor: withAlpha(palette.teal, 0.28),
   },
   disc: {
     position: 'absolute',
     width: 253,
     height: 253,
     borderRadius: 253 / 2,
-    backgroundColor: 'rgba(43, 169, 192, 0.16)',
+    backgroundColor: withAlpha(palette.tealSky, 0.16),
   },
   logo: { width: 220, height: 220 },
 });

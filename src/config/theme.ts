@@ -27,6 +27,7 @@ export const palette = {
   grey42Warm: '#6C6C6C',
   grey46: '#767676',
   grey47: '#757575',
+  grey51: '#818181',
   grey53: '#888888',
   grey55: '#8D8D8D',
   grey61: '#9AA0A6',

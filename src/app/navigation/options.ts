@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/config/theme';
+import { colors, palette } from '@/config/theme';
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -18,13 +18,13 @@ export const portraitOnly: NativeStackNavigationOptions = { orientation: 'portra
 /** Palette of the member tab bar. */
 export const TAB_BAR_PALETTE = {
   primary: colors.tint,
-  secondary: '#6c757d',
-  success: '#198754',
-  danger: '#c9379d',
-  warning: '#e6a919',
-  info: '#00bcd4',
-  light: '#ffffff',
-  dark: '#212529',
+  secondary: palette.steel,
+  success: palette.greenBootstrap,
+  danger: palette.magenta,
+  warning: palette.mustard,
+  info: palette.cyan,
+  light: palette.white,
+  dark: palette.charcoal,
 } as const;
 
 // Thai marks above and below the line are clipped at the default label height.
@@ -50,11 +50,11 @@ export const mainTabOptions: BottomTabNavigationOptions = {
   },
 };
 
-export const HEALTH_TAB_INACTIVE = '#C4C4C4';
+export const HEALTH_TAB_INACTIVE = palette.grey77;
 // Unfocused icons keep the light tint above; the labels are small text and take darker shades,
 // readable on the white bar (4.5:1 or more).
-const HEALTH_TAB_LABEL_ACTIVE = '#017A80';
-const HEALTH_TAB_LABEL_INACTIVE = '#707070';
+const HEALTH_TAB_LABEL_ACTIVE = palette.tealLight;
+const HEALTH_TAB_LABEL_INACTIVE = palette.grey44;
 
 export const healthTabOptions: BottomTabNavigationOptions = {
   headerShown: false,
