@@ -23,13 +23,35 @@ export interface Difference {
   largest: number;
   /** The box holding every differing pixel, or null when none differ. */
   box: { left: number; top: number; right: number; bottom: number } | null;
+  /** The commonest changes, "rrggbb>rrggbb" with their pixel counts, most first. */
+  changes: [string, number][];
+}
+
+const hex = (data: Buffer, at: number) =>
+  ((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!).toString(16).padStart(6, '0');
+
+/** How many pixels differ, counting no further than `limit`. */
+export function differingPixels(a: Picture, b: Picture, limit = Infinity): number {
+  if (a.width !== b.width || a.height !== b.height)
+    return Math.max(a.data.length, b.data.length) / 4;
+  if (a.data.equals(b.data)) return 0;
+  const left = new Uint32Array(a.data.buffer, a.data.byteOffset, a.data.length / 4);
+  const right = new Uint32Array(b.data.buffer, b.data.byteOffset, b.data.length / 4);
+  let pixels = 0;
+  for (let i = 0; i < left.length && pixels < limit; i++) {
+    // Alpha is always opaque in a page screenshot, so comparing whole words is comparing colours.
+    if (left[i] !== right[i]) pixels += 1;
+  }
+  return pixels;
 }
 
 export function compare(a: Picture, b: Picture): Difference {
   if (a.width !== b.width || a.height !== b.height) {
-    return { pixels: Math.max(a.width * a.height, b.width * b.height), largest: 255, box: null };
+    const pixels = Math.max(a.width * a.height, b.width * b.height);
+    return { pixels, largest: 255, box: null, changes: [] };
   }
-  if (a.data.equals(b.data)) return { pixels: 0, largest: 0, box: null };
+  if (a.data.equals(b.data)) return { pixels: 0, largest: 0, box: null, changes: [] };
+  const counts = new Map<string, number>();
   let pixels = 0;
   let largest = 0;
   let left = a.width;
@@ -44,6 +66,8 @@ export function compare(a: Picture, b: Picture): Difference {
     );
     if (!step) continue;
     pixels += 1;
+    const change = `${hex(a.data, i)}>${hex(b.data, i)}`;
+    counts.set(change, (counts.get(change) ?? 0) + 1);
     largest = Math.max(largest, step);
     const x = (i / 4) % a.width;
     const y = Math.floor(i / 4 / a.width);
@@ -52,7 +76,8 @@ export function compare(a: Picture, b: Picture): Difference {
     top = Math.min(top, y);
     bottom = Math.max(bottom, y);
   }
-  return { pixels, largest, box: pixels ? { left, top, right, bottom } : null };
+  const changes = [...counts].sort((x, y) => y[1] - x[1]).slice(0, 3);
+  return { pixels, largest, box: pixels ? { left, top, right, bottom } : null, changes };
 }
 
 /** "<file>--<nn-test>--<order>.png" → "<file>--<nn-test>". */
@@ -80,18 +105,25 @@ export interface Match {
   difference: Difference | null;
 }
 
-/** Each picture with the closest one of the other list (fewest differing pixels). */
-export function closest(pictures: Picture[], others: Picture[]): Match[] {
+/**
+ * Each picture with the closest one of the other list (fewest differing pixels); the changes
+ * read from the other run's colour to this one's when `later` is set, the other way otherwise.
+ */
+export function closest(pictures: Picture[], others: Picture[], later: boolean): Match[] {
   return pictures.map((picture) => {
-    let best: Match = { picture, closest: null, difference: null };
+    let nearest: Picture | null = null;
+    let fewest = Infinity;
     for (const other of others) {
-      const difference = compare(picture, other);
-      if (!best.difference || difference.pixels < best.difference.pixels) {
-        best = { picture, closest: other, difference };
+      const pixels = differingPixels(picture, other, fewest);
+      if (pixels < fewest) {
+        nearest = other;
+        fewest = pixels;
       }
-      if (!difference.pixels) break;
+      if (!pixels) break;
     }
-    return best;
+    if (!nearest) return { picture, closest: null, difference: null };
+    const difference = later ? compare(nearest, picture) : compare(picture, nearest);
+    return { picture, closest: nearest, difference };
   });
 }
 
@@ -142,9 +174,11 @@ function main(args: string[]): number {
     }
     // Both ways: a screen the change lost shows up as a "before" picture without a match.
     const lines: string[] = [];
+    // A pair listed from the after side is not listed again from the before side.
+    const listed = new Set<string>();
     for (const [label, matches] of [
-      ['after ', closest(now, old)],
-      ['before', closest(old, now)],
+      ['after ', closest(now, old, true)],
+      ['before', closest(old, now, false)],
     ] as const) {
       for (const { picture, closest: other, difference } of matches) {
         if (!other || !difference) continue;
@@ -152,12 +186,20 @@ function main(args: string[]): number {
           if (label === 'after ') same += 1;
           continue;
         }
+        const pair =
+          label === 'after ' ? `${other.name}|${picture.name}` : `${picture.name}|${other.name}`;
+        if (listed.has(pair)) continue;
+        listed.add(pair);
         const share = (100 * difference.pixels) / (picture.width * picture.height);
         const box = difference.box;
         const where = box ? ` in ${box.left},${box.top}–${box.right},${box.bottom}` : ' (size)';
+        // Past a quarter of the page the closest picture is another screen: this one was
+        // caught in one run only (a screen passed through quickly, a step that took longer).
+        const lone = share > 25 ? ' [no counterpart]' : '';
         lines.push(
-          `  ${label} ${picture.name.slice(test.length + 2)} ~ ${other.name.slice(test.length + 2)}: ` +
-            `${difference.pixels} px (${share.toFixed(2)}%), up to ${difference.largest}${where}`,
+          `  ${label} ${picture.name.slice(test.length + 2)} ~ ${other.name.slice(test.length + 2)}${lone}: ` +
+            `${difference.pixels} px (${share.toFixed(2)}%), up to ${difference.largest}${where}; ` +
+            difference.changes.map(([change, count]) => `${change} ×${count}`).join(', '),
         );
         if (diffs && label === 'after ' && box) {
           writeDiff(path.join(diffs, picture.name), other, picture);
