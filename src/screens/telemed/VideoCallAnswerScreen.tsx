@@ -13,7 +13,7 @@ import { callScreenBridge } from '@/platform/callScreenBridge';
 import { createMediaSession, type MediaStreamHandle } from '@/platform/mediaSession';
 import { MediaVideoView } from '@/platform/MediaVideoView';
 import { systemAlert } from '@/platform/systemAlert';
-import { useBlur } from '@/providers/BlurProvider';
+import { useBlur } from '@/components/BlurProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { memberMessageOf } from '@/services/http/errors';
 import { VideocallService, type VideoCallParticipant } from '@/services/VideocallService';
