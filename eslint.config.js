@@ -23,21 +23,16 @@ const LAYERS = [
   'data',
   'assets',
 ];
-const DRAWN = ['components', 'icons', 'hooks', 'providers', 'queries', 'config', 'lib', 'platform'];
+// What the shared drawn parts build on; components also draw icons.
+const UNDER_DRAWN = ['hooks', 'providers', 'queries', 'config', 'lib', 'platform', 'assets'];
 const MAY_IMPORT = {
   app: { values: LAYERS },
   screens: { values: LAYERS.filter((layer) => layer !== 'app') },
   navigation: { values: ['config', 'lib', 'assets'], types: ['services'] },
-  components: { values: [...DRAWN, 'assets'], types: ['navigation'] },
-  icons: { values: [...DRAWN, 'assets'], types: ['navigation'] },
-  hooks: {
-    values: [...DRAWN.filter((l) => l !== 'components' && l !== 'icons'), 'assets'],
-    types: ['navigation'],
-  },
-  providers: {
-    values: [...DRAWN.filter((l) => l !== 'components' && l !== 'icons'), 'assets'],
-    types: ['navigation'],
-  },
+  components: { values: ['icons', ...UNDER_DRAWN], types: ['navigation'] },
+  icons: { values: UNDER_DRAWN, types: ['navigation'] },
+  hooks: { values: UNDER_DRAWN, types: ['navigation'] },
+  providers: { values: UNDER_DRAWN, types: ['navigation'] },
   store: { values: ['queries', 'services', 'config', 'lib', 'platform'] },
   queries: { values: ['services', 'platform', 'config', 'lib'] },
   services: { values: ['platform', 'config', 'lib'] },

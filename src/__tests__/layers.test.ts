@@ -30,7 +30,7 @@ function readmeTable(): Map<string, Row> {
   const table = new Map<string, Row>();
   const rowOf = (mayImport: string): Row => {
     const as = /^as `(\w+)`$/.exec(mayImport);
-    if (as) return table.get(as[1]!)!;
+    if (as) return rowOf(cells.find(([, folder]) => names(folder!).includes(as[1]!))![3]!);
     const [values = '', types = ''] = mayImport.split('types from');
     const but = /^everything but (.*)$/.exec(values.split(';')[0]!.trim());
     const valueNames = values.startsWith('everything')
