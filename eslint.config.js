@@ -84,6 +84,17 @@ const typeOnlyImports = LAYERS.filter((layer) => MAY_IMPORT[layer].types).map((l
   },
 }));
 
+const PARENT_FOLDER = {
+  // Outside src (the stand-in back end, the app config) stays relative.
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+  message: "Import from '@/…' instead of a parent folder.",
+};
+const SESSION_WRITES = {
+  regex: '(^|/)sessionStorage$',
+  importNames: ['storeAuthData', 'removeAuthData'],
+  message: 'The session record is written by the session module: storeSession, wipeDevice.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -110,20 +121,13 @@ module.exports = defineConfig([
   {
     // Everything in src is reached through the @/ alias or from its own folder.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // Outside src (the stand-in back end, the app config) stays relative.
-              regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
-              message: "Import from '@/…' instead of a parent folder.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER] }] },
+  },
+  {
+    // The session module is the one writer of the session record; tests seed it directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/services/session.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER, SESSION_WRITES] }] },
   },
   {
     // Tests load modules inside isolated registries and mocks, which needs require().

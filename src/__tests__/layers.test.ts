@@ -67,12 +67,16 @@ function moduleOf(layer: string, area = 'home'): string {
 
 const table = readmeTable();
 const layers = [...table.keys()];
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: require(path.join(ROOT, 'eslint.config.js')),
-  ruleFilter: ({ ruleId }) => LAYER_RULES.has(ruleId),
-});
+/** The project's lint, running only the named rules. */
+function linter(...rules: string[]): ESLint {
+  return new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: require(path.join(ROOT, 'eslint.config.js')),
+    ruleFilter: ({ ruleId }) => rules.includes(ruleId),
+  });
+}
+const eslint = linter(...LAYER_RULES);
 
 /** For each import of the probe, whether the lint refused it. */
 async function refusals(layer: string, imports: string[]): Promise<boolean[]> {
@@ -121,5 +125,26 @@ describe('the README layer table', () => {
       `import * as other from '${moduleOf('screens', 'auth')}';`,
     ]);
     expect(refused).toEqual([false, true]);
+  });
+});
+
+describe('the session record', () => {
+  const writes = linter('no-restricted-imports');
+  const verdict = async (file: string, line: string) => {
+    const [result] = await writes.lintText(`${line}\n`, { filePath: path.join(ROOT, file) });
+    return result!.messages.length > 0 ? 'refused' : 'allowed';
+  };
+  const STORE = `import { storeAuthData } from '@/services/sessionStorage';`;
+  const REMOVE = `import { removeAuthData } from './sessionStorage';`;
+  const READ = `import { readAuthData } from '@/services/sessionStorage';`;
+
+  it.each([
+    ['src/services/session.ts', STORE, 'allowed'],
+    ['src/services/http/refresh.ts', STORE, 'refused'],
+    ['src/services/AuthService.ts', REMOVE, 'refused'],
+    ['src/app/navigation/boot.ts', READ, 'allowed'],
+    ['src/services/__tests__/seeding.test.ts', STORE, 'allowed'],
+  ])('is written only by the session module: %s, %s', async (file, line, expected) => {
+    await expect(verdict(file, line)).resolves.toBe(expected);
   });
 });
