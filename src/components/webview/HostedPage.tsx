@@ -2,6 +2,7 @@
 // white cover until 1300 ms after a load ends; and the {action, data} messages.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pageFailure } from '@/components/FailureView';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { StyleSheet, View } from 'react-native';
 
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
@@ -80,7 +81,7 @@ export function HostedPage({
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <Screen edges={NO_EDGE} style={styles.page} footer={footer} testID={testID}>
       <View style={styles.page}>
         {address ? (
           <AppWebView
@@ -102,8 +103,7 @@ export function HostedPage({
         ) : null}
         {children}
       </View>
-      {footer}
-    </View>
+    </Screen>
   );
 }
 
