@@ -51,11 +51,14 @@ const layerZones = [
     const { values, types = [] } = MAY_IMPORT[layer];
     const allowed = new Set([layer, ...values, ...types]);
     const from = [...LAYERS.filter((other) => !allowed.has(other)), ...TESTS_ONLY];
-    const may = [...values, ...types.map((t) => `types of ${t}`)].filter((l) => l !== layer);
+    const may = [
+      ...values.filter((other) => other !== layer).map((other) => `src/${other}`),
+      ...types.map((type) => `types of src/${type}`),
+    ];
     return {
       target: `./src/${layer}`,
       from: from.map((other) => `./src/${other}`),
-      message: `src/${layer} imports only ${may.length ? may.map((l) => l.replace(/(\w+)$/, 'src/$1')).join(', ') : 'itself'} (README, "Architecture").`,
+      message: `src/${layer} imports only ${['itself', ...may].join(', ')} (README, "Architecture").`,
     };
   }),
   ...SCREEN_AREAS.map((area) => ({
