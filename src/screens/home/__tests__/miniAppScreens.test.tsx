@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { AlertProvider } from '@/providers/AlertProvider';
 import MiniAppScreen from '@/screens/home/MiniAppScreen';
-import { titledPageOf } from '@/screens/home/WebviewAuthScreen';
+import { titledPageOf } from '@/queries/titledAppPage';
 import { MiniappService } from '@/services/MiniappService';
 import { configureStore } from '@/store';
 
