@@ -5,7 +5,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { MiniappService } from '@/services/MiniappService';
-import { titledAppAddress } from '@/services/webAddress';
+import { titledAppAddress } from '@/lib/webAddress';
 
 import { api, settle } from './api';
 

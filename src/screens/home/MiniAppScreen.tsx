@@ -7,10 +7,11 @@ import { useStore } from 'react-redux';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { ButtonSolid } from '@/components';
-import { Screen } from '@/components/Screen';
+import { EVERY_EDGE, NO_EDGE, Screen } from '@/components/Screen';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { ButtonMiniAppClose } from '@/components/webview/ButtonMiniAppClose';
 import { CustomWebview } from '@/components/webview/CustomWebview';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
@@ -24,7 +25,7 @@ import {
   type MiniAppOpening,
 } from '@/queries/miniApp';
 import type { MiniAppItem } from '@/services/MiniappService';
-import { miniAppArrival } from '@/services/webAddress';
+import { miniAppArrival } from '@/lib/webAddress';
 import type { RootState } from '@/store';
 import { log } from '@/lib/log';
 
@@ -37,8 +38,6 @@ const FAILURE = {
 } as const;
 
 const PDPA_LOGO = require('@/assets/images/telemed/kelo-pdpa-logo-kelo.png');
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 /** Who asks for access on the sheet; nothing in the screen's flow supplies it. */
 export interface MiniAppConsent {
@@ -132,12 +131,13 @@ export default function MiniAppScreen({ navigation, route }: Props) {
   };
 
   return (
-    <Screen edges={[]} style={styles.page} testID="miniapp-screen">
+    <Screen edges={NO_EDGE} style={styles.page} testID="miniapp-screen">
       {address ? (
         <CustomWebview
           key={address}
           source={{ uri: address }}
           navigation={navigation}
+          openRoute={openRuntimeRoute}
           onLoadEnd={onLoadEnd}
           testID="miniapp-webview"
         />
@@ -151,7 +151,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
         transparent={false}
         onRequestClose={() => navigation.goBack()}
       >
-        <Screen edges={ALL_EDGES} style={styles.sheet}>
+        <Screen edges={EVERY_EDGE} style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <ButtonIcon onPress={() => navigation.goBack()} accessibilityLabel="ปิด">
               <IconCloseModal width={16} height={16} color="#6C6C6C" />

@@ -4,7 +4,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Screen } from '@/components/Screen';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { KeloIconClose, KeloIconPin } from '@/icons';
@@ -51,7 +51,6 @@ export const SOS_MAP_TEXT = {
 const ZOOM = 30;
 // The map keeps clear of the bars; the locating card stands in the middle of the whole window.
 const MAP_EDGES: readonly Edge[] = ['top', 'bottom'];
-const NO_EDGES: readonly Edge[] = [];
 
 function pinAt(position: LatLng): MapMarker {
   return { position, icon: '📍', size: [32, 32], iconAnchor: [0, 42] };
@@ -139,7 +138,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
 
   return (
     <Screen
-      edges={located ? MAP_EDGES : NO_EDGES}
+      edges={located ? MAP_EDGES : NO_EDGE}
       style={styles.root}
       overlay={
         <SOSMapResponseModal ref={result} colors={theme.colors} onModalClose={onResultClose} />

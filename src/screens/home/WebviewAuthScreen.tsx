@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { CustomWebview } from '@/components/webview/CustomWebview';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { Text } from '@/components/ui';
 import { useNotice } from '@/hooks';
@@ -71,7 +72,12 @@ export default function WebviewAuthScreen({ navigation, route }: Props) {
     >
       <View style={styles.page}>
         {address ? (
-          <CustomWebview source={{ uri: address }} navigation={navigation} onLoadEnd={onLoadEnd} />
+          <CustomWebview
+            source={{ uri: address }}
+            navigation={navigation}
+            openRoute={openRuntimeRoute}
+            onLoadEnd={onLoadEnd}
+          />
         ) : null}
         <LoadingWebview loading={loading} loadAnimated={cover} />
       </View>
