@@ -7,11 +7,15 @@ import { ESLint } from 'eslint';
 
 const ROOT = path.resolve(__dirname, '../../..');
 // The config is handed over as loaded: ESLint's own loader imports it dynamically, which Jest's
-// module system does not offer.
+// module system does not offer. The import-cycle rule reads files from disk, which these samples
+// are not.
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
-  overrideConfig: require(path.join(ROOT, 'eslint.config.js')),
+  overrideConfig: [
+    ...require(path.join(ROOT, 'eslint.config.js')),
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
 });
 
 async function colourFindings(file: string, code: string): Promise<string[]> {

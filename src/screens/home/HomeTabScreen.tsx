@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, colorScales, homeColors } from '@/config/theme';
 import { convertToDate } from '@/lib/date';
 import type { MainTabScreenProps } from '@/navigation/types';
 import { KeloButtonCircle } from '@/components/KeloButtonCircle';
 import { MenuHome, type MenuHomeKey } from '@/components/MenuHome';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { KeloIconNotify } from '@/icons';
 import { requestAndroidPermissions } from '@/platform/androidPermissions';
@@ -190,7 +190,10 @@ export default function HomeTabScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['top']}>
+    <Screen
+      backgroundColor={background}
+      overlay={<SOSDialogSlot ref={sos} colors={colorScales} onModalClose={onSosClose} />}
+    >
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text bold size="xl" testID="home-greeting">
@@ -228,14 +231,11 @@ export default function HomeTabScreen({ navigation }: Props) {
           </View>
         </Animated.ScrollView>
       </View>
-
-      <SOSDialogSlot ref={sos} colors={colorScales} onModalClose={onSosClose} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
