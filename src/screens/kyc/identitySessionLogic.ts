@@ -32,13 +32,6 @@ export interface KycCaptureResult {
 
 export type CaptureCallback = (result: KycCaptureResult) => void;
 
-/** The session id of a "getSessions" answer, or empty. */
-export function sessionIdOf(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return '';
-  const id = (answer as { sessionId?: unknown }).sessionId;
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-}
-
 /** Params of "ThaiCardCameraFrontScreen": the opener's, with this screen's own callback. */
 export function cardCaptureParams(
   params: LooseRecord | undefined,
