@@ -183,6 +183,23 @@ describe('HealthScreen', () => {
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 
+  it('shows nothing of a download that answers after the screen closed, and takes the overlay off', async () => {
+    await openHistory();
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(HealthService, 'downloadHealth')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve({ health: [], info: [] }))),
+      );
+    await fireEventAsync.press(screen.getByTestId('health-download'));
+    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('กลับหน้าหลัก'));
+    expect(screen.queryByTestId('health-download')).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByText('ไม่พบข้อมูลสุขภาพของท่าน')).toBeNull();
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+
   it('shows another member’s stored copy as none', async () => {
     await AsyncStorage.setItem(
       STORAGE_HEALTH_RECORDS,
