@@ -21,7 +21,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
 import { CentredCard, DodudaZaroResult, NothingFound } from './DodudaZaroResult';
-import { citizenIdOf, patientCardOf } from './medicalRecordsCheck';
+import { citizenIdOf, patientCardOf, pictureOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
 
@@ -111,10 +111,7 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   useFocusEffect(check);
 
   const card = patientCardOf(profile, consent, loading, info);
-  const picture =
-    typeof profile?.IMAGE_URL === 'string' && profile.IMAGE_URL
-      ? profile.IMAGE_URL
-      : DEFAULT_PROFILE_IMAGE_URL;
+  const picture = pictureOf(profile, DEFAULT_PROFILE_IMAGE_URL);
 
   let content;
   if (loading) {

@@ -252,7 +252,7 @@ export default function HealthScreen({ navigation }: Props = {}) {
                     open={openSections[index]!}
                     onToggle={() => toggle(index)}
                   >
-                    {Array.isArray(list) && list.length > 0 ? (
+                    {list.length > 0 ? (
                       list.map((item, i) => <ItemBlock key={i} item={item} label={label} />)
                     ) : (
                       <Text style={styles.centerText}>ยังไม่มีข้อมูล</Text>

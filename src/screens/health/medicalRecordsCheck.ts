@@ -46,3 +46,9 @@ export function patientCardOf(
     id: citizenIdOf(profile),
   };
 }
+
+/** The member's picture: `IMAGE_URL`, else the given stand-in. */
+export function pictureOf(profile: { IMAGE_URL?: unknown } | null | undefined, fallback: string) {
+  const url = profile?.IMAGE_URL;
+  return typeof url === 'string' && url ? url : fallback;
+}
