@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_URL_ENPOINT, STORAGE_MENU_APP, STORAGE_MENU_ME } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import { queryOf } from './urlParts';
-import { decodeListOrEmpty } from './v3';
+import { decodeListOrEmpty, decodeRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 /** An element of "app/news". */
@@ -31,25 +31,26 @@ export class NewsServiceImpl {
     }
   };
 
-  apps = async (): Promise<unknown> => {
+  /** The body is stored as it came; the list read from it, like `all`'s, has no rows otherwise. */
+  apps = async (): Promise<NewsItem[]> => {
     const body: unknown = (await ApiClient.get(url('app/news'))).data;
     await AsyncStorage.setItem(STORAGE_MENU_APP, JSON.stringify(body));
-    return body;
+    return decodeListOrEmpty<NewsItem>(body);
   };
 
-  appsCheckAllow = (appId: string | number): Promise<unknown> =>
+  appsCheckAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.get(url(`app/news/check-allow?${queryOf([['APP_ID', appId]])}`))
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
-  appsAllow = (appId: string | number): Promise<unknown> =>
+  appsAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.post(url('app/news/allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
-  appsCancelAllow = (appId: string | number): Promise<unknown> =>
+  appsCancelAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.post(url('app/news/cancel-allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
   myMenus = async (): Promise<unknown[]> => {

@@ -89,11 +89,15 @@ function post<T = LegacyAnswer>(
     .catch(handlerError);
 }
 
-async function readStored(key: string): Promise<unknown> {
+/** The record kept under `key`; none when nothing, or no record, is stored there. */
+async function readStored(key: string): Promise<LegacyAnswer | null> {
   const text = await AsyncStorage.getItem(key);
   if (text == null) return null;
   try {
-    return JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? decodeRecord(parsed)
+      : null;
   } catch {
     return null;
   }
@@ -208,11 +212,11 @@ export class TelemedServiceImpl {
     path: string,
     type: string,
     payload: Record<string, unknown>,
-  ): Promise<unknown> => {
+  ): Promise<LegacyAnswer | null> => {
     const body: SocketEmitRequest = { payload, type, path };
     try {
       const answer = await ApiClient.post(RELAY_URL, body);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('[API] sendMessage failed', (failure as { message?: string })?.message ?? '');
       return null;

@@ -9,6 +9,7 @@ import { NO_ANSWER_STATUS } from '@/services/http/errors';
 import { readAuthData } from '@/services/sessionStorage';
 import { withoutSecrets } from '@/lib/redact';
 import type { AccountProfile } from '@/services/types';
+import type { LegacyAnswer } from '@/services/v3';
 import type { RootState } from './index';
 import { log } from '@/lib/log';
 
@@ -163,7 +164,7 @@ export function resetProfile() {
 }
 
 /** Logout at the back end, then the profile goes back to its initial record. */
-export function logoutAccount(): AccountThunk<Promise<unknown>> {
+export function logoutAccount(): AccountThunk<Promise<LegacyAnswer>> {
   return async (dispatch) => {
     const answer = await AccountService.logout();
     dispatch(resetProfile());
@@ -172,7 +173,7 @@ export function logoutAccount(): AccountThunk<Promise<unknown>> {
 }
 
 /** Account deletion at the back end, then the profile goes back to its initial record. */
-export function deleteAccount(): AccountThunk<Promise<unknown>> {
+export function deleteAccount(): AccountThunk<Promise<LegacyAnswer>> {
   return async (dispatch) => {
     const answer = await AccountService.delete();
     dispatch(resetProfile());

@@ -1,11 +1,13 @@
 // Saving a signature: write the file, upload it, record its address in the account.
 import { memberMessageOf } from '@/services/http/errors';
+import type { LegacyAnswer } from '@/services/v3';
+
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
 export interface SaveCalls {
   writeFile(dataUrl: string): Promise<string>;
   uploadImage(file: string): Promise<{ data?: { url?: unknown } } | undefined>;
-  update(record: { SIGNATURE_IMAGE: string }): Promise<unknown>;
+  update(record: { SIGNATURE_IMAGE: string }): Promise<LegacyAnswer>;
 }
 
 const FALLBACK = 'ไม่สามารถบันทึกลายเซ็นได้ กรุณาลองใหม่อีกครั้ง';

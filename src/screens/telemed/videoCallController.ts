@@ -1,6 +1,7 @@
 // The member's side of a video consultation, apart from React: the mount chain (room, peer,
 // token, connect), the 60-minute clock and the end sequence. Leaving by any road ends the
 // call once; nothing of the mount chain acts after the screen has closed.
+import type { PermissionAnswers } from '@/platform/androidPermissions';
 import type { MediaSession, MediaStreamHandle } from '@/platform/mediaSession';
 import { memberMessageOf } from '@/services/http/errors';
 import type { VideoCallParticipant, VideocallServiceImpl } from '@/services/VideocallService';
@@ -43,7 +44,7 @@ export interface VideoCallDeps {
   endSystemCall(callId: string): void;
   alert(title: string, message: string): void;
   toast: { show(id: string, text: string): void; isActive(id: string): boolean };
-  requestPermissions(): Promise<unknown>;
+  requestPermissions(): Promise<PermissionAnswers>;
   now?: () => number;
 }
 
