@@ -23,18 +23,18 @@ export interface AccountState {
 
 /** The partner staff record as the partner sign-in keeps it. */
 export interface StaffAccount {
-  KELO_INFO_ID: unknown;
+  KELO_INFO_ID: string | undefined;
   A_THAI_ID: string;
-  PRE_NAME: unknown;
-  FIRST_NAME: unknown;
-  LAST_NAME: unknown;
+  PRE_NAME: string | undefined;
+  FIRST_NAME: string | undefined;
+  LAST_NAME: string | undefined;
   BIRTHDATE: string;
   GENDER: string;
   ADDRESS: string;
   MOBILE_PHONE: string;
   ACTIVATE_STATUS: string;
-  TYPE: unknown;
-  POSITION: unknown;
+  TYPE: string | undefined;
+  POSITION: string | undefined;
   LAST_LOGINED: number;
 }
 
@@ -205,9 +205,7 @@ export function loginWithORV(code: string): AccountThunk<Promise<void>> {
         LAST_LOGINED: Date.now(),
       };
       await AsyncStorage.setItem(STORAGE_KELO_AUTH, JSON.stringify({ account: record }));
-      dispatch(
-        setAccount({ profile: record as unknown as AccountProfile, error: null, loading: false }),
-      );
+      dispatch(setAccount({ profile: { ...record }, error: null, loading: false }));
     } catch (failure) {
       const message = messageOf(failure);
       log.info('error', message);

@@ -212,13 +212,13 @@ export const accountIdentityCalls = {
   uploadBack: sessionDocument('back'),
   uploadFace: sessionDocument('face'),
 
-  ocrThaiCard(picture: CardPicture): Promise<ThaiCardOcrResult> {
+  async ocrThaiCard(picture: CardPicture): Promise<ThaiCardOcrResult> {
     const form = new FormData();
     const name = `${Date.now()}.jpg`;
-    if (typeof Blob !== 'undefined' && picture instanceof Blob) {
-      form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
+    if ('uri' in picture) {
+      await fileUpload.appendTo(form, 'file', picture.uri, name, 'image/jpg');
     } else {
-      form.append('file', { ...picture, name, type: 'image/jpg' } as unknown as Blob);
+      form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
     }
     return postForm(textRecognitionFront(), form, keyHeader())
       .then((body) => body as ThaiCardOcrResult)
