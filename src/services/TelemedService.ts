@@ -10,7 +10,7 @@ import { ApiClient, handlerError } from './ApiClient';
 import { ownMessageOf, plainClient } from './http';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
-import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
+import { decodeList, decodeRecord, decodeTextFields, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 export type { DiseaseRecord, HospitalRecord } from './types';
@@ -47,6 +47,24 @@ export interface TelemedHistory {
   LIMIT_TIME?: number | string;
   [field: string]: unknown;
 }
+
+// The names, ids and pictures the consultation screens show and send on.
+const HISTORY_TEXT_FIELDS = [
+  'DOCTOR_THAI_ID',
+  'DOCTOR_IMAGE_URL',
+  'DOCTOR_INITIAL_NAME_TH',
+  'DOCTOR_FIRST_NAME_TH',
+  'DOCTOR_LAST_NAME_TH',
+  'USER_THAI_ID',
+  'IMAGE_URL',
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+] as const;
+
+/** "telemed/history" as a record whose names, ids and pictures are texts or absent. */
+export const decodeTelemedHistory = (body: unknown): TelemedHistory =>
+  decodeTextFields<TelemedHistory>(body, HISTORY_TEXT_FIELDS);
 
 /** The body of "notifications/one". */
 export interface NotificationSettings {
@@ -141,7 +159,7 @@ export class TelemedServiceImpl {
   getDisease = () => get(decodeList<DiseaseRecord>, 'disease/list');
 
   getHistory = (roomId: string) =>
-    get(decodeRecord<TelemedHistory>, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
+    get(decodeTelemedHistory, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
 
   getToken = (userId: string, roomId: string) => {
     log.info('[API] getTokenCall', { userId, roomId });
