@@ -10,7 +10,13 @@ import { ApiClient, handlerError } from './ApiClient';
 import { ownMessageOf, plainClient } from './http';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
-import { decodeList, decodeRecord, decodeTextFields, type LegacyAnswer } from './v3';
+import {
+  decodeList,
+  decodeRecord,
+  decodeRecordList,
+  decodeTextFields,
+  type LegacyAnswer,
+} from './v3';
 import { log } from '@/lib/log';
 
 export type { DiseaseRecord, HospitalRecord } from './types';
@@ -65,6 +71,19 @@ const HISTORY_TEXT_FIELDS = [
 /** "telemed/history" as a record whose names, ids and pictures are texts or absent. */
 export const decodeTelemedHistory = (body: unknown): TelemedHistory =>
   decodeTextFields<TelemedHistory>(body, HISTORY_TEXT_FIELDS);
+
+/**
+ * "hospital/list" as its records (an element that is no record is left out) with the name
+ * the pickers show and search as text.
+ */
+export const decodeHospitals = (body: unknown): HospitalRecord[] =>
+  decodeRecordList(body, (entry) => decodeTextFields<HospitalRecord>(entry, ['HOSPITAL_NAME']));
+
+/** "disease/list" as its records, the name and icon address as texts. */
+export const decodeDiseases = (body: unknown): DiseaseRecord[] =>
+  decodeRecordList(body, (entry) =>
+    decodeTextFields<DiseaseRecord>(entry, ['DISEASE_NAME', 'DISEASE_ICON']),
+  );
 
 /** The body of "notifications/one". */
 export interface NotificationSettings {
@@ -153,10 +172,10 @@ export class TelemedServiceImpl {
 
   getHospital = () => {
     log.info('[API] getHospital', url('hospital/list'));
-    return get(decodeList<HospitalRecord>, 'hospital/list');
+    return get(decodeHospitals, 'hospital/list');
   };
 
-  getDisease = () => get(decodeList<DiseaseRecord>, 'disease/list');
+  getDisease = () => get(decodeDiseases, 'disease/list');
 
   getHistory = (roomId: string) =>
     get(decodeTelemedHistory, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);

@@ -3,7 +3,8 @@
  */
 // The services' own decoders against answers of every form: good, fields missing, fields of
 // the wrong type, and bodies that are no record at all.
-import { decodeTelemedHistory } from '@/services/TelemedService';
+import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
 
 describe('consultation history', () => {
   it.each([
@@ -35,4 +36,49 @@ describe('consultation history', () => {
   ])('%s', (_name, body, expected) => {
     expect(decodeTelemedHistory(body)).toEqual(expected);
   });
+});
+
+describe('hospital and disease lists', () => {
+  it.each([
+    [
+      'good',
+      [{ HOSPITAL_ID: 1, HOSPITAL_NAME: 'รพ.ก', HOSPITAL_CODE: 11 }],
+      [{ HOSPITAL_ID: 1, HOSPITAL_NAME: 'รพ.ก', HOSPITAL_CODE: 11 }],
+    ],
+    ['a name missing', [{ HOSPITAL_CODE: '9' }], [{ HOSPITAL_CODE: '9' }]],
+    ['a name of the wrong type', [{ HOSPITAL_NAME: ['x'], HOSPITAL_ID: 2 }], [{ HOSPITAL_ID: 2 }]],
+    [
+      'entries that are no record',
+      [null, 'x', 3, [], { HOSPITAL_NAME: 'ข' }],
+      [{ HOSPITAL_NAME: 'ข' }],
+    ],
+    ['no body', null, []],
+  ])('hospitals: %s', (_name, body, expected) => {
+    expect(decodeHospitals(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'good',
+      [{ DISEASE_NAME: 'ไข้', DISEASE_ICON: 'https://i/f.png' }],
+      [{ DISEASE_NAME: 'ไข้', DISEASE_ICON: 'https://i/f.png' }],
+    ],
+    ['an icon missing', [{ DISEASE_NAME: 'ไข้' }], [{ DISEASE_NAME: 'ไข้' }]],
+    [
+      'an icon of the wrong type',
+      [{ DISEASE_NAME: 'ไข้', DISEASE_ICON: { uri: 'u' } }],
+      [{ DISEASE_NAME: 'ไข้' }],
+    ],
+    ['entries that are no record', [undefined, 'ไข้'], []],
+  ])('diseases: %s', (_name, body, expected) => {
+    expect(decodeDiseases(body)).toEqual(expected);
+  });
+
+  it.each([{ data: [] }, { HOSPITAL_NAME: 'ก' }, '<html>busy</html>'])(
+    'a list answer of another form (%j) fails as unreadable',
+    (body) => {
+      expect(() => decodeHospitals(body)).toThrow(UNREADABLE_ANSWER_MESSAGE);
+      expect(() => decodeDiseases(body)).toThrow(UNREADABLE_ANSWER_MESSAGE);
+    },
+  );
 });
