@@ -5,6 +5,7 @@
 // the wrong type, and bodies that are no record at all.
 import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
+import { decodeVideoCallRoom, decodeVideoCallToken } from '@/services/VideocallService';
 
 describe('consultation history', () => {
   it.each([
@@ -81,4 +82,49 @@ describe('hospital and disease lists', () => {
       expect(() => decodeDiseases(body)).toThrow(UNREADABLE_ANSWER_MESSAGE);
     },
   );
+});
+
+describe('video-call room and token', () => {
+  const ME = { user_id: 11, caller_name: 'สมาชิก' };
+  const DOCTOR = { user_id: 'D1', handle: 'D1' };
+  it.each([
+    [
+      'good',
+      {
+        code: 200,
+        data: { room: 'r1', case_id: 'C9', limit_time: 15, participants: [ME, DOCTOR] },
+      },
+      {
+        code: 200,
+        data: { room: 'r1', case_id: 'C9', limit_time: 15, participants: [ME, DOCTOR] },
+      },
+    ],
+    ['a room id sent as a number', { data: { room: 7 } }, { data: { room: '7' } }],
+    ['no participants', { data: { room: 'r1' } }, { data: { room: 'r1' } }],
+    [
+      'participants of the wrong type',
+      { data: { room: 'r1', participants: { 0: ME } } },
+      { data: { room: 'r1' } },
+    ],
+    [
+      'participants that are no record',
+      { data: { room: 'r1', participants: [null, 'x', DOCTOR] } },
+      { data: { room: 'r1', participants: [DOCTOR] } },
+    ],
+    ['data of the wrong type', { code: 200, data: [ME] }, { code: 200 }],
+    ['a page', '<html>busy</html>', {}],
+    ['nothing', null, {}],
+  ])('room: %s', (_name, body, expected) => {
+    expect(decodeVideoCallRoom(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['good', { data: { token: 'vc.tok' } }, { data: { token: 'vc.tok' } }],
+    ['no token', { data: {} }, { data: {} }],
+    ['a token of the wrong type', { data: { token: { jwt: 'x' } } }, { data: {} }],
+    ['data of the wrong type', { data: 'vc.tok' }, {}],
+    ['nothing', null, {}],
+  ])('token: %s', (_name, body, expected) => {
+    expect(decodeVideoCallToken(body)).toEqual(expected);
+  });
 });
