@@ -4,6 +4,7 @@
 // The services' own decoders against answers of every form: good, fields missing, fields of
 // the wrong type, and bodies that are no record at all.
 import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
+import { decodeMiniAppSections } from '@/services/MiniappService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
 import { decodeVideoCallRoom, decodeVideoCallToken } from '@/services/VideocallService';
 
@@ -126,5 +127,27 @@ describe('video-call room and token', () => {
     ['nothing', null, {}],
   ])('token: %s', (_name, body, expected) => {
     expect(decodeVideoCallToken(body)).toEqual(expected);
+  });
+});
+
+describe('home mini-app sections', () => {
+  const ITEM = { APP_ID: 1, APP_NAME: 'ตะกร้ายา', APP_IMAGE: 3 };
+  it.each([
+    [
+      'good',
+      [{ APP_SECTION_ID: 1, APP_SECTION_TYPE: 'row', APPS: [ITEM] }],
+      [{ APP_SECTION_ID: 1, APP_SECTION_TYPE: 'row', APPS: [ITEM] }],
+    ],
+    ['items missing', [{ APP_SECTION_ID: 1 }], [{ APP_SECTION_ID: 1 }]],
+    ['items of the wrong type', [{ APPS: 'none' }, { APPS: ITEM }], [{ APPS: [] }, { APPS: [] }]],
+    ['items that are no record', [{ APPS: [null, 3, 'x', ITEM] }], [{ APPS: [ITEM] }]],
+    ['sections that are no record', [null, 'x', [], { APPS: [] }], [{ APPS: [] }]],
+    ['no body', null, []],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeMiniAppSections(body)).toEqual(expected);
+  });
+
+  it.each([{ data: [] }, '<html>busy</html>'])('an answer of another form (%j) fails', (body) => {
+    expect(() => decodeMiniAppSections(body)).toThrow(UNREADABLE_ANSWER_MESSAGE);
   });
 });
