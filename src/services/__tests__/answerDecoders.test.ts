@@ -5,6 +5,7 @@
 // the wrong type, and bodies that are no record at all.
 import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
 import { decodeMiniAppSections } from '@/services/MiniappService';
+import { decodeNewsItems } from '@/services/NewsService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
 import { decodeVideoCallRoom, decodeVideoCallToken } from '@/services/VideocallService';
 
@@ -149,5 +150,19 @@ describe('home mini-app sections', () => {
 
   it.each([{ data: [] }, '<html>busy</html>'])('an answer of another form (%j) fails', (body) => {
     expect(() => decodeMiniAppSections(body)).toThrow(UNREADABLE_ANSWER_MESSAGE);
+  });
+});
+
+describe('news list', () => {
+  const NEWS = { QUMA_NEWS_ID: 1, NEWS_URLENDPOINT: 'https://n/1', NEWS_IMAGE: 'https://n/1.png' };
+  it.each([
+    ['good', [NEWS], [NEWS]],
+    ['fields missing', [{ QUMA_NEWS_ID: 2 }], [{ QUMA_NEWS_ID: 2 }]],
+    ['elements that are no record', [null, 'x', NEWS], [NEWS]],
+    ['a record', { data: [NEWS] }, []],
+    ['a page', '<html>busy</html>', []],
+    ['nothing', null, []],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeNewsItems(body)).toEqual(expected);
   });
 });
