@@ -7,9 +7,9 @@ import { ApiClient } from './ApiClient';
 import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
 import { pathSegment, queryOf } from './urlParts';
 import {
-  asRecord,
   decodeRecord,
   decodeTextFields,
+  decodeWithData,
   isRecord,
   type AnyRecord,
   type LegacyAnswer,
@@ -47,21 +47,17 @@ export interface VideoCallTokenAnswer {
  * `participants` only as a list, of the elements that are records.
  */
 export function decodeVideoCallRoom(body: unknown): VideoCallRoom {
-  const { data, ...rest } = asRecord(body);
-  if (!isRecord(data)) return rest;
-  const { participants, ...fields } = decodeTextFields<AnyRecord>(data, ['room', 'case_id']);
-  return {
-    ...rest,
-    data: Array.isArray(participants)
+  return decodeWithData(body, (data) => {
+    const { participants, ...fields } = decodeTextFields<AnyRecord>(data, ['room', 'case_id']);
+    return Array.isArray(participants)
       ? { ...fields, participants: participants.filter(isRecord) }
-      : fields,
-  };
+      : fields;
+  });
 }
 
 /** The token answer with `data` only when it is a record and its `token` only as a text. */
 export function decodeVideoCallToken(body: unknown): VideoCallTokenAnswer {
-  const { data, ...rest } = asRecord(body);
-  return isRecord(data) ? { ...rest, data: decodeTextFields(data, ['token']) } : rest;
+  return decodeWithData(body, (data) => decodeTextFields(data, ['token']));
 }
 
 /** A call waiting for the member ("telemed/videocall/mycall/"). */

@@ -101,6 +101,18 @@ export function decodeTextFields<T extends object>(value: unknown, fields: reado
 }
 
 /**
+ * The answer as a record whose `data`, when it is a record, is read by `decode`; a `data` of
+ * any other form is left out.
+ */
+export function decodeWithData<D>(
+  value: unknown,
+  decode: (data: AnyRecord) => D,
+): AnyRecord & { data?: D } {
+  const { data, ...rest } = asRecord(value);
+  return isRecord(data) ? { ...rest, data: decode(data) } : rest;
+}
+
+/**
  * The answer as a list (read as `decodeList` reads it) of records, each read by `decode`; an
  * element that is no record is left out.
  */

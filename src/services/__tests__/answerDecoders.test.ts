@@ -4,6 +4,7 @@
 // The services' own decoders against answers of every form: good, fields missing, fields of
 // the wrong type, and bodies that are no record at all.
 import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
+import { decodeUploadAnswer } from '@/services/account/identityCalls';
 import { decodeMiniAppSections } from '@/services/MiniappService';
 import { decodeNewsItems } from '@/services/NewsService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
@@ -164,5 +165,22 @@ describe('news list', () => {
     ['nothing', null, []],
   ])('%s', (_name, body, expected) => {
     expect(decodeNewsItems(body)).toEqual(expected);
+  });
+});
+
+describe('picture upload', () => {
+  it.each([
+    [
+      'good',
+      { status: true, data: { url: 'https://f/1.png', size: 3 } },
+      { status: true, data: { url: 'https://f/1.png', size: 3 } },
+    ],
+    ['no address', { data: { size: 3 } }, { data: { size: 3 } }],
+    ['an empty address', { data: { url: '' } }, { data: {} }],
+    ['an address of the wrong type', { data: { url: 5 } }, { data: {} }],
+    ['data of the wrong type', { data: ['https://f/1.png'] }, {}],
+    ['a page', '<html>busy</html>', {}],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeUploadAnswer(body)).toEqual(expected);
   });
 });

@@ -7,7 +7,7 @@ import { ApiClient, handlerError } from '@/services/ApiClient';
 import { plainClient } from '@/services/http';
 import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
-import { asRecord, decodeRecord, type LegacyAnswer } from '@/services/v3';
+import { asRecord, decodeRecord, decodeWithData, type LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -84,6 +84,19 @@ async function storeIfSession(body: unknown): Promise<void> {
   if (typeof record.idToken === 'string' && record.idToken) {
     await storeAuthData(record as StoredAuthData);
   }
+}
+
+/** The answer of the file store's "uploads/one": `data.url` is the stored picture's address. */
+export interface UploadAnswer {
+  data?: { url?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The upload answer with `data` only when it is a record, its `url` only as a non-empty text. */
+export function decodeUploadAnswer(body: unknown): UploadAnswer {
+  return decodeWithData(body, ({ url, ...fields }) =>
+    typeof url === 'string' && url !== '' ? { ...fields, url } : fields,
+  );
 }
 
 async function postForm(url: string, form: FormData, headers: Record<string, string>) {
@@ -232,13 +245,11 @@ export const accountIdentityCalls = {
       .catch(handlerError);
   },
 
-  async uploadImage(filePath: string): Promise<{ data?: { url?: string } }> {
+  async uploadImage(filePath: string): Promise<UploadAnswer> {
     try {
       const form = new FormData();
       await fileUpload.appendTo(form, 'image', filePath, `${Date.now()}.png`, 'image/png');
-      return (await postForm(`${API_URL_ENPOINT_STORAGE}/uploads/one`, form, {})) as {
-        data?: { url?: string };
-      };
+      return decodeUploadAnswer(await postForm(`${API_URL_ENPOINT_STORAGE}/uploads/one`, form, {}));
     } catch (failure) {
       return handlerError(failure);
     }
