@@ -4,7 +4,7 @@
 // The services' own decoders against answers of every form: good, fields missing, fields of
 // the wrong type, and bodies that are no record at all.
 import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
-import { decodeUploadAnswer } from '@/services/account/identityCalls';
+import { decodeThaiCardOcr, decodeUploadAnswer } from '@/services/account/identityCalls';
 import { decodeMiniAppSections } from '@/services/MiniappService';
 import { decodeNewsItems } from '@/services/NewsService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
@@ -182,5 +182,26 @@ describe('picture upload', () => {
     ['a page', '<html>busy</html>', {}],
   ])('%s', (_name, body, expected) => {
     expect(decodeUploadAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('card reader', () => {
+  it.each([
+    [
+      'good',
+      { id_number: '1101700203451', th_fname: 'สมชาย', postal_code: '10200', extra: 1 },
+      { id_number: '1101700203451', th_fname: 'สมชาย', postal_code: '10200', extra: 1 },
+    ],
+    [
+      'numbers written out',
+      { id_number: 1101700203451, postal_code: 10200 },
+      { id_number: '1101700203451', postal_code: '10200' },
+    ],
+    ['fields missing', { th_fname: 'สมชาย' }, { th_fname: 'สมชาย' }],
+    ['fields of the wrong type', { id_number: ['1'], province: { name: 'x' }, district: null }, {}],
+    ['a page', '<html>busy</html>', {}],
+    ['a list', [{ id_number: '1' }], {}],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeThaiCardOcr(body)).toEqual(expected);
   });
 });

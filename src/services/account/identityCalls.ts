@@ -7,7 +7,13 @@ import { ApiClient, handlerError } from '@/services/ApiClient';
 import { plainClient } from '@/services/http';
 import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
-import { asRecord, decodeRecord, decodeWithData, type LegacyAnswer } from '@/services/v3';
+import {
+  asRecord,
+  decodeRecord,
+  decodeTextFields,
+  decodeWithData,
+  type LegacyAnswer,
+} from '@/services/v3';
 import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -41,6 +47,25 @@ export interface ThaiCardOcrResult {
   postal_code?: string;
   [field: string]: unknown;
 }
+
+const OCR_TEXT_FIELDS = [
+  'id_number',
+  'th_init',
+  'th_fname',
+  'th_lname',
+  'en_init',
+  'en_fname',
+  'en_lname',
+  'home_address',
+  'sub_district',
+  'district',
+  'province',
+  'postal_code',
+] as const;
+
+/** The card reader's answer with its fields as texts (a number written out) or absent. */
+export const decodeThaiCardOcr = (body: unknown): ThaiCardOcrResult =>
+  decodeTextFields<ThaiCardOcrResult>(body, OCR_TEXT_FIELDS);
 
 export interface KycUpload {
   /** The picture's file address. */
@@ -234,14 +259,14 @@ export const accountIdentityCalls = {
       form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
     }
     return postForm(textRecognitionFront(), form, keyHeader())
-      .then((body) => body as ThaiCardOcrResult)
+      .then(decodeThaiCardOcr)
       .catch(handlerError);
   },
 
   ocrThaiCardAndroid(form: FormData): Promise<ThaiCardOcrResult> {
     return plainClient
       .post(textRecognitionFront(), form, { headers: keyHeader(), timeout: UPLOAD_TIMEOUT_MS })
-      .then((answer) => parsed(answer.data) as ThaiCardOcrResult)
+      .then((answer) => decodeThaiCardOcr(parsed(answer.data)))
       .catch(handlerError);
   },
 
