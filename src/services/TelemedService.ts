@@ -85,6 +85,17 @@ export const decodeDiseases = (body: unknown): DiseaseRecord[] =>
     decodeTextFields<DiseaseRecord>(entry, ['DISEASE_NAME', 'DISEASE_ICON']),
   );
 
+/** The answer of "telemed/join" and "telemed/makeCall": the call's token and its room. */
+export interface CallAnswer {
+  token?: unknown;
+  ROOM_ID?: string;
+  [field: string]: unknown;
+}
+
+/** A call answer with its `ROOM_ID` as a text (a number written out) or absent. */
+export const decodeCallAnswer = (body: unknown): CallAnswer =>
+  decodeTextFields<CallAnswer>(body, ['ROOM_ID']);
+
 /** The body of "notifications/one". */
 export interface NotificationSettings {
   STATUS_EMAIL?: unknown;
@@ -144,13 +155,14 @@ export class TelemedServiceImpl {
   rooms = () => get(decodeList, 'telemed/rooms');
 
   joinRoom = (roomId: string) =>
-    get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
+    get(decodeCallAnswer, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
   /** Without a doctor the request asks for the booked minutes alone. */
   makeCall = (doctorThaiId?: string) =>
     post(
       'telemed/makeCall',
       doctorThaiId ? { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 } : { LIMIT_TIME: 15 },
+      decodeCallAnswer,
     );
 
   endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });

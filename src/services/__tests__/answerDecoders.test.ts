@@ -3,7 +3,12 @@
  */
 // The services' own decoders against answers of every form: good, fields missing, fields of
 // the wrong type, and bodies that are no record at all.
-import { decodeDiseases, decodeHospitals, decodeTelemedHistory } from '@/services/TelemedService';
+import {
+  decodeCallAnswer,
+  decodeDiseases,
+  decodeHospitals,
+  decodeTelemedHistory,
+} from '@/services/TelemedService';
 import { decodeThaiCardOcr, decodeUploadAnswer } from '@/services/account/identityCalls';
 import { decodeMiniAppSections } from '@/services/MiniappService';
 import { decodeNewsItems } from '@/services/NewsService';
@@ -203,5 +208,21 @@ describe('card reader', () => {
     ['a list', [{ id_number: '1' }], {}],
   ])('%s', (_name, body, expected) => {
     expect(decodeThaiCardOcr(body)).toEqual(expected);
+  });
+});
+
+describe('room join and call answers', () => {
+  it.each([
+    [
+      'good',
+      { status: true, ROOM_ID: 'R1', token: 't' },
+      { status: true, ROOM_ID: 'R1', token: 't' },
+    ],
+    ['a room sent as a number', { ROOM_ID: 12, token: 't' }, { ROOM_ID: '12', token: 't' }],
+    ['no room', { token: 't' }, { token: 't' }],
+    ['a room of the wrong type', { ROOM_ID: { id: 'R1' } }, {}],
+    ['a page', '<html>busy</html>', {}],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeCallAnswer(body)).toEqual(expected);
   });
 });
