@@ -9,7 +9,11 @@ import {
   decodeHospitals,
   decodeTelemedHistory,
 } from '@/services/TelemedService';
-import { decodeThaiCardOcr, decodeUploadAnswer } from '@/services/account/identityCalls';
+import {
+  decodeIdentityDocument,
+  decodeThaiCardOcr,
+  decodeUploadAnswer,
+} from '@/services/account/identityCalls';
 import { decodeMiniAppSections } from '@/services/MiniappService';
 import { decodeNewsItems } from '@/services/NewsService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
@@ -224,5 +228,37 @@ describe('room join and call answers', () => {
     ['a page', '<html>busy</html>', {}],
   ])('%s', (_name, body, expected) => {
     expect(decodeCallAnswer(body)).toEqual(expected);
+  });
+});
+
+describe('identity session documents', () => {
+  const FRONT = {
+    title: 'น.ส.',
+    fname: 'สมหญิง',
+    lname: 'ใจดี',
+    citizenId: '1101700203451',
+    dob: '1990-03-05',
+  };
+  it.each([
+    ['good', { status: true, front: FRONT }, { status: true, front: FRONT }],
+    [
+      'a back with its code',
+      { status: true, back: { laserCode: 'JT1' } },
+      { status: true, back: { laserCode: 'JT1' } },
+    ],
+    [
+      'a birth time stamp and a numeric id',
+      { front: { citizenId: 1101700203451, dob: 636595200000 } },
+      { front: { citizenId: '1101700203451', dob: 636595200000 } },
+    ],
+    [
+      'fields of the wrong type',
+      { front: { fname: ['x'], dob: { y: 1990 } }, back: { laserCode: null } },
+      { front: {}, back: {} },
+    ],
+    ['parts of the wrong type', { status: false, front: 'x', back: [1] }, { status: false }],
+    ['a page', '<html>busy</html>', {}],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeIdentityDocument(body)).toEqual(expected);
   });
 });

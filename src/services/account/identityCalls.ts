@@ -12,6 +12,8 @@ import {
   decodeRecord,
   decodeTextFields,
   decodeWithData,
+  isRecord,
+  type AnyRecord,
   type LegacyAnswer,
 } from '@/services/v3';
 import { log } from '@/lib/log';
@@ -139,15 +141,59 @@ async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Prom
   return postForm(uri, form, {});
 }
 
+/** The card data of a session's answer to the card's front. */
+export interface IdentityCardFront {
+  title?: string;
+  fname?: string;
+  lname?: string;
+  citizenId?: string;
+  /** A date text or a time stamp. */
+  dob?: string | number;
+}
+
+/** A session's answer to a picture: `status` true when accepted, with what it read. */
+export interface IdentityDocumentAnswer {
+  status?: unknown;
+  front?: IdentityCardFront;
+  back?: { laserCode?: string };
+  [field: string]: unknown;
+}
+
+const keepDate = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/**
+ * The answer with `front` and `back` only when they are records, their names and codes as
+ * texts and the birth date as a text or a time stamp (else absent).
+ */
+export function decodeIdentityDocument(body: unknown): IdentityDocumentAnswer {
+  const { front, back, ...rest } = asRecord(body);
+  const answer: IdentityDocumentAnswer = rest;
+  if (isRecord(front)) {
+    const { dob, ...names } = decodeTextFields<AnyRecord>(front, [
+      'title',
+      'fname',
+      'lname',
+      'citizenId',
+    ]);
+    const date = keepDate(dob);
+    answer.front = date === undefined ? names : { ...names, dob: date };
+  }
+  if (isRecord(back)) answer.back = decodeTextFields(back, ['laserCode']);
+  return answer;
+}
+
 function sessionDocument(documentType: string) {
   // Async, so a session id that names no resource rejects instead of throwing.
-  return async (filePath: string, sessionId: string) =>
-    uploadKYC({
-      file: filePath,
-      uri: `${identitySessionAddress(sessionId)}/Documents`,
-      filename: `verify_image_${Date.now()}.jpg`,
-      documentType,
-    });
+  return async (filePath: string, sessionId: string): Promise<IdentityDocumentAnswer> =>
+    decodeIdentityDocument(
+      await uploadKYC({
+        file: filePath,
+        uri: `${identitySessionAddress(sessionId)}/Documents`,
+        filename: `verify_image_${Date.now()}.jpg`,
+        documentType,
+      }),
+    );
 }
 
 export const accountIdentityCalls = {
