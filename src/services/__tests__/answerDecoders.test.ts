@@ -14,6 +14,7 @@ import {
   decodeThaiCardOcr,
   decodeUploadAnswer,
 } from '@/services/account/identityCalls';
+import { normaliseThaiIdAnswer } from '@/services/account/signInCalls';
 import { decodeMiniAppSections } from '@/services/MiniappService';
 import { decodeNewsItems } from '@/services/NewsService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/v3';
@@ -260,5 +261,22 @@ describe('identity session documents', () => {
     ['a page', '<html>busy</html>', {}],
   ])('%s', (_name, body, expected) => {
     expect(decodeIdentityDocument(body)).toEqual(expected);
+  });
+});
+
+describe('ThaiD sign-in person data', () => {
+  const PERSON = { pid: '3100000000001', fname: 'สมหญิง' };
+  it.each([
+    ['inside data', { code: 404, data: { thaid_user_data: PERSON } }, PERSON],
+    ['beside data', { code: 404, thaid_user_data: PERSON }, PERSON],
+    ['missing', { code: 404 }, undefined],
+    ['of the wrong type', { code: 404, thaid_user_data: [PERSON] }, undefined],
+    [
+      'a text inside, a record beside',
+      { data: { thaid_user_data: 'x' }, thaid_user_data: PERSON },
+      PERSON,
+    ],
+  ])('%s', (_name, body, expected) => {
+    expect(normaliseThaiIdAnswer(body).thaid_user_data).toEqual(expected);
   });
 });
