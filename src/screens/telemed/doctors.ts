@@ -71,14 +71,12 @@ function contains(field: unknown, keyword: string): boolean {
  * case-sensitive, in the list's order. The empty keyword keeps every doctor.
  */
 export function onFilter(keyword: string, doctors: readonly DoctorRecord[]): DoctorRecord[] {
-  const text = typeof keyword === 'string' ? keyword : '';
-  if (!Array.isArray(doctors)) return [];
   return doctors.filter(
     (doctor) =>
       doctor != null &&
-      (contains(doctor.DISEASE_NAME, text) ||
-        contains(doctor.HOSPITAL_NAME, text) ||
-        doctorFullName(doctor).includes(text)),
+      (contains(doctor.DISEASE_NAME, keyword) ||
+        contains(doctor.HOSPITAL_NAME, keyword) ||
+        doctorFullName(doctor).includes(keyword)),
   );
 }
 
