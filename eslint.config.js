@@ -3,81 +3,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Import directions between the layers of src (README, "Architecture"). Each zone names the
-// files it governs (target) and what they may not import (from).
+// Import directions between the layers of src: the README's "Architecture" table, row by row.
+// Each layer may import itself and what its row names; `types` are reached by `import type` only.
+// src/__tests__/layers.test.ts holds this table against the README's.
+const LAYERS = [
+  'app',
+  'screens',
+  'navigation',
+  'components',
+  'icons',
+  'hooks',
+  'providers',
+  'store',
+  'queries',
+  'services',
+  'platform',
+  'config',
+  'lib',
+  'data',
+  'assets',
+];
+// What the shared drawn parts build on; components also draw icons.
+const UNDER_DRAWN = ['hooks', 'providers', 'queries', 'config', 'lib', 'platform', 'assets'];
+const MAY_IMPORT = {
+  app: { values: LAYERS },
+  screens: { values: LAYERS.filter((layer) => layer !== 'app') },
+  navigation: { values: ['config', 'lib', 'assets'], types: ['services'] },
+  components: { values: ['icons', ...UNDER_DRAWN], types: ['navigation'] },
+  icons: { values: UNDER_DRAWN, types: ['navigation'] },
+  hooks: { values: UNDER_DRAWN, types: ['navigation'] },
+  providers: { values: UNDER_DRAWN, types: ['navigation'] },
+  store: { values: ['queries', 'services', 'config', 'lib', 'platform'] },
+  queries: { values: ['services', 'platform', 'config', 'lib'] },
+  services: { values: ['platform', 'config', 'lib'] },
+  platform: { values: ['config', 'lib'] },
+  config: { values: ['lib'] },
+  lib: { values: ['config'] },
+  data: { values: [] },
+  assets: { values: [] },
+};
 const SCREEN_AREAS = ['account', 'auth', 'health', 'home', 'kyc', 'telemed'];
-const everythingBut = (...allowed) =>
-  [
-    'app',
-    'screens',
-    'navigation',
-    'components',
-    'icons',
-    'hooks',
-    'providers',
-    'store',
-    'queries',
-    'services',
-    'platform',
-    'data',
-    'config',
-    'lib',
-  ]
-    .filter((layer) => !allowed.includes(layer))
-    .map((layer) => `./src/${layer}`);
+// The test helpers are for tests only.
+const TESTS_ONLY = ['test-utils'];
 
 const layerZones = [
-  {
-    target: everythingBut('app'),
-    from: './src/app',
-    message: 'src/app holds the root and the navigators; nothing below imports it.',
-  },
-  {
-    target: './src/lib',
-    from: everythingBut('lib', 'config'),
-    message: 'src/lib imports only src/lib and src/config.',
-  },
-  {
-    target: './src/config',
-    from: everythingBut('config', 'lib'),
-    message: 'src/config imports only src/config and src/lib.',
-  },
-  {
-    target: './src/platform',
-    from: everythingBut('platform', 'config', 'lib'),
-    message: 'src/platform imports only src/config and src/lib.',
-  },
-  {
-    target: './src/services',
-    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
-    message: 'Services never import screens, components, hooks, providers or the store.',
-  },
-  {
-    target: './src/queries',
-    from: ['./src/screens', './src/components', './src/hooks', './src/providers', './src/store'],
-    message:
-      'The query layer builds on services; the store holds it, so it never imports the store.',
-  },
-  {
-    target: ['./src/services', './src/navigation'],
-    from: './src/queries',
-    message: 'Services and the route table sit below the query layer.',
-  },
-  {
-    target: './src/store',
-    from: ['./src/screens', './src/components', './src/hooks', './src/providers'],
-    message: 'The store builds on services, never on screens or components.',
-  },
-  {
-    target: ['./src/components', './src/icons', './src/hooks', './src/providers'],
-    from: './src/screens',
-    message: 'Shared parts never import a screen module.',
-  },
-  {
-    target: './src/navigation',
-    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
-    message: 'The route table loads no screen; the navigators in src/app bind them.',
-  },
+  ...LAYERS.map((layer) => {
+    const { values, types = [] } = MAY_IMPORT[layer];
+    const allowed = new Set([layer, ...values, ...types]);
+    const from = [...LAYERS.filter((other) => !allowed.has(other)), ...TESTS_ONLY];
+    const may = [
+      ...values.filter((other) => other !== layer).map((other) => `src/${other}`),
+      ...types.map((type) => `types of src/${type}`),
+    ];
+    return {
+      target: `./src/${layer}`,
+      from: from.map((other) => `./src/${other}`),
+      message: `src/${layer} imports only ${['itself', ...may].join(', ')} (README, "Architecture").`,
+    };
+  }),
   ...SCREEN_AREAS.map((area) => ({
     target: `./src/screens/${area}`,
     from: './src/screens',
@@ -85,6 +68,35 @@ const layerZones = [
     message: `One area's screens do not import another's; move shared parts to src/components, src/hooks or the services.`,
   })),
 ];
+
+// The layers a row reaches by `import type` only: any other import of them is refused.
+const typeOnlyImports = LAYERS.filter((layer) => MAY_IMPORT[layer].types).map((layer) => ({
+  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+  ignores: ['**/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: MAY_IMPORT[layer].types.map((type) => ({
+          group: [`@/${type}`, `@/${type}/**`],
+          allowTypeImports: true,
+          message: `src/${layer} takes only types from src/${type} (README, "Architecture").`,
+        })),
+      },
+    ],
+  },
+}));
+
+const PARENT_FOLDER = {
+  // Outside src (the stand-in back end, the app config) stays relative.
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+  message: "Import from '@/…' instead of a parent folder.",
+};
+const SESSION_WRITES = {
+  regex: '(^|/)sessionStorage$',
+  importNames: ['storeAuthData', 'removeAuthData'],
+  message: 'The session record is written by the session module: storeSession, wipeDevice.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -104,25 +116,21 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A circle of imports has no layer order: each side loads half-made when the other starts.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  ...typeOnlyImports,
   {
     // Everything in src is reached through the @/ alias or from its own folder.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // Outside src (the stand-in back end, the app config) stays relative.
-              regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
-              message: "Import from '@/…' instead of a parent folder.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER] }] },
+  },
+  {
+    // The session module is the one writer of the session record; tests seed it directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/services/session.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER, SESSION_WRITES] }] },
   },
   {
     // Tests load modules inside isolated registries and mocks, which needs require().

@@ -27,7 +27,7 @@ export function buttonColors(
     const [first, second = first, ...rest] = buttonColor as readonly [string, ...string[]];
     return [first, second, ...rest];
   }
-  const scales = theme.colors as unknown as Record<string, unknown>;
+  const scales: Record<string, unknown> = theme.colors;
   const named = scales[colorScheme ?? 'primary'];
   const scale = (
     named && typeof named === 'object' ? named : theme.colors.primary

@@ -29,7 +29,7 @@ export function KeloButtonCircle({
 }: KeloButtonCircleProps) {
   const theme = useTheme();
   const gradient = useGradient();
-  const scales = theme.colors as unknown as Record<string, unknown>;
+  const scales: Record<string, unknown> = theme.colors;
   const named = scales[colorScheme];
   const scale = (named && typeof named === 'object' ? named : theme.colors.primary) as ColorScale;
   const content =

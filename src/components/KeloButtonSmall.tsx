@@ -12,7 +12,7 @@ type Scale = Theme['colors']['primary'];
 
 /** Steps 500 and 600 of the named colour scale; the primary scale for an unknown name. */
 export function smallButtonColors(theme: Theme, colorScheme: string | undefined) {
-  const scales = theme.colors as unknown as Record<string, unknown>;
+  const scales: Record<string, unknown> = theme.colors;
   const named = scales[colorScheme ?? 'primary'];
   const scale = (named && typeof named === 'object' ? named : theme.colors.primary) as Scale;
   return [scale[500], scale[600]] as const;

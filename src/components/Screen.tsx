@@ -44,6 +44,10 @@ export interface ScreenProps {
 }
 
 const TOP: readonly Edge[] = ['top'];
+/** Every edge clear, as a bare SafeAreaView keeps them. */
+export const EVERY_EDGE: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+/** No edge kept: a full-bleed page draws under the bars itself. */
+export const NO_EDGE: readonly Edge[] = [];
 
 /** The frame every screen draws in: safe area, keyboard avoidance and an optional scroll. */
 export function Screen({

@@ -34,11 +34,13 @@ export function iconSizeToPoints(size: number | string | null | undefined): numb
 export function resolveThemeColor(theme: Theme, color: string | null | undefined): string | null {
   if (typeof color !== 'string' || color.trim() === '') return null;
   const text = color.trim();
-  const colors = theme.colors as unknown as Record<string, string | Record<string, string>>;
+  const colors: Record<string, unknown> = theme.colors;
   const scaled = /^([A-Za-z]+)\.(\d+)$/.exec(text);
   if (scaled) {
     const scale = colors[scaled[1]!];
-    if (scale && typeof scale === 'object' && scale[scaled[2]!]) return scale[scaled[2]!]!;
+    const step =
+      scale && typeof scale === 'object' ? (scale as Record<string, unknown>)[scaled[2]!] : null;
+    if (typeof step === 'string' && step) return step;
   }
   const named = colors[text];
   if (typeof named === 'string') return named;

@@ -9,6 +9,7 @@ import { isSessionEnded, memberMessageOf } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
 import { readAuthData } from '@/services/sessionStorage';
+import type { LegacyAnswer } from '@/services/v3';
 import type { AppDispatch } from '@/store';
 import { deleteAccount, logoutAccount } from '@/store/account';
 import { log } from '@/lib/log';
@@ -31,10 +32,10 @@ export const EXIT_TEXT = {
 } as const;
 
 export interface AccountExitDeps {
-  tag(name: string, data: unknown): Promise<unknown>;
-  logout(): Promise<unknown>;
-  deleteAccount(): Promise<unknown>;
-  removePin(): Promise<unknown>;
+  tag(name: string, data: unknown): Promise<LegacyAnswer | null>;
+  logout(): Promise<LegacyAnswer>;
+  deleteAccount(): Promise<LegacyAnswer>;
+  removePin(): Promise<void>;
   /** Drops the push client's external id, so no push for the gone account reaches the phone. */
   unbindPush(): void;
   /** Whether a session record is stored. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height as screenHeight, width as screenWidth } from '@/lib/screen';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { AppWebView } from '@/platform/webView';
@@ -18,12 +18,11 @@ export interface NewsRow {
   imageUrl: unknown;
 }
 
-export function newsRowsOf(body: unknown): NewsRow[] {
-  if (!Array.isArray(body)) return [];
-  return body.map((entry: NewsItem) => ({
-    id: entry?.QUMA_NEWS_ID,
-    url: entry?.NEWS_URLENDPOINT,
-    imageUrl: entry?.NEWS_IMAGE,
+export function newsRowsOf(items: readonly NewsItem[]): NewsRow[] {
+  return items.map((entry) => ({
+    id: entry.QUMA_NEWS_ID,
+    url: entry.NEWS_URLENDPOINT,
+    imageUrl: entry.NEWS_IMAGE,
   }));
 }
 
@@ -45,7 +44,7 @@ export default function NewsTab() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <Screen style={styles.root}>
       <View style={styles.header}>
         <Text bold size="lg">
           {NEWS_TITLE}
@@ -66,7 +65,7 @@ export default function NewsTab() {
           </View>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

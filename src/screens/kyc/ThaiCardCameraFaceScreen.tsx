@@ -33,7 +33,7 @@ export default function ThaiCardCameraFaceScreen({ navigation, route }: Props) {
         const photo = await camera.current!.takePhoto(0.5);
         return AccountService.uploadFace(photo.uri, sessionId);
       });
-      if ((answer as { status?: unknown }).status !== true) throw new Error('face refused');
+      if (answer.status !== true) throw new Error('face refused');
     } catch (failure) {
       log.warn(
         '[ThaiCardCameraFace] capture',

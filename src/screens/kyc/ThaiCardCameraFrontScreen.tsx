@@ -11,6 +11,7 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
+import type { IdentityDocumentAnswer } from '@/services/account/identityCalls';
 import { CameraHeader } from './parts/KycBits';
 import {
   captureResultFrom,
@@ -36,7 +37,7 @@ export default function ThaiCardCameraFrontScreen({ navigation, route }: Props) 
   const sessionId = typeof params.sessionId === 'string' ? params.sessionId : '';
   const camera = useRef<PhotoCameraHandle>(null);
   const focused = useScreenFocused();
-  const frontAnswer = useRef<unknown>(null);
+  const frontAnswer = useRef<IdentityDocumentAnswer | null>(null);
   const [side, setSide] = useState<0 | 1>(0);
   const busy = useBusy();
 
