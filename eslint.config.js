@@ -86,6 +86,58 @@ const layerZones = [
   })),
 ];
 
+// Everything in src is reached through the @/ alias or from its own folder.
+const aliasPatterns = [
+  {
+    // Outside src (the stand-in back end, the app config) stays relative.
+    regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+    message: "Import from '@/…' instead of a parent folder.",
+  },
+];
+
+const FRAME = 'Draw the screen in Screen from @/components/Screen; it keeps the safe area.';
+const screenBannedImports = [
+  { name: 'react-native', importNames: ['SafeAreaView'], message: FRAME },
+  { name: 'react-native-safe-area-context', importNames: ['SafeAreaView'], message: FRAME },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message:
+      'Use useNotice or useConfirm from @/hooks; systemAlert where the device alert is meant.',
+  },
+  {
+    name: '@/providers/LoadingProvider',
+    importNames: ['useLoading', 'LoadingContext'],
+    message: 'Run the work through useBusy from @/hooks/useBusy.',
+  },
+];
+
+const stillConverting = [
+  // still converting
+  'src/screens/auth/LoginOtpCodeScreen.tsx',
+  'src/screens/auth/LoginOtpPhoneScreen.tsx',
+  'src/screens/auth/PinScreen.tsx',
+  'src/screens/health/ConsentHealthScreen.tsx',
+  'src/screens/health/DodudaZaroScreen.tsx',
+  'src/screens/health/DodudaZaroWebViewScreen.tsx',
+  'src/screens/health/HealthScreen.tsx',
+  'src/screens/home/AppsTab.tsx',
+  'src/screens/home/HomeTabScreen.tsx',
+  'src/screens/home/MiniAppScreen.tsx',
+  'src/screens/home/MyServiceScreen.tsx',
+  'src/screens/home/NewsTab.tsx',
+  'src/screens/home/NotificationScreen.tsx',
+  'src/screens/home/NotifyScreen.tsx',
+  'src/screens/home/PDPAScreen.tsx',
+  'src/screens/home/PdfViewPage.tsx',
+  'src/screens/home/QRScreen.tsx',
+  'src/screens/home/SOSMapScreen.tsx',
+  'src/screens/home/WebviewAuthScreen.tsx',
+  'src/screens/telemed/CallScreen.tsx',
+  'src/screens/telemed/DoctorFilterScreen.tsx',
+  'src/screens/telemed/DoctorScreen.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -109,18 +161,31 @@ module.exports = defineConfig([
   {
     // Everything in src is reached through the @/ alias or from its own folder.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: aliasPatterns }] },
+  },
+  {
+    // Screens draw in the Screen frame, ask through useNotice/useConfirm (systemAlert where the
+    // device's own alert is meant) and put the overlay up through useBusy, which always takes it
+    // down again.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**', ...stillConverting],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: aliasPatterns, paths: screenBannedImports }],
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            {
-              // Outside src (the stand-in back end, the app config) stays relative.
-              regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
-              message: "Import from '@/…' instead of a parent folder.",
-            },
-          ],
-        },
+        { name: 'confirm', message: 'Ask through useConfirm from @/hooks/useConfirm.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis'].map((object) => ({
+          object,
+          property: 'confirm',
+          message: 'Ask through useConfirm from @/hooks/useConfirm.',
+        })),
+        ...['presentLoading', 'dismissLoading'].map((property) => ({
+          property,
+          message: 'Run the work through useBusy from @/hooks/useBusy.',
+        })),
       ],
     },
   },
