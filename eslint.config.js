@@ -3,81 +3,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Import directions between the layers of src (README, "Architecture"). Each zone names the
-// files it governs (target) and what they may not import (from).
+// Import directions between the layers of src: the README's "Architecture" table, row by row.
+// Each layer may import itself and what its row names; `types` are reached by `import type` only.
+// src/__tests__/layers.test.ts holds this table against the README's.
+const LAYERS = [
+  'app',
+  'screens',
+  'navigation',
+  'components',
+  'icons',
+  'hooks',
+  'providers',
+  'store',
+  'queries',
+  'services',
+  'platform',
+  'config',
+  'lib',
+  'data',
+  'assets',
+];
+// What the shared drawn parts build on; components also draw icons.
+const UNDER_DRAWN = ['hooks', 'providers', 'queries', 'config', 'lib', 'platform', 'assets'];
+const MAY_IMPORT = {
+  app: { values: LAYERS },
+  screens: { values: LAYERS.filter((layer) => layer !== 'app') },
+  navigation: { values: ['config', 'lib', 'assets'], types: ['services'] },
+  components: { values: ['icons', ...UNDER_DRAWN], types: ['navigation'] },
+  icons: { values: UNDER_DRAWN, types: ['navigation'] },
+  hooks: { values: UNDER_DRAWN, types: ['navigation'] },
+  providers: { values: UNDER_DRAWN, types: ['navigation'] },
+  store: { values: ['queries', 'services', 'config', 'lib', 'platform'] },
+  queries: { values: ['services', 'platform', 'config', 'lib'] },
+  services: { values: ['platform', 'config', 'lib'] },
+  platform: { values: ['config', 'lib'] },
+  config: { values: ['lib'] },
+  lib: { values: ['config'] },
+  data: { values: [] },
+  assets: { values: [] },
+};
 const SCREEN_AREAS = ['account', 'auth', 'health', 'home', 'kyc', 'telemed'];
-const everythingBut = (...allowed) =>
-  [
-    'app',
-    'screens',
-    'navigation',
-    'components',
-    'icons',
-    'hooks',
-    'providers',
-    'store',
-    'queries',
-    'services',
-    'platform',
-    'data',
-    'config',
-    'lib',
-  ]
-    .filter((layer) => !allowed.includes(layer))
-    .map((layer) => `./src/${layer}`);
+// The test helpers are for tests only.
+const TESTS_ONLY = ['test-utils'];
 
 const layerZones = [
-  {
-    target: everythingBut('app'),
-    from: './src/app',
-    message: 'src/app holds the root and the navigators; nothing below imports it.',
-  },
-  {
-    target: './src/lib',
-    from: everythingBut('lib', 'config'),
-    message: 'src/lib imports only src/lib and src/config.',
-  },
-  {
-    target: './src/config',
-    from: everythingBut('config', 'lib'),
-    message: 'src/config imports only src/config and src/lib.',
-  },
-  {
-    target: './src/platform',
-    from: everythingBut('platform', 'config', 'lib'),
-    message: 'src/platform imports only src/config and src/lib.',
-  },
-  {
-    target: './src/services',
-    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
-    message: 'Services never import screens, components, hooks, providers or the store.',
-  },
-  {
-    target: './src/queries',
-    from: ['./src/screens', './src/components', './src/hooks', './src/providers', './src/store'],
-    message:
-      'The query layer builds on services; the store holds it, so it never imports the store.',
-  },
-  {
-    target: ['./src/services', './src/navigation'],
-    from: './src/queries',
-    message: 'Services and the route table sit below the query layer.',
-  },
-  {
-    target: './src/store',
-    from: ['./src/screens', './src/components', './src/hooks', './src/providers'],
-    message: 'The store builds on services, never on screens or components.',
-  },
-  {
-    target: ['./src/components', './src/icons', './src/hooks', './src/providers'],
-    from: './src/screens',
-    message: 'Shared parts never import a screen module.',
-  },
-  {
-    target: './src/navigation',
-    from: ['./src/screens', './src/components', './src/store', './src/hooks', './src/providers'],
-    message: 'The route table loads no screen; the navigators in src/app bind them.',
-  },
+  ...LAYERS.map((layer) => {
+    const { values, types = [] } = MAY_IMPORT[layer];
+    const allowed = new Set([layer, ...values, ...types]);
+    const from = [...LAYERS.filter((other) => !allowed.has(other)), ...TESTS_ONLY];
+    const may = [
+      ...values.filter((other) => other !== layer).map((other) => `src/${other}`),
+      ...types.map((type) => `types of src/${type}`),
+    ];
+    return {
+      target: `./src/${layer}`,
+      from: from.map((other) => `./src/${other}`),
+      message: `src/${layer} imports only ${['itself', ...may].join(', ')} (README, "Architecture").`,
+    };
+  }),
   ...SCREEN_AREAS.map((area) => ({
     target: `./src/screens/${area}`,
     from: './src/screens',
@@ -86,14 +69,34 @@ const layerZones = [
   })),
 ];
 
-// Everything in src is reached through the @/ alias or from its own folder.
-const aliasPatterns = [
-  {
-    // Outside src (the stand-in back end, the app config) stays relative.
-    regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
-    message: "Import from '@/…' instead of a parent folder.",
+// The layers a row reaches by `import type` only: any other import of them is refused.
+const typeOnlyImports = LAYERS.filter((layer) => MAY_IMPORT[layer].types).map((layer) => ({
+  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+  ignores: ['**/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: MAY_IMPORT[layer].types.map((type) => ({
+          group: [`@/${type}`, `@/${type}/**`],
+          allowTypeImports: true,
+          message: `src/${layer} takes only types from src/${type} (README, "Architecture").`,
+        })),
+      },
+    ],
   },
-];
+}));
+
+const PARENT_FOLDER = {
+  // Outside src (the stand-in back end, the app config) stays relative.
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|app\\.config)(/|$))',
+  message: "Import from '@/…' instead of a parent folder.",
+};
+const SESSION_WRITES = {
+  regex: '(^|/)sessionStorage$',
+  importNames: ['storeAuthData', 'removeAuthData'],
+  message: 'The session record is written by the session module: storeSession, wipeDevice.',
+};
 
 const FRAME = 'Draw the screen in Screen from @/components/Screen; it keeps the safe area.';
 const screenBannedImports = [
@@ -117,25 +120,14 @@ const stillConverting = [
   'src/screens/auth/LoginOtpCodeScreen.tsx',
   'src/screens/auth/LoginOtpPhoneScreen.tsx',
   'src/screens/auth/PinScreen.tsx',
-  'src/screens/health/ConsentHealthScreen.tsx',
   'src/screens/health/DodudaZaroScreen.tsx',
-  'src/screens/health/DodudaZaroWebViewScreen.tsx',
   'src/screens/health/HealthScreen.tsx',
-  'src/screens/home/AppsTab.tsx',
-  'src/screens/home/HomeTabScreen.tsx',
   'src/screens/home/MiniAppScreen.tsx',
-  'src/screens/home/MyServiceScreen.tsx',
-  'src/screens/home/NewsTab.tsx',
   'src/screens/home/NotificationScreen.tsx',
   'src/screens/home/NotifyScreen.tsx',
-  'src/screens/home/PDPAScreen.tsx',
   'src/screens/home/PdfViewPage.tsx',
-  'src/screens/home/QRScreen.tsx',
   'src/screens/home/SOSMapScreen.tsx',
   'src/screens/home/WebviewAuthScreen.tsx',
-  'src/screens/telemed/CallScreen.tsx',
-  'src/screens/telemed/DoctorFilterScreen.tsx',
-  'src/screens/telemed/DoctorScreen.tsx',
 ];
 
 module.exports = defineConfig([
@@ -156,12 +148,21 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A circle of imports has no layer order: each side loads half-made when the other starts.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  ...typeOnlyImports,
   {
     // Everything in src is reached through the @/ alias or from its own folder.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: aliasPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER] }] },
+  },
+  {
+    // The session module is the one writer of the session record; tests seed it directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/services/session.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER, SESSION_WRITES] }] },
   },
   {
     // Screens draw in the Screen frame, ask through useNotice/useConfirm (systemAlert where the
@@ -170,7 +171,10 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/__tests__/**', ...stillConverting],
     rules: {
-      'no-restricted-imports': ['error', { patterns: aliasPatterns, paths: screenBannedImports }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [PARENT_FOLDER, SESSION_WRITES], paths: screenBannedImports },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'confirm', message: 'Ask through useConfirm from @/hooks/useConfirm.' },

@@ -395,9 +395,9 @@ function recordFigures() {
 }
 
 function chartFigures() {
-  let charts: typeof import('@/services/health/healthCharts');
+  let charts: typeof import('@/components/health/healthCharts');
   try {
-    charts = require('@/services/health/healthCharts');
+    charts = require('@/components/health/healthCharts');
   } catch {
     print('chart math for a year of samples', 'n/a (no chart math in this build)');
     return;

@@ -53,10 +53,12 @@ export interface ScreenProps {
 }
 
 const TOP: readonly Edge[] = ['top'];
-/** For a page that runs under the status bar and the home indicator. */
-export const NO_EDGES: readonly Edge[] = [];
+/** Every edge clear, as a bare SafeAreaView keeps them. */
+export const EVERY_EDGE: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+/** No edge kept: a full-bleed page draws under the bars itself. */
+export const NO_EDGE: readonly Edge[] = [];
+/** Clear of the status bar and the home indicator. */
 export const VERTICAL_EDGES: readonly Edge[] = ['top', 'bottom'];
-export const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 /** The frame every screen draws in: safe area, keyboard avoidance and an optional scroll. */
 export function Screen({

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Text, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import {
@@ -15,10 +15,9 @@ import {
   line,
 } from './drawings';
 import { defineIcon } from './iconFrame';
-import { useTheme } from '@/providers/ThemeProvider';
+import { useTextLook, useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
-import { Text } from '@/components/ui/Text';
 
 // The app's own icon set. Fixed colours below are part of the picture and ignore `color`.
 const WHITE = '#fff';
@@ -194,13 +193,19 @@ export const IconVerified = defineIcon('IconVerified', {
 /** The app's logo block; it takes no props, so what callers pass changes nothing. */
 export function KeloIconLogo(_props: Record<string, unknown>) {
   const theme = useTheme();
-  const caption = { fontFamily: 'NotoSansThai-Bold', color: theme.colors.primary[600] };
+  // The text primitive's look; the icons sit below the components that draw it.
+  const look = useTextLook({});
+  const caption = [
+    logoStyles.caption,
+    look,
+    { fontFamily: 'NotoSansThai-Bold', color: theme.colors.primary[600] },
+  ];
   return (
     <View style={logoStyles.column}>
       <Image source={Images.LogoTopScreen} resizeMode="contain" style={logoStyles.top} />
       <Image source={Images.LogoSarnmedScreen} resizeMode="contain" style={logoStyles.name} />
-      <Text style={[logoStyles.caption, caption]}>{ORGANISATION_NAME_LINES[0]}</Text>
-      <Text style={[logoStyles.caption, caption]}>{ORGANISATION_NAME_LINES[1]}</Text>
+      <Text style={caption}>{ORGANISATION_NAME_LINES[0]}</Text>
+      <Text style={caption}>{ORGANISATION_NAME_LINES[1]}</Text>
     </View>
   );
 }
@@ -209,7 +214,7 @@ const logoStyles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   top: { width: '75%', height: 100 },
   name: { width: '75%', height: 65 },
-  caption: { textAlign: 'center' },
+  caption: { textAlign: 'center', includeFontPadding: false },
 });
 
 export const KeloIconNotify = defineIcon('KeloIconNotify', {

@@ -3,29 +3,14 @@
 // cards show their empty state. A real store (or a test's fake) plugs in with
 // setHealthSampleSource.
 
-export type HealthQueryOptions = Readonly<Record<string, string | number | boolean>>;
+import type { HealthSampleQuery, HealthSampleSource, HealthStoreSample } from './healthSampleTypes';
 
-export interface HealthSampleQuery {
-  /** The query name, which is also the card's title. */
-  name: string;
-  /** The window, as ISO UTC texts; a latest-value question has none. */
-  options: HealthQueryOptions & { startDate?: string; endDate?: string };
-}
-
-/** What a store may give; each card reads only its own fields and checks them. */
-export interface HealthStoreSample {
-  value?: number;
-  endDate?: string;
-  /** Weekday 0 to 6, for the mini chart. */
-  day?: number;
-  /** A sleep length. */
-  time?: { h?: number; m?: number };
-}
-
-export interface HealthSampleSource {
-  /** The samples a query names over its window; null when the store has none to give. */
-  query(query: HealthSampleQuery): Promise<readonly HealthStoreSample[] | null>;
-}
+export type {
+  HealthQueryOptions,
+  HealthSampleQuery,
+  HealthSampleSource,
+  HealthStoreSample,
+} from './healthSampleTypes';
 
 const noStore: HealthSampleSource = { query: async () => null };
 

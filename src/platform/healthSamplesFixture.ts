@@ -1,6 +1,6 @@
 // Made-up samples for the browser-test build only (see healthSamples.ts): one a day over a
 // week or month window, one every three hours over a day, one reading without a window.
-import type { HealthSampleQuery, HealthSampleSource, HealthStoreSample } from './healthSamples';
+import type { HealthSampleQuery, HealthSampleSource, HealthStoreSample } from './healthSampleTypes';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

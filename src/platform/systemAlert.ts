@@ -7,6 +7,14 @@ export interface SystemAlertButton {
   onPress?: () => void;
 }
 
+/** The native styles of a question's two buttons. */
+export interface ConfirmStyles {
+  yes: 'default' | 'destructive';
+  no: 'default' | 'cancel';
+}
+
+const CANCEL_THEN_PLAIN: ConfirmStyles = { yes: 'default', no: 'cancel' };
+
 export const systemAlert = {
   show(title: string, message?: string, buttons?: SystemAlertButton[]): void {
     if (Platform.OS === 'web') {
@@ -18,8 +26,18 @@ export const systemAlert = {
     Alert.alert(title, message, buttons);
   },
 
-  /** A question with a yes and a no button (the no button first, in the cancel style). */
-  confirm(title: string, message: string, yes: string, no: string, onYes: () => void): void {
+  /**
+   * A question with a yes and a no button, the no button first: by default in the cancel style
+   * beside a plain yes; `styles` gives other styles where a question needs them.
+   */
+  confirm(
+    title: string,
+    message: string,
+    yes: string,
+    no: string,
+    onYes: () => void,
+    styles: ConfirmStyles = CANCEL_THEN_PLAIN,
+  ): void {
     if (Platform.OS === 'web') {
       if (typeof window !== 'undefined' && typeof window.confirm === 'function') {
         if (window.confirm(`${title}\n${message}`)) onYes();
@@ -27,8 +45,8 @@ export const systemAlert = {
       return;
     }
     Alert.alert(title, message, [
-      { text: no, style: 'cancel' },
-      { text: yes, onPress: onYes },
+      { text: no, style: styles.no },
+      { text: yes, style: styles.yes, onPress: onYes },
     ]);
   },
 };

@@ -7,11 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, Text as RNText, StyleSheet, View, type TextProps } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
+import { useTextLook, useTheme, type TextLook } from './ThemeProvider';
 import { colors, space } from '@/config/theme';
-import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
 
 export interface AlertRequest {
@@ -64,6 +63,12 @@ interface DialogState {
   message: string;
   text: string;
   textCancel: string;
+}
+
+// The dialog's lines in the look of the text primitive, which is drawn above this layer.
+function Text({ size, bold, color, style, ...rest }: TextProps & TextLook) {
+  const look = useTextLook({ size, bold, color });
+  return <RNText {...rest} style={[styles.text, look, style]} />;
 }
 
 const closed: DialogState = { isOpen: false, title: '', message: '', text: '', textCancel: '' };
@@ -193,6 +198,7 @@ const styles = StyleSheet.create({
     paddingBottom: space(2),
     paddingHorizontal: space(5),
   },
+  text: { includeFontPadding: false },
   centred: { textAlign: 'center' },
   messageGap: { marginTop: space(2) },
   footer: {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { theme as appTheme, type Theme } from '@/config/theme';
+import { colors, fontSizes, theme as appTheme, type FontSize, type Theme } from '@/config/theme';
 
 type GradientComponent = ComponentType<React.ComponentProps<typeof LinearGradient>>;
 
@@ -34,4 +34,25 @@ export function useTheme(): Theme {
 
 export function useGradient(): GradientComponent {
   return useContext(ThemeContext).Gradient;
+}
+
+export interface TextLook {
+  size?: FontSize;
+  bold?: boolean;
+  color?: string;
+}
+
+/**
+ * The theme's text: body face (heading face when bold), size and line height, colour. The
+ * text primitive draws with it, and so do the providers' own layers, which sit below it.
+ */
+export function useTextLook({ size = 'md', bold, color }: TextLook) {
+  const theme = useTheme();
+  const fontSize = fontSizes[size];
+  return {
+    fontFamily: bold ? theme.fonts.heading : theme.fonts.body,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.5),
+    color: color ?? colors.text,
+  };
 }

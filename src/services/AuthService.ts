@@ -3,7 +3,8 @@
 
 import { API_URL_ENPOINT, OUTSIDE } from '@/config/settings';
 import { handlerError, plainClient } from '@/services/http';
-import { readAuthData, storeAuthData, type StoredAuthData } from './sessionStorage';
+import { storeSession } from '@/services/session';
+import { readAuthData, type StoredAuthData } from './sessionStorage';
 import { decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
 
@@ -15,7 +16,7 @@ function isSet(value: unknown): boolean {
 
 async function storeWhenSet(body: unknown): Promise<void> {
   if (body && typeof body === 'object' && isSet((body as { result?: unknown }).result)) {
-    await storeAuthData(body as StoredAuthData);
+    await storeSession(body as StoredAuthData);
   }
 }
 

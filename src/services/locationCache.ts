@@ -9,7 +9,7 @@ import {
   type PositionRecord,
   type PositionRequest,
 } from '@/platform/devicePositionTypes';
-import { coordinatesOf, type Coordinates } from './webAddress';
+import { coordinatesOf, type Coordinates } from '@/lib/webAddress';
 
 export type CachedLocation =
   | { stored: false }

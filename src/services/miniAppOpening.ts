@@ -12,7 +12,7 @@ import {
   isTokenOrigin,
   miniAppTokenAddress,
   type Coordinates,
-} from './webAddress';
+} from '@/lib/webAddress';
 import { log } from '@/lib/log';
 
 export const HEALTH_CHECKUP_TYPE = 'WEBVIEW_HEALTH_CHECKUP';

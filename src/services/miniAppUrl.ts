@@ -7,7 +7,7 @@ import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
 import { log } from '@/lib/log';
 import type { MiniAppItem } from './MiniappService';
 import { readAuthData, type StoredAuthData } from './sessionStorage';
-import { isTokenOrigin } from './webAddress';
+import { isTokenOrigin } from '@/lib/webAddress';
 import type { AccountProfile } from './types';
 
 export type QueryPair = readonly [name: string, value: unknown];

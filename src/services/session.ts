@@ -1,6 +1,9 @@
-// The member's session on this device: how a sign-in is completed, and how the session is
-// wiped from the device. Every sign-in screen and every way out (logout, deletion, the PIN
-// limit, a session the back end no longer accepts) uses these, so the key list is one list.
+// The member's session on this device: the one writer of the session record (every sign-in,
+// refresh and account change stores it here), how a sign-in is completed, and how the session
+// is wiped from the device. Every way out (logout, deletion, the PIN limit, a session the back
+// end no longer accepts) uses these, so the key list is one list. It sits below the HTTP
+// client, whose refresh stores through it, so it sends no request itself (the back end's
+// sign-out is in services/signOut.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
@@ -11,24 +14,12 @@ import {
   STORAGE_MENU_HOME,
   STORAGE_MENU_ME,
 } from '@/config/storageKeys';
-import { API_URL_ENPOINT } from '@/config/settings';
 import { log } from '@/lib/log';
 import { secureStore } from '@/platform/secureStore';
-import {
-  createHttpClient,
-  onRefreshRefused,
-  ownMessageOf,
-  REQUEST_TIMEOUT_MS,
-  SESSION_ENDED_MESSAGE,
-} from '@/services/http';
+import { SESSION_ENDED_MESSAGE } from '@/services/http/errors';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
-import {
-  readAuthData,
-  removeAuthData,
-  storeAuthData,
-  type StoredAuthData,
-} from '@/services/sessionStorage';
+import { removeAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import type { AccountProfile } from '@/services/types';
 
 export const SESSION_TEXT = {
@@ -37,6 +28,16 @@ export const SESSION_TEXT = {
 
 /** The params with which a completed sign-in opens the PIN lock. */
 export const PIN_AFTER_SIGN_IN = { page: 'Member' } as const;
+
+// ---- The session record ----
+
+/**
+ * Keeps a session the back end handed out (a sign-in, a refresh, a saved account taken up) as
+ * the record every request reads. A failed write rejects.
+ */
+export async function storeSession(record: StoredAuthData): Promise<void> {
+  await storeAuthData(record);
+}
 
 // ---- Sign-in completion ----
 
@@ -62,7 +63,7 @@ export async function completeSignIn(
   session: StoredAuthData | null,
   deps: SignInCompletionDeps,
 ): Promise<SignInOutcome> {
-  if (session) await storeAuthData(session);
+  if (session) await storeSession(session);
   let profile: AccountProfile | null = null;
   try {
     profile = await deps.initAccount();
@@ -140,32 +141,6 @@ export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean>
   return complete;
 }
 
-// The back end's sign-out with the stored bearer and no refresh: a session it cannot show as
-// it is stored is of no use to anyone either.
-const signOutClient = createHttpClient({
-  timeout: REQUEST_TIMEOUT_MS,
-  bearer: 'required',
-  headers: 'exact',
-  json: true,
-});
-
-/**
- * Ends the session at the back end when it can be reached (the session and its refresh
- * token stop working there too), then the full device wipe whatever the answer. Resolves
- * whether the wipe was complete; never rejects.
- */
-export async function endSessionEverywhere(): Promise<boolean> {
-  try {
-    const session = await readAuthData();
-    await signOutClient.post(`${API_URL_ENPOINT}accounts/signOut`, {
-      REFRESH_TOKEN: session?.refreshToken,
-    });
-  } catch (failure) {
-    log.info('[Session] sign-out at the back end failed', ownMessageOf(failure));
-  }
-  return wipeDevice(FULL_WIPE);
-}
-
 // ---- A session the back end no longer accepts ----
 
 type SessionEndListener = () => void;
@@ -193,9 +168,10 @@ export function onSessionEnded(listener: SessionEndListener): () => void {
 export { SESSION_ENDED_MESSAGE };
 
 /**
- * A refused refresh ends the session here, once for all the requests that waited on it: the
- * full device wipe, PIN included, before any of them fails. Without this the member stays in
- * a member area where every call fails and only a reload leaves, keeping the dead session.
+ * The shared refresh calls this when the back end refused it, once for all the requests that
+ * waited on it: the full device wipe, PIN included, before any of them fails. Without this the
+ * member stays in a member area where every call fails and only a reload leaves, keeping the
+ * dead session.
  */
 export async function endSessionOnDevice(): Promise<void> {
   const complete = await wipeDevice(FULL_WIPE);
@@ -209,5 +185,3 @@ export async function endSessionOnDevice(): Promise<void> {
     }
   }
 }
-
-onRefreshRefused(endSessionOnDevice);

@@ -1,5 +1,6 @@
-// The one owner of the session record "@AuthData". It is a secret, so it lives in the
-// encrypted credential store, as the same JSON text as before.
+// The session record "@AuthData" in its store. It is a secret, so it lives in the encrypted
+// credential store, as the same JSON text as before. Anyone may read it; only the session
+// module (services/session.ts) writes it, and the lint keeps it so.
 import { STORAGE_AUTH_DATA } from '@/config/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 

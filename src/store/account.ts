@@ -9,7 +9,6 @@ import { NO_ANSWER_STATUS } from '@/services/http/errors';
 import { readAuthData } from '@/services/sessionStorage';
 import { withoutSecrets } from '@/lib/redact';
 import type { AccountProfile } from '@/services/types';
-import type { RootState } from './index';
 import { log } from '@/lib/log';
 
 export const ACCOUNT = 'account/ACCOUNT';
@@ -97,7 +96,9 @@ export function account(
   return isAccountAction(action) ? { ...state, ...action.payload } : state;
 }
 
-export type AccountThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
+// Typed by its own slice, as the other slices' thunks are: the store's whole state is built
+// from this module, so naming it here would close a circle.
+export type AccountThunk<R> = ThunkAction<R, { account: AccountState }, unknown, UnknownAction>;
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);

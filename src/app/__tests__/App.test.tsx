@@ -6,9 +6,9 @@ import AppNavigator from '@/app/AppNavigator';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { AlertProvider } from '@/providers/AlertProvider';
-import { BlurProvider } from '@/providers/BlurProvider';
+import { BlurProvider } from '@/components/BlurProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
-import { NetworkProvider } from '@/providers/NetworkProvider';
+import { NetworkProvider } from '@/components/NetworkProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { OneSignalService } from '@/services/OneSignalService';
 

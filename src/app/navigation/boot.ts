@@ -2,7 +2,7 @@
 import { APP_CONFIG, getDebugSession } from '@/config/settings';
 import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { withoutSecrets } from '@/lib/redact';
-import { storeAuthData } from '@/services/sessionStorage';
+import { storeSession } from '@/services/session';
 import type { AccountProfile } from '@/services/types';
 import { LOOKUP_UNREACHABLE, type BootLookup } from '@/store/account';
 import { log } from '@/lib/log';
@@ -23,7 +23,7 @@ async function storeDebugSession(): Promise<void> {
   const session = getDebugSession();
   if (!session) return;
   try {
-    await storeAuthData({ ...session, tokenType: 'Bearer' });
+    await storeSession({ ...session, tokenType: 'Bearer' });
   } catch (failure) {
     // Booting on is better than a splash that never ends; the lookup then finds no session.
     log.warn('[Splash] debug session not stored', (failure as Error)?.message);

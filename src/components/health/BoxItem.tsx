@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
-import type { MiniChartItem } from '@/services/health/healthCharts';
+import type { MiniChartItem } from '@/components/health/healthCharts';
 
 import { ChartMini } from './ChartMini';
 

@@ -6,7 +6,7 @@ import {
   miniChartPercents,
   weekdayLabel,
   type MiniChartItem,
-} from '@/services/health/healthCharts';
+} from '@/components/health/healthCharts';
 
 /** A week of small bars beside a figure; the newest bar stands out. */
 export function ChartMini({ data }: { data?: MiniChartItem[] | null }) {

@@ -7,8 +7,8 @@ import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { createLogger } from '@/lib/log';
 import { StatusBarHeight } from '@/lib/screen';
-import { CATEGORY_SCREENS, type HealthCategory } from '@/services/health/healthCards';
-import { HEALTH_PERIODS, type HealthPeriod } from '@/services/health/healthCharts';
+import { CATEGORY_SCREENS, type HealthCategory } from '@/components/health/healthCards';
+import { HEALTH_PERIODS, type HealthPeriod } from '@/components/health/healthCharts';
 
 import { LatestValueCards } from './LatestValueCards';
 import { MedButtonCloseModal } from './MedButtonCloseModal';

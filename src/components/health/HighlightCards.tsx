@@ -7,9 +7,9 @@ import {
   stepsHighlight,
   windowQuery,
   type BoxTexts,
-} from '@/services/health/healthCards';
-import type { MiniChartItem } from '@/services/health/healthCharts';
-import { HealthDateWindows } from '@/services/health/healthWindows';
+} from '@/components/health/healthCards';
+import type { MiniChartItem } from '@/components/health/healthCharts';
+import { HealthDateWindows } from '@/components/health/healthWindows';
 
 import { BoxItem } from './BoxItem';
 import { useHealthSamples } from './useHealthSamples';

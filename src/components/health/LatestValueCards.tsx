@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { LATEST_VALUE_CARDS, type LatestValueCardName } from '@/services/health/healthCards';
-import { latestValueText, type HealthSample } from '@/services/health/healthCharts';
+import { LATEST_VALUE_CARDS, type LatestValueCardName } from '@/components/health/healthCards';
+import { latestValueText, type HealthSample } from '@/components/health/healthCharts';
 
 import { BoxItem } from './BoxItem';
 import { useHealthSamples } from './useHealthSamples';

@@ -9,9 +9,9 @@ import {
   PERIOD_CARDS,
   type PeriodCardName,
   type PeriodCardRow,
-} from '@/services/health/healthCards';
-import type { HealthPeriod, HealthSample } from '@/services/health/healthCharts';
-import { HealthDateWindows } from '@/services/health/healthWindows';
+} from '@/components/health/healthCards';
+import type { HealthPeriod, HealthSample } from '@/components/health/healthCharts';
+import { HealthDateWindows } from '@/components/health/healthWindows';
 
 import { PeriodChart } from './PeriodChart';
 import { useHealthSamples } from './useHealthSamples';

@@ -1,6 +1,6 @@
 // The phones bundle everything at once; the browser loads the charts on first use
 // (PeriodChart.web.tsx).
-import type { ChartChoice } from '@/services/health/healthCards';
+import type { ChartChoice } from '@/components/health/healthCards';
 
 import { ChartDay, ChartMonth, ChartWeek, LineChartMonth } from './charts';
 import type { ChartProps } from './charts/types';

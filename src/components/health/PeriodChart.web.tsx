@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { ChartChoice } from '@/services/health/healthCards';
+import type { ChartChoice } from '@/components/health/healthCards';
 
 import type { ChartProps } from './charts/types';
 

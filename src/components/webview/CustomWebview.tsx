@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { pageFailure } from '@/components/FailureView';
 import { StyleSheet } from 'react-native';
 
-import { openRuntimeRoute } from '@/navigation/runtimeRoute';
+import type { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import type { OnGoBack } from '@/navigation/types';
 import { AppWebView, type AppWebViewHandle, type PageMessageSender } from '@/platform/webView';
 
@@ -53,8 +53,8 @@ export interface CustomWebviewProps {
   navigation: { goBack: () => void };
   onLoadEnd?: () => void;
   onMessage?: (message: Record<string, unknown>) => void;
-  /** Opens a pushed route; the run-time route entry unless a test gives its own. */
-  openRoute?: typeof openRuntimeRoute;
+  /** Opens a pushed route: the run-time route entry (`openRuntimeRoute`), or a test's own. */
+  openRoute: typeof openRuntimeRoute;
   testID?: string;
 }
 
@@ -63,7 +63,7 @@ export function CustomWebview({
   navigation,
   onLoadEnd,
   onMessage,
-  openRoute = openRuntimeRoute,
+  openRoute,
   testID = 'custom-webview',
 }: CustomWebviewProps) {
   const view = useRef<AppWebViewHandle>(null);

@@ -1,69 +1,24 @@
-// The web-view hosts' page: the address with the member's id token, position, platform and a
-// time stamp; a white cover until 1300 ms after a load ends; and the {action, data} messages.
+// The web-view hosts' page: the address its screen builds with the session's parameters; a
+// white cover until 1300 ms after a load ends; and the {action, data} messages.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pageFailure } from '@/components/FailureView';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { StyleSheet, View } from 'react-native';
 
-import { MINIAPP_TOKEN_ORIGINS, PLATFORM_NAME } from '@/config/settings';
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
-import { currentPosition } from '@/platform/devicePosition';
-import { ONE_SHOT_POSITION } from '@/platform/devicePositionTypes';
 import { AppWebView } from '@/platform/webView';
 import { AppLoading } from '@/providers/LoadingProvider';
-import { KeloHttpService } from '@/services/KeloHttpService';
-import { coordinatesOf, hostAddress, isTokenOrigin, newState } from '@/services/webAddress';
 
 import { parsePageMessage, webBridgeActionOf, type WebBridgeAction } from './bridge';
 import { log } from '@/lib/log';
 
 export const COVER_HOLD_MS = 1300;
 
-export interface HostAddressDeps {
-  token: () => Promise<string>;
-  position: typeof currentPosition;
-  now?: () => number;
-}
-
-const defaultDeps: HostAddressDeps = {
-  token: () => KeloHttpService.token(),
-  position: (request) => currentPosition(request),
-};
-
-/**
- * Builds the address once; the position is asked only when it will be sent: a session is
- * stored and the page is on the token allow-list.
- */
-export async function buildHostAddress(
-  base: string,
-  deps: HostAddressDeps = defaultDeps,
-): Promise<string> {
-  let token: string;
-  try {
-    token = await deps.token();
-  } catch {
-    return newState(base, deps.now?.());
-  }
-  let coords = null;
-  if (isTokenOrigin(base, MINIAPP_TOKEN_ORIGINS)) {
-    try {
-      coords = coordinatesOf(await deps.position(ONE_SHOT_POSITION));
-    } catch {
-      coords = null;
-    }
-  }
-  return hostAddress({
-    base,
-    token,
-    coords,
-    platform: PLATFORM_NAME,
-    tokenOrigins: MINIAPP_TOKEN_ORIGINS,
-    now: deps.now?.(),
-  });
-}
-
 export interface HostedPageProps {
   /** The page before the parameters are added; nothing opens unless it is an http(s) page. */
   base: string;
+  /** The address with the session's parameters, built once (`buildHostAddress`). */
+  buildAddress: (base: string) => Promise<string>;
   onAction: (action: WebBridgeAction) => void;
   allowsInlineMediaPlayback?: boolean;
   /** Drawn above the cover (the close button, the back bar). */
@@ -74,6 +29,7 @@ export interface HostedPageProps {
 
 export function HostedPage({
   base,
+  buildAddress,
   onAction,
   allowsInlineMediaPlayback,
   children,
@@ -89,7 +45,7 @@ export function HostedPage({
     alive.current = true;
     const started = timers.current;
     if (isHttpAddress(base)) {
-      void buildHostAddress(base).then((built) => {
+      void buildAddress(base).then((built) => {
         if (alive.current) setAddress(built);
       });
     } else if (base) {
@@ -125,7 +81,7 @@ export function HostedPage({
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <Screen edges={NO_EDGE} style={styles.page} footer={footer} testID={testID}>
       <View style={styles.page}>
         {address ? (
           <AppWebView
@@ -147,8 +103,7 @@ export function HostedPage({
         ) : null}
         {children}
       </View>
-      {footer}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 // The two page-message formats: the mini-app bridge ({type, page, params}) and the web-view
 // hosts' actions ({action, data}). Pages are outside code, so every field is checked here.
 import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
-import { httpOriginOf } from '@/services/webAddress';
+import { httpOriginOf } from '@/lib/webAddress';
 
 type LooseRecord = Record<string, unknown>;
 

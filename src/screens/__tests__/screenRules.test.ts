@@ -7,7 +7,11 @@ const root = path.resolve(__dirname, '../../..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require(path.join(root, 'eslint.config.js')),
+  // The cycle check walks files on disk, which a snippet has none of.
+  overrideConfig: [
+    ...require(path.join(root, 'eslint.config.js')),
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
 });
 
 /** The rules that report on the snippet, linted as the given file. */
@@ -48,8 +52,12 @@ const BANNED: [string, string][] = [
     'export function show({ presentLoading }: { presentLoading(): void }) {\n  presentLoading();\n}',
     'no-restricted-properties',
   ],
-  // The alias rule still holds in screens beside this one.
+  // The rules on the same option that hold in all of src still hold in screens beside this one.
   ["import { x } from '../../lib/x';\nexport const y = x;", 'no-restricted-imports'],
+  [
+    "import { storeAuthData } from '@/services/sessionStorage';\nexport const s = storeAuthData;",
+    'no-restricted-imports',
+  ],
 ];
 
 describe('the screens lint rule', () => {

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components/KeloButton';
-import { ALL_EDGES, Screen } from '@/components/Screen';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui/Text';
 import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
@@ -42,7 +42,7 @@ export default function IntroScreen({
   }, []);
 
   return (
-    <Screen edges={ALL_EDGES} backgroundColor={colors.surface} testID="intro-screen">
+    <Screen edges={EVERY_EDGE} backgroundColor={colors.surface} testID="intro-screen">
       <View style={styles.top}>
         <Image
           source={header}

@@ -5,7 +5,7 @@ import type { AuthScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
-import { NO_EDGES, Screen } from '@/components/Screen';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { Input, Text } from '@/components/ui';
 import { KeloIconBack } from '@/icons';
 import { useBusy } from '@/hooks/useBusy';
@@ -80,7 +80,7 @@ export default function LoginEmailScreen({ navigation }: Props) {
     <Screen
       preset="scroll"
       keyboard
-      edges={NO_EDGES}
+      edges={NO_EDGE}
       backgroundColor={colors.surface}
       contentStyle={styles.scroll}
       scrollProps={{ showsVerticalScrollIndicator: false }}

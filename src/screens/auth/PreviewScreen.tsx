@@ -13,7 +13,7 @@ import {
 import { useTheme } from '@/providers/ThemeProvider';
 import { Images, type ImageName } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
-import { ALL_EDGES, Screen } from '@/components/Screen';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
 import { colors, theme } from '@/config/theme';
@@ -137,7 +137,7 @@ export default function PreviewScreen({ navigation }: { navigation: PreviewNavig
 
   return (
     <Screen
-      edges={ALL_EDGES}
+      edges={EVERY_EDGE}
       backgroundColor={colors.surface}
       onLayout={onLayout}
       testID="preview-screen"

@@ -2,8 +2,8 @@
 // member's session, lookup and profile. The screen only shows what this decides.
 import { AccountService } from '@/services/AccountService';
 import type { RegistrationPayload } from '@/services/account/signInCalls';
-import { completeSignIn } from '@/services/session';
-import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { completeSignIn, storeSession as keepSession } from '@/services/session';
+import type { StoredAuthData } from '@/services/sessionStorage';
 import type { AccountProfile, ApiResult } from '@/services/types';
 import { asRecord, isCode } from '@/services/v3';
 import { authDataFrom } from './loginValidation';
@@ -81,7 +81,7 @@ export async function runSignUp(
 ): Promise<SignUpOutcome> {
   const service = deps.service ?? AccountService;
   const lookup = deps.lookup ?? (() => AccountService.lookup());
-  const storeSession = deps.storeSession ?? storeAuthData;
+  const storeSession = deps.storeSession ?? keepSession;
 
   let result: ApiResult | undefined;
   try {

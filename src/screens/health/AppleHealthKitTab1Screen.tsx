@@ -12,8 +12,8 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors, theme } from '@/config/theme';
 import type { HealthTabScreenProps } from '@/navigation/types';
-import { ACTIVITY_FIGURES, activityFigure, windowQuery } from '@/services/health/healthCards';
-import { HealthDateWindows } from '@/services/health/healthWindows';
+import { ACTIVITY_FIGURES, activityFigure, windowQuery } from '@/components/health/healthCards';
+import { HealthDateWindows } from '@/components/health/healthWindows';
 
 const HEADER = require('@/assets/images/applehealth/apple-health-header.png');
 const HEART = require('@/assets/images/applehealth/icon-heart-white.png');

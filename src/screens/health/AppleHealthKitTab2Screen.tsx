@@ -5,7 +5,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import type { HealthTabScreenProps } from '@/navigation/types';
-import { CATEGORY_ROWS } from '@/services/health/healthCards';
+import { CATEGORY_ROWS } from '@/components/health/healthCards';
 
 const MORE = require('@/assets/images/applehealth/icon-more.png');
 const ICONS = {

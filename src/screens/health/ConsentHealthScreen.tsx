@@ -2,9 +2,9 @@
 // checks that the consent endpoint answers; the records screen reads the consent itself.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeloButton } from '@/components';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconCheck, KeloIconClose } from '@/icons';
@@ -43,7 +43,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={EVERY_EDGE} style={styles.screen}>
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
@@ -96,7 +96,7 @@ export default function ConsentHealthScreen({ navigation }: Props) {
           </KeloButton>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

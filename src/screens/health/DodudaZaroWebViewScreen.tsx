@@ -2,7 +2,7 @@
 // Link. Nothing the page does changes the app; the records screen reads the consent later.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { pageFailure } from '@/components/FailureView';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 
 import { Text } from '@/components/ui';
 import { OUTSIDE } from '@/config/settings';
@@ -26,7 +26,7 @@ export function addressForLog(url: string): string {
 
 export default function DodudaZaroWebViewScreen({ navigation }: Props) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={EVERY_EDGE} style={styles.screen}>
       <View style={styles.bar}>
         <View style={styles.side} />
         <Text bold style={styles.title}>
@@ -57,7 +57,7 @@ export default function DodudaZaroWebViewScreen({ navigation }: Props) {
         onMessage={(text) => log.info('[DodudaZaro] page message', `${text.length} characters`)}
         style={styles.page}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

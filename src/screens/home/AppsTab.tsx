@@ -3,9 +3,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
@@ -165,7 +165,7 @@ export default function AppsTab() {
   );
 
   return (
-    <SafeAreaView style={styles.root} testID="apps-tab">
+    <Screen edges={EVERY_EDGE} style={styles.root} testID="apps-tab">
       <Text bold size="lg" style={styles.title}>
         แอปพลิเคชันทั้งหมด
       </Text>
@@ -179,7 +179,7 @@ export default function AppsTab() {
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.cardBottom} />}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

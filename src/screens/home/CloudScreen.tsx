@@ -6,6 +6,7 @@ import { CLOUD_PAGE } from '@/config/settings';
 import { BackButton } from '@/components';
 import type { WebBridgeAction } from '@/components/webview/bridge';
 import { HostedPage } from '@/components/webview/HostedPage';
+import { buildHostAddress } from '@/services/hostedPageAddress';
 
 export default function CloudScreen() {
   const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
@@ -22,6 +23,7 @@ export default function CloudScreen() {
 
   return (
     <HostedPage
+      buildAddress={buildHostAddress}
       base={CLOUD_PAGE}
       onAction={onAction}
       testID="cloud-screen"

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/config/theme';
 import { convertToDate } from '@/lib/date';
@@ -9,6 +8,7 @@ import type { MainTabScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButtonCircle } from '@/components/KeloButtonCircle';
 import { MenuHome, type MenuHomeKey } from '@/components/MenuHome';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { KeloIconNotify } from '@/icons';
 import { requestAndroidPermissions } from '@/platform/androidPermissions';
@@ -192,7 +192,10 @@ export default function HomeTabScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: background }]} edges={['top']}>
+    <Screen
+      backgroundColor={background}
+      overlay={<SOSDialogSlot ref={sos} colors={theme.colors} onModalClose={onSosClose} />}
+    >
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text bold size="xl" testID="home-greeting">
@@ -230,14 +233,11 @@ export default function HomeTabScreen({ navigation }: Props) {
           </View>
         </Animated.ScrollView>
       </View>
-
-      <SOSDialogSlot ref={sos} colors={theme.colors} onModalClose={onSosClose} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

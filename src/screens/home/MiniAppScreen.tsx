@@ -19,6 +19,7 @@ import { ButtonSolid } from '@/components';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { ButtonMiniAppClose } from '@/components/webview/ButtonMiniAppClose';
 import { CustomWebview } from '@/components/webview/CustomWebview';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
@@ -29,7 +30,7 @@ import { useAlert } from '@/providers/AlertProvider';
 import { readCachedLocation, storeCachedLocation } from '@/services/locationCache';
 import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpening';
-import { miniAppArrival } from '@/services/webAddress';
+import { miniAppArrival } from '@/lib/webAddress';
 import type { RootState } from '@/store';
 import { log } from '@/lib/log';
 
@@ -167,6 +168,7 @@ export default function MiniAppScreen({ navigation, route }: Props) {
           key={address}
           source={{ uri: address }}
           navigation={navigation}
+          openRoute={openRuntimeRoute}
           onLoadEnd={onLoadEnd}
           testID="miniapp-webview"
         />

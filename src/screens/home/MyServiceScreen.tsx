@@ -1,21 +1,13 @@
 // The services the member has allowed, each with a way to withdraw the allowance.
-import {
-  ActivityIndicator,
-  Alert,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ScreenHeader } from '@/components';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { systemAlert } from '@/platform/systemAlert';
 import { useMyAppsQuery, useWithdrawAppMutation } from '@/queries/myApps';
 import { withdrawalMessage } from '@/services/consent';
 import type { MiniAppItem } from '@/services/MiniappService';
@@ -24,19 +16,11 @@ type Props = MemberScreenProps<'MyService'>;
 
 const NOT_FOUND = require('@/assets/images/tavo/images/ImageNotFound.png');
 const NO_APPS: MiniAppItem[] = [];
+const WITHDRAW_STYLES = { yes: 'destructive', no: 'default' } as const;
 
-/** The yes/no question; the browser has no two-button alert of React Native, so it confirms. */
+/** The device's own yes/no question, "ใช่" in the destructive style. */
 function askWithdrawal(name: unknown, onYes: () => void) {
-  const title = 'แจ้งเตือน';
-  const message = withdrawalMessage(name);
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && window.confirm(`${title}\n${message}`)) onYes();
-    return;
-  }
-  Alert.alert(title, message, [
-    { text: 'ไม่ใช่', style: 'default' },
-    { text: 'ใช่', style: 'destructive', onPress: onYes },
-  ]);
+  systemAlert.confirm('แจ้งเตือน', withdrawalMessage(name), 'ใช่', 'ไม่ใช่', onYes, WITHDRAW_STYLES);
 }
 
 export default function MyServiceScreen({ navigation }: Props) {
@@ -54,7 +38,7 @@ export default function MyServiceScreen({ navigation }: Props) {
   const showList = loading || apps.length > 0;
 
   return (
-    <SafeAreaView style={styles.root} testID="myservice-screen">
+    <Screen edges={EVERY_EDGE} style={styles.root} testID="myservice-screen">
       <ScreenHeader title="บริการที่เชื่อมต่อ" onBack={() => navigation.goBack()} />
       {loading ? <ActivityIndicator accessibilityLabel="กำลังโหลด" style={styles.spinner} /> : null}
       {showList ? (
@@ -86,7 +70,7 @@ export default function MyServiceScreen({ navigation }: Props) {
           <Text>ขออภัย ไม่พบข้อมูล</Text>
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

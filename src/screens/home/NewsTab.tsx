@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height as screenHeight, width as screenWidth } from '@/lib/screen';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { AppWebView } from '@/platform/webView';
@@ -45,7 +45,7 @@ export default function NewsTab() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <Screen style={styles.root}>
       <View style={styles.header}>
         <Text bold size="lg">
           {NEWS_TITLE}
@@ -66,7 +66,7 @@ export default function NewsTab() {
           </View>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,11 +1,11 @@
 // Asks the member to allow an app access to their data, then opens the app's page.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import type { MemberScreenProps } from '@/navigation/types';
 import { KeloButton, ScreenHeader } from '@/components';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { KeloIconConnect } from '@/icons';
 import { systemAlert } from '@/platform/systemAlert';
@@ -58,10 +58,10 @@ export default function PDPAScreen({ navigation, route }: Props) {
     }
   });
 
-  if (appId === null) return <View style={styles.root} />;
+  if (appId === null) return <Screen edges={EVERY_EDGE} style={styles.root} />;
 
   return (
-    <SafeAreaView style={styles.root} testID="pdpa-screen">
+    <Screen edges={EVERY_EDGE} style={styles.root} testID="pdpa-screen">
       <ScreenHeader title="ยืนยันการเชื่อมต่อข้อมูล" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={styles.logos}>
@@ -89,7 +89,7 @@ export default function PDPAScreen({ navigation, route }: Props) {
         </View>
         <KeloButton onPress={() => void allow()}>อนุญาต</KeloButton>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

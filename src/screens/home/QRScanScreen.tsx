@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { createLogger } from '@/lib/log';
 import ScannerCamera from '@/platform/scannerCamera';
@@ -14,13 +15,17 @@ export default function QRScanScreen() {
   const navigation = useNavigation();
   const focused = useScreenFocused();
   return (
-    <View style={styles.page} testID="qr-scan-screen">
+    <Screen
+      edges={NO_EDGE}
+      style={styles.page}
+      footer={<BackButton navigation={navigation} />}
+      testID="qr-scan-screen"
+    >
       <View style={styles.preview} testID="qr-scan-preview">
         <ScannerCamera active={focused} onCode={(code) => log.info('code', code.type, code.data)} />
         <Image source={FRAME} style={styles.frame} resizeMode="stretch" testID="qr-scan-frame" />
       </View>
-      <BackButton navigation={navigation} />
-    </View>
+    </Screen>
   );
 }
 

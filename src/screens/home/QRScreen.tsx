@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components';
 import { Code128Barcode } from '@/components/Code128Barcode';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { useAppSelector } from '@/store/hooks';
 
@@ -24,29 +24,32 @@ export default function QRScreen() {
   useEffect(() => countdown(setTimer), []);
 
   return (
-    <View style={styles.page} testID="qr-screen">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <View style={styles.card}>
-          <Image source={HEADER} style={styles.header} resizeMode="cover" />
-          <View style={styles.codes}>
-            <Code128Barcode value={value} moduleWidth={2} height={100} maxWidth={width - 100} />
-            <Text style={styles.id}>{value}</Text>
-            {value ? (
-              <View testID="qr-code">
-                <QRCode value={value} size={Math.round(width / 3)} />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.row}>
-            <Text size="sm">ข้อกำหนดและข้อแนะนำ</Text>
-            <Text bold testID="qr-countdown">
-              {timer}
-            </Text>
-          </View>
+    <Screen
+      edges={['top', 'left', 'right']}
+      style={styles.page}
+      contentStyle={styles.safe}
+      footer={<BackButton navigation={navigation} />}
+      testID="qr-screen"
+    >
+      <View style={styles.card}>
+        <Image source={HEADER} style={styles.header} resizeMode="cover" />
+        <View style={styles.codes}>
+          <Code128Barcode value={value} moduleWidth={2} height={100} maxWidth={width - 100} />
+          <Text style={styles.id}>{value}</Text>
+          {value ? (
+            <View testID="qr-code">
+              <QRCode value={value} size={Math.round(width / 3)} />
+            </View>
+          ) : null}
         </View>
-      </SafeAreaView>
-      <BackButton navigation={navigation} />
-    </View>
+        <View style={styles.row}>
+          <Text size="sm">ข้อกำหนดและข้อแนะนำ</Text>
+          <Text bold testID="qr-countdown">
+            {timer}
+          </Text>
+        </View>
+      </View>
+    </Screen>
   );
 }
 

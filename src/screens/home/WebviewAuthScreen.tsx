@@ -6,11 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { CustomWebview } from '@/components/webview/CustomWebview';
+import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { Text } from '@/components/ui';
 import { useAlert } from '@/providers/AlertProvider';
 import { MiniappService } from '@/services/MiniappService';
-import { titledAppAddress } from '@/services/webAddress';
+import { titledAppAddress } from '@/lib/webAddress';
 import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
 import { log } from '@/lib/log';
 
@@ -116,7 +117,12 @@ export default function WebviewAuthScreen({ navigation, route }: Props) {
       </SafeAreaView>
       <View style={styles.page}>
         {address ? (
-          <CustomWebview source={{ uri: address }} navigation={navigation} onLoadEnd={onLoadEnd} />
+          <CustomWebview
+            source={{ uri: address }}
+            navigation={navigation}
+            openRoute={openRuntimeRoute}
+            onLoadEnd={onLoadEnd}
+          />
         ) : null}
         <LoadingWebview loading={loading} loadAnimated={cover} />
       </View>

@@ -6,6 +6,7 @@ import type { MemberScreenProps } from '@/navigation/types';
 import type { WebBridgeAction } from '@/components/webview/bridge';
 import { ButtonClose } from '@/components/webview/ButtonClose';
 import { HostedPage } from '@/components/webview/HostedPage';
+import { buildHostAddress } from '@/services/hostedPageAddress';
 
 type Props = MemberScreenProps<'Webview'>;
 
@@ -36,7 +37,13 @@ export default function WebviewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <HostedPage base={url} onAction={onAction} allowsInlineMediaPlayback testID="webview-screen">
+    <HostedPage
+      base={url}
+      buildAddress={buildHostAddress}
+      onAction={onAction}
+      allowsInlineMediaPlayback
+      testID="webview-screen"
+    >
       {closeShown ? <ButtonClose navigation={navigation} route={route} /> : null}
     </HostedPage>
   );

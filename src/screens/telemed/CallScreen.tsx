@@ -1,17 +1,17 @@
 import { colors } from '@/config/theme';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 
 /** An empty call screen: a plain red panel in the safe area. No navigator holds it. */
 export default function CallScreen() {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={EVERY_EDGE} backgroundColor="transparent">
       <View style={styles.panel} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   panel: { flex: 1, backgroundColor: colors.emptyCallPanel },
 });

@@ -2,12 +2,12 @@
 // holds the keyword. It filters what the slice holds and loads nothing itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { ScreenHeader } from '@/components';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconSearch } from '@/icons';
@@ -68,7 +68,7 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <Screen style={styles.screen}>
       <ScreenHeader title="ค้นหา" onBack={() => navigation.goBack()} />
       <FlatList
         data={results}
@@ -101,7 +101,7 @@ export default function DoctorFilterScreen({ navigation, route }: Props) {
           </View>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -2,6 +2,7 @@
 // after the page first reports the end of a load.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { pageFailure } from '@/components/FailureView';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
@@ -37,7 +38,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen edges={NO_EDGE} style={styles.screen}>
       <AppWebView
         testID="doctor-profile-page"
         source={{ uri: DOCTOR_PAGE_ADDRESS }}
@@ -71,7 +72,7 @@ export default function DoctorProfileScreen({ navigation }: Props) {
           <KeloIconClose size="4" color={colors.textOnTint} />,
         )}
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -2,12 +2,12 @@
 // appointment and the way into the waiting room.
 import { createElement, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { KeloButton, KeloButtonSmall, KeloCountDown, ScreenHeader } from '@/components';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { KeloIconCalendar, KeloIconPin, KeloIconStar, KeloIconVideoCall } from '@/icons';
 
@@ -44,7 +44,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
   const card = doctorCardOf(record);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']} style={styles.screen}>
       <ScreenHeader title="แพทย์" onBack={() => navigation.goBack()} />
       {/* No control to tab to (booking is off): the page itself takes focus to scroll. */}
       <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label="แพทย์">
@@ -157,7 +157,7 @@ export default function DoctorScreen({ navigation, route }: Props) {
           </View>
         </KeloButton>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -18,6 +18,7 @@ import { colors } from '@/config/theme';
 import { StatusBarHeight, width as screenWidth } from '@/lib/screen';
 import { useGradient, useTheme } from '@/providers/ThemeProvider';
 import { Select, Text } from '@/components/ui';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { useLatestHandler, useListKeys } from '@/hooks/useListKeys';
 import { KeloIconClose, KeloIconSearch, KeloIconStethoscopes } from '@/icons';
 import { useDiseasesQuery } from '@/queries/diseases';
@@ -111,7 +112,7 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen edges={NO_EDGE} style={styles.screen}>
       <FlatList
         testID="doctor-tab"
         contentContainerStyle={styles.content}
@@ -247,7 +248,7 @@ export default function DoctorTabScreen({ navigation }: DoctorTabScreenProps) {
           openSearch(searchEntry.disease(disease.DISEASE_NAME));
         }}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import { height as H, width as W } from '@/lib/screen';
 import { Text } from '@/components/ui';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
 import { createLogger } from '@/lib/log';
 import type { MemberScreenProps } from '@/navigation/types';
@@ -13,7 +14,7 @@ import { callScreenBridge } from '@/platform/callScreenBridge';
 import { createMediaSession, type MediaStreamHandle } from '@/platform/mediaSession';
 import { MediaVideoView } from '@/platform/MediaVideoView';
 import { systemAlert } from '@/platform/systemAlert';
-import { useBlur } from '@/providers/BlurProvider';
+import { useBlur } from '@/components/BlurProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { memberMessageOf } from '@/services/http/errors';
 import { VideocallService, type VideoCallParticipant } from '@/services/VideocallService';
@@ -174,7 +175,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
     systemAlert.confirm('จบการสนทนา', 'ต้องการจบการสนทนาใช่หรือไม่?', 'ใช่', 'ไม่ใช่', onEndButtonPress);
 
   return (
-    <View style={styles.screen} testID="video-call-answer">
+    <Screen edges={NO_EDGE} style={styles.screen} testID="video-call-answer">
       <View style={StyleSheet.absoluteFill}>
         {remote.map((entry) => (
           <MediaVideoView key={entry.peer} stream={entry.stream} style={StyleSheet.absoluteFill} />
@@ -264,7 +265,7 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
           />
         ) : null}
       </CallMenu>
-    </View>
+    </Screen>
   );
 }
 

@@ -7,6 +7,7 @@ import type { MemberScreenProps } from '@/navigation/types';
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import { width as W } from '@/lib/screen';
 import { Text } from '@/components/ui';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { IconCallEnd, IconCallFlip, IconCallMicrophone, IconCallMore } from '@/icons';
 import { callScreenBridge } from '@/platform/callScreenBridge';
 import { createMediaSession } from '@/platform/mediaSession';
@@ -72,7 +73,7 @@ export default function VideoCallScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="video-call">
+    <Screen edges={NO_EDGE} style={styles.screen} testID="video-call">
       <View style={StyleSheet.absoluteFill}>
         {state.remote.map((entry) => (
           <MediaVideoView
@@ -168,7 +169,7 @@ export default function VideoCallScreen({ navigation, route }: Props) {
           </>
         ) : null}
       </CallMenu>
-    </View>
+    </Screen>
   );
 }
 

@@ -5,7 +5,8 @@ import { API_URL_ENPOINT, API_URL_ENPOINT_STORAGE, OUTSIDE } from '@/config/sett
 import { fileUpload } from '@/platform/fileUpload';
 import { ApiClient, handlerError } from '@/services/ApiClient';
 import { plainClient } from '@/services/http';
-import { storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { storeSession } from '@/services/session';
+import type { StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
 import { asRecord, decodeRecord, type LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
@@ -82,7 +83,7 @@ function parsed(data: unknown): unknown {
 async function storeIfSession(body: unknown): Promise<void> {
   const record = asRecord(body);
   if (typeof record.idToken === 'string' && record.idToken) {
-    await storeAuthData(record as StoredAuthData);
+    await storeSession(record as StoredAuthData);
   }
 }
 

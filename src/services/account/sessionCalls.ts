@@ -14,8 +14,8 @@ import { plainClient, refreshSession } from '@/services/http';
 import { secureStore } from '@/platform/secureStore';
 import { OneSignalService } from '@/services/OneSignalService';
 import { decodeRecord, type LegacyAnswer } from '@/services/v3';
-import { removeSessionKeys } from '@/services/session';
-import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { removeSessionKeys, storeSession } from '@/services/session';
+import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import type { AccountProfile, AccountUpdateRequest, EventLogRecord } from '@/services/types';
 import { withoutSecrets } from '@/lib/redact';
 import { log } from '@/lib/log';
@@ -280,12 +280,12 @@ export const accountSessionCalls = {
 
   /** Switches to a saved account's session and looks its member up. */
   async change(entry: SavedAccount): Promise<AccountProfile> {
-    await storeAuthData(entry.authentication);
+    await storeSession(entry.authentication);
     return accountSessionCalls.lookup();
   },
 
   async updateStorageAuth(record: StoredAuthData): Promise<StoredAuthData> {
-    await storeAuthData(record);
+    await storeSession(record);
     return record;
   },
 
@@ -323,7 +323,7 @@ export const accountSessionCalls = {
         PASSWORLD,
       });
       const body = decodeRecord<StoredAuthData>(answer.data);
-      if (body.idToken) await storeAuthData(body);
+      if (body.idToken) await storeSession(body);
       return body;
     } catch (failure) {
       return handlerError(failure);

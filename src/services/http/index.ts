@@ -18,5 +18,5 @@ export {
   type Problem,
   type ProblemKind,
 } from './errors';
-export { onRefreshRefused, refreshSession, type RefreshOutcome } from './refresh';
+export { refreshSession, type RefreshOutcome } from './refresh';
 export { appClient, handlerError, plainClient, REQUEST_TIMEOUT_MS } from './clients';

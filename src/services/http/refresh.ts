@@ -4,7 +4,8 @@
 import axios from 'axios';
 
 import { API_URL_ENPOINT } from '@/config/settings';
-import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { endSessionOnDevice, storeSession } from '@/services/session';
+import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { statusOf } from './errors';
 
 export const REFRESH_TIMEOUT_MS = 10000;
@@ -18,31 +19,18 @@ export type RefreshOutcome =
   | { kind: 'none' }
   | { kind: 'refused'; answer: unknown };
 
-type RefusalListener = (answer: unknown) => void | Promise<void>;
-
 let inFlight: Promise<RefreshOutcome> | null = null;
-const refusalListeners = new Set<RefusalListener>();
-
-/**
- * Called once per refused refresh (not once per waiting request), before the waiting
- * requests fail. The session module ends the session on the device here.
- */
-export function onRefreshRefused(listener: RefusalListener): () => void {
-  refusalListeners.add(listener);
-  return () => refusalListeners.delete(listener);
-}
 
 function isAccepted(body: unknown): body is StoredAuthData {
   return !!body && typeof body === 'object' && (body as { status?: unknown }).status === true;
 }
 
+// Once per refused refresh (not once per waiting request), before the waiting requests fail.
 async function refusal(answer: unknown): Promise<RefreshOutcome> {
-  for (const listener of [...refusalListeners]) {
-    try {
-      await listener(answer);
-    } catch {
-      // A listener's trouble must not change what the requests are told.
-    }
+  try {
+    await endSessionOnDevice();
+  } catch {
+    // The wipe's trouble must not change what the requests are told.
   }
   return { kind: 'refused', answer };
 }
@@ -65,7 +53,7 @@ async function exchange(session: StoredAuthData): Promise<RefreshOutcome> {
     throw failure;
   }
   if (!isAccepted(body)) return refusal(body);
-  await storeAuthData(body);
+  await storeSession(body);
   return { kind: 'renewed', session: body };
 }
 

@@ -10,7 +10,7 @@ import {
 import { LatestValueCards } from '@/components/health/LatestValueCards';
 import { PeriodCards } from '@/components/health/PeriodCards';
 import { setHealthSampleSource, type HealthSampleQuery } from '@/platform/healthSamples';
-import { HealthDateWindows } from '@/services/health/healthWindows';
+import { HealthDateWindows } from '@/components/health/healthWindows';
 
 const heights = () =>
   screen.queryAllByTestId('Chart.bar').map((bar) => StyleSheet.flatten(bar.props.style).height);

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from '@/components/ui';
 import { colors, theme } from '@/config/theme';
 import { numberWithCommas } from '@/lib/screen';
-import { weekdayLabel, type ChartKind, type ChartState } from '@/services/health/healthCharts';
+import { weekdayLabel, type ChartKind, type ChartState } from '@/components/health/healthCharts';
 
 import { ChartHeadline } from './ChartHeadline';
 import { useChartState } from './useChartState';

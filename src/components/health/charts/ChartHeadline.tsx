@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { headlineAverage, NO_DATA, type ChartState } from '@/services/health/healthCharts';
+import { headlineAverage, NO_DATA, type ChartState } from '@/components/health/healthCharts';
 
 /** The title, then the average per bucket with its unit, or "ไม่พบข้อมูล". */
 export function ChartHeadline({

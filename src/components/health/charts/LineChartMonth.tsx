@@ -4,7 +4,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontSizes } from '@/config/theme';
 import { width as windowWidth } from '@/lib/screen';
-import { linePoints, type LinePoint } from '@/services/health/healthCharts';
+import { linePoints, type LinePoint } from '@/components/health/healthCharts';
 
 import { ChartHeadline } from './ChartHeadline';
 import { useChartState } from './useChartState';

@@ -1,4 +1,4 @@
-import type { HealthSample } from '@/services/health/healthCharts';
+import type { HealthSample } from '@/components/health/healthCharts';
 
 export interface ChartProps {
   data?: readonly HealthSample[] | null;

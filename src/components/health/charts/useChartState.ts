@@ -6,7 +6,7 @@ import {
   type ChartKind,
   type ChartState,
   type HealthSample,
-} from '@/services/health/healthCharts';
+} from '@/components/health/healthCharts';
 
 const stateOf = (
   data: readonly HealthSample[] | null | undefined,

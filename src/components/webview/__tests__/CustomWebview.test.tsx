@@ -148,7 +148,9 @@ describe('addresses a web view opens', () => {
   it.each(REFUSED)('%s loads no page, and the log holds only its scheme', async (uri) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const navigation = { goBack: jest.fn() };
-    await renderAsync(<CustomWebview source={{ uri }} navigation={navigation} />);
+    await renderAsync(
+      <CustomWebview source={{ uri }} navigation={navigation} openRoute={jest.fn()} />,
+    );
     expect(screen.getByTestId('custom-webview').props.source).toBeUndefined();
     const logged = [...warn.mock.calls, ...(console.log as jest.Mock).mock.calls].flat().join(' ');
     expect(logged).toContain(`${uri.split(':')[0]}:`);

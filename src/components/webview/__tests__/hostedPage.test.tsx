@@ -1,7 +1,8 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildHostAddress, COVER_HOLD_MS } from '@/components/webview/HostedPage';
+import { COVER_HOLD_MS } from '@/components/webview/HostedPage';
+import { buildHostAddress } from '@/services/hostedPageAddress';
 import { API_URL } from '@/config/settings';
 import { KeloHttpService } from '@/services/KeloHttpService';
 import WebviewScreen from '@/screens/home/WebviewScreen';

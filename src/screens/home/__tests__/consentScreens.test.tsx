@@ -158,6 +158,10 @@ describe('MyServiceScreen', () => {
       'แจ้งเตือน',
       'ท่านต้องการยกเลิกการเชื่อมต่อ "ตะกร้ายา" ใช่หรือไม่?',
     ]);
+    expect(alert.mock.calls[0]![2]?.map(({ text, style }) => [text, style])).toEqual([
+      ['ไม่ใช่', 'default'],
+      ['ใช่', 'destructive'],
+    ]);
     expect(reject).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(consentsOf(thaiId).map((c) => c.ALLOW_TYPE)).toEqual(['REJECT', 'REJECT']);

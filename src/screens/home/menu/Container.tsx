@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components';
 import { MenuHome } from '@/components/MenuHome';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { StatusBarHeight } from '@/lib/screen';
 
 export const MENU_HEIGHT = 70;
@@ -18,14 +19,19 @@ export interface ContainerProps {
 
 export function Container({ navigation, children, onPress }: ContainerProps) {
   return (
-    <View style={styles.page}>
-      {/* Tagged as the shared element "menu-header-home", like the home tab's own bar. */}
-      <View testID="menu-header-home">
-        <MenuHome MENU_HEIGHT={MENU_HEIGHT} onPress={onPress} />
-      </View>
-      <View style={styles.content}>{children}</View>
-      <BackButton navigation={navigation} />
-    </View>
+    <Screen
+      edges={NO_EDGE}
+      style={styles.page}
+      header={
+        // Tagged as the shared element "menu-header-home", like the home tab's own bar.
+        <View testID="menu-header-home">
+          <MenuHome MENU_HEIGHT={MENU_HEIGHT} onPress={onPress} />
+        </View>
+      }
+      footer={<BackButton navigation={navigation} />}
+    >
+      {children}
+    </Screen>
   );
 }
 
@@ -36,7 +42,6 @@ const styles = StyleSheet.create({
     paddingTop: StatusBarHeight,
     paddingBottom: StatusBarHeight,
   },
-  content: { flex: 1 },
 });
 
 export default Container;

@@ -4,7 +4,7 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { NO_EDGES, Screen, VERTICAL_EDGES } from '@/components/Screen';
+import { NO_EDGE, Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconBack, KeloIconCheck } from '@/icons';
@@ -47,7 +47,7 @@ export function HintRow({ text }: { text: string }) {
 export function CameraFrame({ controls, children }: { controls: ReactNode; children: ReactNode }) {
   return (
     <Screen
-      edges={NO_EDGES}
+      edges={NO_EDGE}
       backgroundColor={colors.ink}
       overlayEdges={VERTICAL_EDGES}
       overlay={

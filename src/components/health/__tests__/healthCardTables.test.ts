@@ -8,8 +8,8 @@ import {
   PERIOD_CARDS,
   sleepHighlight,
   stepsHighlight,
-} from '@/services/health/healthCards';
-import { createDateWindows } from '@/services/health/healthCharts';
+} from '@/components/health/healthCards';
+import { createDateWindows } from '@/components/health/healthCharts';
 
 const windows = createDateWindows(new Date(2027, 4, 10, 8, 15));
 const iso = (d: Date) => d.toISOString();

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui/Text';
 import { network } from '@/platform/network';
 import { log } from '@/lib/log';

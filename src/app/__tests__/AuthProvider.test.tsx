@@ -9,7 +9,7 @@ import type { DevServer } from '../../../devserver/server';
 import { STORAGE_AUTH_DATA } from '@/config/settings';
 import { secureStore } from '@/platform/secureStore';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
-import { AuthContext, AuthProvider, type AuthContextValue } from '@/providers/AuthProvider';
+import { AuthContext, AuthProvider, type AuthContextValue } from '@/app/AuthProvider';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -8,7 +8,7 @@ describe('the health date windows', () => {
     jest.isolateModules(() => {
       require('@/lib/appStart').markAppStart();
       jest.setSystemTime(new Date(2025, 2, 11, 0, 20));
-      const { HealthDateWindows } = require('@/services/health/healthWindows');
+      const { HealthDateWindows } = require('@/components/health/healthWindows');
       expect(HealthDateWindows.today).toEqual(new Date(2025, 2, 10));
       expect(HealthDateWindows.now).toEqual(new Date(2025, 2, 10, 23, 50));
       expect(HealthDateWindows.weekday).toEqual(new Date(2025, 2, 4));

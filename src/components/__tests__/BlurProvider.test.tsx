@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appState as platformAppState, type AppStateStandIn } from '@/platform/appState';
-import { BlurContext, BlurProvider, type BlurContextValue } from '@/providers/BlurProvider';
+import { BlurContext, BlurProvider, type BlurContextValue } from '@/components/BlurProvider';
 import { silenceConsole } from '@/test-utils/console';
 
 jest.mock('@/platform/appState', () => {

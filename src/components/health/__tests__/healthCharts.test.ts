@@ -8,7 +8,7 @@ import {
   monthLabelPositions,
   weekdayLabel,
   type HealthSample,
-} from '@/services/health/healthCharts';
+} from '@/components/health/healthCharts';
 
 const at = (endDate: string, value: number): HealthSample => ({ endDate, value });
 

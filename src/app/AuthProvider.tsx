@@ -11,7 +11,8 @@ import {
 
 import { AccountService } from '@/services/AccountService';
 import { isSessionEnded } from '@/services/http';
-import { readAuthData, storeAuthData, type StoredAuthData } from '@/services/sessionStorage';
+import { storeSession } from '@/services/session';
+import { readAuthData, type StoredAuthData } from '@/services/sessionStorage';
 import { log } from '@/lib/log';
 
 export interface AuthContextValue {
@@ -100,7 +101,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signInNext = useCallback(
     async (record: StoredAuthData) => {
       setAuthData(record);
-      await storeAuthData(record);
+      await storeSession(record);
       return record;
     },
     [setAuthData],

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { network as platformNetwork, type NetworkStandIn } from '@/platform/network';
-import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '@/providers/NetworkProvider';
+import { NetworkContext, NetworkProvider, OFFLINE_MESSAGE } from '@/components/NetworkProvider';
 import { silenceConsole } from '@/test-utils/console';
 
 jest.mock('@/platform/network', () => {

@@ -8,7 +8,7 @@ import {
   miniAppTokenAddress,
   newState,
   titledAppAddress,
-} from '@/services/webAddress';
+} from '@/lib/webAddress';
 
 const NOW = 1767225600000;
 const ORIGINS = ['http://127.0.0.1:8088', 'https://apps.example'];
