@@ -42,29 +42,29 @@ test('a mini-app page pushes a member route, whose page opens a PDF drawn page b
   await host.getByRole('button', { name: 'เปิดเอกสาร PDF' }).click();
   await page.getByTestId('pdf-view-page').waitFor({ timeout: TIMEOUT });
   await page.getByText('ดาวน์โหลดเอกสาร', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="pdf-pages"] canvas').length === 3,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  const inked = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="pdf-pages"] canvas')].map(
-      (canvas) => {
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        let dark = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          if (data[i]! < 100 && data[i + 1]! < 100 && data[i + 2]! < 100 && data[i + 3]! > 0)
-            dark++;
-        }
-        return dark;
+  // A page's canvas is placed before pdf.js has drawn into it, so wait for the ink itself.
+  const inked = await page
+    .waitForFunction(
+      () => {
+        const pages = [
+          ...document.querySelectorAll<HTMLCanvasElement>('[data-testid="pdf-pages"] canvas'),
+        ].map((canvas) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i]! < 100 && data[i + 1]! < 100 && data[i + 2]! < 100 && data[i + 3]! > 0)
+              dark++;
+          }
+          return dark;
+        });
+        return pages.length === 3 && pages.every((dark) => dark > 200) ? pages : null;
       },
-    ),
-  );
-  assert.equal(inked.length, 3);
-  assert.ok(
-    inked.every((dark) => dark > 200),
-    `every page has ink: ${inked.join(', ')}`,
-  );
+      undefined,
+      { timeout: TIMEOUT },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  assert.ok(inked, 'the three pages are drawn with ink');
   await page.getByText('ส่งออก').waitFor({ timeout: TIMEOUT });
   await shot(page, 'pdf');
 

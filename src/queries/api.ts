@@ -43,9 +43,9 @@ export function rowsOf<T>(answer: unknown): T[] {
  * Runs a load and hands the query layer its answer read by the resource's decoder, or its
  * failure as a problem.
  */
-export function settle<T>(
-  run: () => Promise<unknown>,
-  decode: (answer: unknown) => T,
+export function settle<A, T>(
+  run: () => Promise<A>,
+  decode: (answer: A) => T,
 ): Promise<{ data: T; error?: undefined } | { error: QueryProblem; data?: undefined }> {
   return run()
     .then(decode)

@@ -1,4 +1,6 @@
-// Which notification channels the member has on ("notifications/one").
+// Which notification channels the member has on ("notifications/one"). The switches screen
+// asks once as it opens; the member's flips stand over the answer, and nothing of it is kept
+// once the screen has closed.
 import { TelemedService, type NotificationSettings } from '@/services/TelemedService';
 
 import { api, settle } from './api';
@@ -11,8 +13,13 @@ export const notificationSettingsApi = api.injectEndpoints({
   endpoints: (build) => ({
     notificationSettings: build.query<NotificationSettings | null, void>({
       queryFn: () => settle(() => TelemedService.getNofication(), settingsOf),
+      keepUnusedDataFor: 0,
     }),
   }),
 });
 
-export const { useNotificationSettingsQuery } = notificationSettingsApi;
+export const useNotificationSettings = () =>
+  notificationSettingsApi.useNotificationSettingsQuery(undefined, {
+    refetchOnFocus: false,
+    refetchOnReconnect: false,
+  });

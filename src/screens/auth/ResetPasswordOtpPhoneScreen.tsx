@@ -3,27 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { toBuddhistYear } from '@/lib/date';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Input, Text } from '@/components/ui';
 import { DatePickerModal } from '@/components/datePicker';
-import { Screen } from '@/components/Screen';
 import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { ErrorLine } from '@/components/FormBits';
-import { IDENTITY_TEXT, verifyIdentity } from './resetPasswordLogic';
+import { PhoneStepPage, StepField, stepBox } from '@/components/PhoneStepPage';
+import { IDENTITY_TEXT, RESET_STEP_PAGE, verifyIdentity } from './resetPasswordLogic';
 import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordOtpPhone'>;
 
-const BOTH_EDGES = ['top', 'bottom'] as const;
-
 /** The reset road's identity check: citizen id and birth date. */
 export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
   const busy = useBusy();
   const notice = useNotice();
   const [pid, setPid] = useState('');
@@ -46,25 +39,13 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
   };
 
   return (
-    <Screen
-      preset="scroll"
-      edges={BOTH_EDGES}
-      keyboard={24}
-      backgroundColor={colors.surface}
-      header={<ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />}
-      contentStyle={styles.content}
+    <PhoneStepPage
+      {...RESET_STEP_PAGE}
+      heading="ยืนยันตัวตน"
+      hint="กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่"
+      onBack={() => navigation.goBack()}
     >
-      <Text bold size="2xl" color={primary}>
-        ยืนยันตัวตน
-      </Text>
-      <Text size="sm" color={colors.textMuted}>
-        กรุณาระบุเลขบัตรประชาชนและวันเดือนปีเกิด เพื่อยืนยันตัวตนก่อนตั้งรหัสผ่านใหม่
-      </Text>
-
-      <View style={styles.field}>
-        <Text size="sm" bold>
-          เลขบัตรประชาชน
-        </Text>
+      <StepField label="เลขบัตรประชาชน" error={flags.pid ? IDENTITY_TEXT.pid : null}>
         <Input
           value={pid}
           onChangeText={setPid}
@@ -75,25 +56,20 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
           importantForAutofill="no"
           testID="reset-pid"
         />
-        {flags.pid ? <ErrorLine text={IDENTITY_TEXT.pid} /> : null}
-      </View>
+      </StepField>
 
-      <View style={styles.field}>
-        <Text size="sm" bold>
-          วันเดือนปีเกิด
-        </Text>
+      <StepField label="วันเดือนปีเกิด" error={flags.birthdate ? IDENTITY_TEXT.birthdate : null}>
         <Pressable
           accessibilityRole="button"
           onPress={() => setPickerOpen(true)}
-          style={styles.dateBox}
+          style={[stepBox, styles.dateBox]}
           testID="reset-birthdate"
         >
           <Text color={chosen ? colors.text : colors.placeholder}>
             {chosen ? toBuddhistYear(chosen, 'D MMM YYYY') : 'เลือกวันเดือนปีเกิด'}
           </Text>
         </Pressable>
-        {flags.birthdate ? <ErrorLine text={IDENTITY_TEXT.birthdate} /> : null}
-      </View>
+      </StepField>
 
       <View style={styles.button}>
         <KeloButton onPress={() => void onPressVerify()}>ยืนยันตัวตน</KeloButton>
@@ -110,19 +86,11 @@ export default function ResetPasswordOtpPhoneScreen({ navigation }: Props) {
         }}
         onCancel={() => setPickerOpen(false)}
       />
-    </Screen>
+    </PhoneStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
-  field: { gap: 4 },
-  dateBox: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingLeft: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
+  dateBox: { justifyContent: 'center', paddingLeft: 14 },
   button: { marginTop: 12 },
 });

@@ -1,27 +1,21 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
-import { Screen } from '@/components/Screen';
 import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { PhoneStepPage } from '@/components/PhoneStepPage';
 import { NewPasswordFields } from '@/components/FormBits';
 import type { PasswordFlags } from '@/services/account/passwordLogic';
 import {
   hasIdentity,
   IDENTITY_TEXT,
+  RESET_STEP_PAGE,
   submitNewPassword,
   type ResetSubmitParams,
 } from './resetPasswordLogic';
-import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ResetPasswordSubmitPhone'>;
-
-const BOTH_EDGES = ['top', 'bottom'] as const;
 
 function paramsOf(raw: unknown): ResetSubmitParams {
   const record = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
@@ -35,8 +29,6 @@ function paramsOf(raw: unknown): ResetSubmitParams {
 
 /** The reset road's new password, sent with the proof of the identity check. */
 export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Props) {
-  const theme = useTheme();
-  const primary = theme.colors.primary[600];
   const busy = useBusy();
   const notice = useNotice();
   const params = paramsOf(route.params);
@@ -79,20 +71,12 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
   };
 
   return (
-    <Screen
-      preset="scroll"
-      edges={BOTH_EDGES}
-      keyboard={24}
-      backgroundColor={colors.surface}
-      header={<ScreenHeader title="ลืมรหัสผ่าน" onBack={() => navigation.goBack()} />}
-      contentStyle={styles.content}
+    <PhoneStepPage
+      {...RESET_STEP_PAGE}
+      heading="ระบุรหัสผ่านใหม่"
+      hint="กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง"
+      onBack={() => navigation.goBack()}
     >
-      <Text bold size="2xl" color={primary}>
-        ระบุรหัสผ่านใหม่
-      </Text>
-      <Text size="sm" color={colors.textMuted}>
-        กรุณาระบุรหัสผ่านใหม่ให้ถูกต้อง
-      </Text>
       <NewPasswordFields
         password={password}
         passwordAgain={passwordAgain}
@@ -101,10 +85,6 @@ export default function ResetPasswordSubmitPhoneScreen({ navigation, route }: Pr
         flags={flags}
         onSubmit={() => void onPressSubmit()}
       />
-    </Screen>
+    </PhoneStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
-});

@@ -9,6 +9,9 @@ import {
   type PasswordFlags,
 } from '@/services/account/passwordLogic';
 
+/** What both reset steps' pages share: the header's title and the small hint. */
+export const RESET_STEP_PAGE = { title: 'ลืมรหัสผ่าน', hintSize: 'sm' } as const;
+
 export const IDENTITY_TEXT = {
   pid: 'กรุณากรอกเลขบัตรประชาชน 13 หลัก',
   birthdate: 'กรุณาเลือกวันเดือนปีเกิด',

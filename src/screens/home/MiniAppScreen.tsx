@@ -1,21 +1,13 @@
 // One mini-app full screen in the bridge web view. Home items arrive with their address built;
 // catalogue items are looked up and get a sign-on or mini-app token address here.
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  LogBox,
-  Modal,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, LogBox, Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { ButtonSolid } from '@/components';
+import { EVERY_EDGE, NO_EDGE, Screen } from '@/components/Screen';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { ButtonMiniAppClose } from '@/components/webview/ButtonMiniAppClose';
 import { CustomWebview } from '@/components/webview/CustomWebview';
@@ -23,13 +15,16 @@ import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { Text } from '@/components/ui';
+import { useNotice } from '@/hooks';
 import { IconCloseModal, IconPermissionMiniApp } from '@/icons';
-import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
-import { currentPosition } from '@/platform/devicePosition';
-import { useAlert } from '@/providers/AlertProvider';
-import { readCachedLocation, storeCachedLocation } from '@/services/locationCache';
-import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
-import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpening';
+import { problemText } from '@/queries/api';
+import {
+  checkedOpening,
+  useAllowMiniAppMutation,
+  useMiniAppOpening,
+  type MiniAppOpening,
+} from '@/queries/miniApp';
+import type { MiniAppItem } from '@/services/MiniappService';
 import { miniAppArrival } from '@/lib/webAddress';
 import type { RootState } from '@/store';
 import { log } from '@/lib/log';
@@ -44,13 +39,6 @@ const FAILURE = {
 
 const PDPA_LOGO = require('@/assets/images/telemed/kelo-pdpa-logo-kelo.png');
 
-/** Another scheme would run as a page of its own: no web view opens, the cover stays. */
-function refused(url: string): boolean {
-  if (isHttpAddress(url)) return false;
-  log.warn('[MiniApp] address refused:', refusedAddressForLog(url));
-  return true;
-}
-
 /** Who asks for access on the sheet; nothing in the screen's flow supplies it. */
 export interface MiniAppConsent {
   fname?: string;
@@ -58,112 +46,93 @@ export interface MiniAppConsent {
   permissions?: string;
 }
 
-export default function MiniAppScreen({ navigation, route }: Props) {
-  const { TavoAlert } = useAlert();
-  const store = useStore<RootState>();
+const urlOf = (opening: MiniAppOpening | undefined) => (opening?.ok ? opening.url : '');
 
-  const [address, setAddress] = useState('');
-  const [ready, setReady] = useState(false);
+export default function MiniAppScreen({ navigation, route }: Props) {
+  const notice = useNotice();
+  const store = useStore<RootState>();
+  const thaiId = () => {
+    const profile = store.getState().account?.profile;
+    return profile ? (profile.THAI_ID ?? '') : null;
+  };
+
+  // Arrival runs once: a home item's address as it came, or the catalogue record to look up.
+  const [arrival] = useState(() => {
+    const road = miniAppArrival(route.params);
+    if (road.road === 'open') {
+      return { opening: road.url ? checkedOpening({ ok: true, url: road.url }) : undefined };
+    }
+    if (road.road === 'fetch') {
+      return { fetch: { appId: (route.params as MiniAppItem).APP_ID ?? '', thaiId: thaiId() } };
+    }
+    return {};
+  });
+  const { data: fetched, error: fetchError } = useMiniAppOpening(arrival.fetch ?? skipToken);
+  const [allow, granted] = useAllowMiniAppMutation();
+  const app = fetched?.app ?? null;
+  // The latest address that opened: a new one makes a new web view.
+  const address = urlOf(granted.data) || urlOf(fetched?.opening) || urlOf(arrival.opening) || '';
+
   const [loading, setLoading] = useState(true);
   const [cover] = useState(() => new Animated.Value(1));
   const faded = useRef(false);
-  const [app, setApp] = useState<MiniAppItem | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // Nothing in the screen's flow opens the sheet; an address that opens closes it.
+  const [sheetOpen] = useState(false);
   const [consent] = useState<MiniAppConsent | null>(null);
-  const [granting, setGranting] = useState(false);
-  const mounted = useRef(true);
 
   const alertFailure = (after?: () => void) =>
-    TavoAlert({ ...FAILURE, onDisamiss: () => after?.() });
+    notice(FAILURE.message, {
+      title: FAILURE.title,
+      text: FAILURE.text,
+      ...(after ? { onClose: after } : {}),
+    });
 
-  const open = (url: string) => {
-    if (!mounted.current) return;
-    setSheetOpen(false);
-    setAddress(url);
-    setReady(true);
-  };
-
-  const deps: MiniAppOpeningDeps = {
-    getHealthCheckSSOToken: () => MiniappService.getHealthCheckSSOToken(),
-    getToken: () => MiniappService.getToken(),
-    readCachedLocation,
-    storeCachedLocation,
-    currentPosition,
-    thaiId: () => {
-      const profile = store.getState().account?.profile;
-      return profile ? (profile.THAI_ID ?? '') : null;
-    },
-    os: Platform.OS === 'ios' ? 'ios' : 'android',
-  };
-
-  const buildFrom = async (record: MiniAppItem): Promise<boolean> => {
-    const opening = await miniAppAddressOf(record, deps);
-    if (!mounted.current) return false;
-    if (opening.ok && refused(opening.url)) {
-      alertFailure();
-      return false;
-    }
-    if (opening.ok) {
-      open(opening.url);
-      return true;
-    }
+  // Each failure is told once, by the screen that met it; a closed screen tells nothing.
+  const onOpening = useEffectEvent((opening: MiniAppOpening | undefined) => {
+    if (!opening || opening.ok) return;
     log.info('[MiniApp] no address:', opening.reason);
     alertFailure();
-    return false;
-  };
+  });
+  const onFetchFailed = useEffectEvent((failure: NonNullable<typeof fetchError>) => {
+    log.info('[MiniApp] getApp failed', problemText(failure));
+    alertFailure(() => navigation.goBack());
+  });
+  const onAllowFailed = useEffectEvent(() => alertFailure());
 
   useEffect(() => {
-    mounted.current = true;
     LogBox.ignoreAllLogs(true);
-    const arrival = miniAppArrival(route.params);
-    if (arrival.road === 'open') {
-      if (arrival.url && refused(arrival.url)) alertFailure();
-      else if (arrival.url) open(arrival.url);
-    } else if (arrival.road === 'fetch') {
-      const appId = (route.params as MiniAppItem).APP_ID;
-      MiniappService.getApp(appId ?? '')
-        .then((record) => {
-          if (!mounted.current) return;
-          const found = record && typeof record === 'object' ? record : {};
-          setApp(found);
-          void buildFrom(found);
-        })
-        .catch((failure: unknown) => {
-          log.info('[MiniApp] getApp failed', (failure as Error)?.message ?? '');
-          if (mounted.current) alertFailure(() => navigation.goBack());
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Arrival runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => onOpening(arrival.opening), [arrival.opening]);
+  useEffect(() => onOpening(fetched?.opening), [fetched?.opening]);
+  useEffect(() => onOpening(granted.data), [granted.data]);
+  useEffect(() => {
+    if (fetchError) onFetchFailed(fetchError);
+  }, [fetchError]);
+  useEffect(() => {
+    if (granted.error) onAllowFailed();
+  }, [granted.error]);
+
+  // A fade cut short by the closing screen ends there, touching nothing.
+  useEffect(() => () => cover.stopAnimation(), [cover]);
 
   const onLoadEnd = () => {
     if (faded.current) return;
     faded.current = true;
-    Animated.timing(cover, { toValue: 0, duration: 500, useNativeDriver: false }).start(() => {
-      if (mounted.current) setLoading(false);
-    });
+    Animated.timing(cover, { toValue: 0, duration: 500, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setLoading(false);
+      },
+    );
   };
 
-  const onAllow = async () => {
+  const onAllow = () => {
     if (!app) return;
-    setGranting(true);
-    try {
-      await MiniappService.allowPDPA(app.APP_ID ?? '');
-      await buildFrom(app);
-    } catch {
-      if (mounted.current) alertFailure();
-    } finally {
-      if (mounted.current) setGranting(false);
-    }
+    void allow({ app, thaiId: thaiId() });
   };
 
   return (
-    <View style={styles.page} testID="miniapp-screen">
-      {ready && address ? (
+    <Screen edges={NO_EDGE} style={styles.page} testID="miniapp-screen">
+      {address ? (
         <CustomWebview
           key={address}
           source={{ uri: address }}
@@ -177,12 +146,12 @@ export default function MiniAppScreen({ navigation, route }: Props) {
       <ButtonMiniAppClose navigation={navigation} />
       <Modal
         aria-label="มินิแอป"
-        visible={sheetOpen}
+        visible={sheetOpen && !address}
         animationType="slide"
         transparent={false}
         onRequestClose={() => navigation.goBack()}
       >
-        <SafeAreaView style={styles.sheet}>
+        <Screen edges={EVERY_EDGE} style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <ButtonIcon onPress={() => navigation.goBack()} accessibilityLabel="ปิด">
               <IconCloseModal width={16} height={16} color="#6C6C6C" />
@@ -222,14 +191,14 @@ export default function MiniAppScreen({ navigation, route }: Props) {
             )}
           </View>
           {consent ? (
-            <ButtonSolid onPress={() => void onAllow()} loading={granting}>
+            <ButtonSolid onPress={onAllow} loading={granted.isLoading}>
               อนุญาต
             </ButtonSolid>
           ) : null}
           <View style={styles.strip} />
-        </SafeAreaView>
+        </Screen>
       </Modal>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,24 +1,31 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconNext, KeloIconNotify } from '@/icons';
 import { AppLoading } from '@/providers/LoadingProvider';
-import { INBOX_TEXT, loadInbox } from './inboxLoad';
-import { parseNotifyLink, type InboxRow } from './notifyLink';
+import { useInboxQuery, type InboxRow } from '@/queries/inbox';
+import { parseNotifyLink } from './notifyLink';
 import { log } from '@/lib/log';
 
-type Props = MemberScreenProps<'Notification'> & {
-  /** The inbox request (tests give their own). */
-  fetchInbox?: () => Promise<unknown>;
-};
+type Props = MemberScreenProps<'Notification'>;
+
+export const INBOX_TEXT = {
+  title: 'แจ้งเตือน',
+  empty: 'ยังไม่มีการแจ้งเตือน',
+  emptyHint: 'เมื่อมีข่าวสารหรือข้อความใหม่ จะแสดงที่นี่',
+  failed: 'ไม่สามารถโหลดการแจ้งเตือนได้',
+  failedHint: 'ดึงหน้าจอลงเพื่อลองใหม่อีกครั้ง',
+} as const;
+
+const NO_ROWS: InboxRow[] = [];
 
 /** Opens what a row links to; a row without a readable link does nothing. */
 export function openInboxRow(row: Pick<InboxRow, 'NOTIFY_DATA'>): boolean {
@@ -72,35 +79,16 @@ const Row = memo(function Row({ row, primary }: RowProps) {
 
 const rowKey = (row: InboxRow) => row.id;
 
-export default function NotificationScreen({ navigation, fetchInbox }: Props) {
+export default function NotificationScreen({ navigation }: Props) {
   const theme = useTheme();
   const primary = theme.colors.primary[500];
-  const [rows, setRows] = useState<InboxRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-
-  // Flags are switched on by the caller; this only settles them once the answer is in.
-  const fetchRows = useCallback(
-    () =>
-      loadInbox(fetchInbox).then((answer) => {
-        if (!alive.current) return;
-        if (answer.ok) setRows(answer.rows);
-        setFailed(!answer.ok);
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [fetchInbox],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void fetchRows();
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchRows]);
+  // A failed load keeps the rows of the last one that went through, and says it failed.
+  const { data: rows = NO_ROWS, error, isLoading, isFetching, refetch } = useInboxQuery();
+  const failed = error !== undefined;
+  // Only a pull shows the pull's spinner; any other load (the first) shows the animation.
+  const [pulled, setPulled] = useState(false);
+  const loading = isLoading || (isFetching && !pulled);
+  const refreshing = isFetching && pulled;
 
   const renderItem = useCallback(
     ({ item }: { item: InboxRow }) => <Row row={item} primary={primary} />,
@@ -108,8 +96,8 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
   );
 
   const onRefresh = () => {
-    setRefreshing(true);
-    void fetchRows();
+    setPulled(true);
+    void refetch();
   };
 
   const refresh = (
@@ -175,10 +163,13 @@ export default function NotificationScreen({ navigation, fetchInbox }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={INBOX_TEXT.title} onBack={() => navigation.goBack()} />
+    <Screen
+      edges={['top', 'bottom']}
+      style={styles.root}
+      header={<ScreenHeader title={INBOX_TEXT.title} onBack={() => navigation.goBack()} />}
+    >
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useNotice } from '@/hooks';
-import { useNotificationSettingsQuery } from '@/queries/notificationSettings';
+import { useNotificationSettings } from '@/queries/notificationSettings';
 import {
   ALL_OFF,
   CHANNEL_ROWS,
@@ -27,40 +27,38 @@ export default function NotifyScreen({ navigation }: Props) {
   const notice = useNotice();
   // The member's flips, over what the loaded settings turn on (a failed load turns on none).
   const [flipped, setFlipped] = useState<Partial<ChannelStates>>({});
-  const { data: settings } = useNotificationSettingsQuery();
+  const { data: settings } = useNotificationSettings();
   const states: ChannelStates = {
     ...withChannelsOn(ALL_OFF, channelsTurnedOn(settings)),
     ...flipped,
   };
   // One counter per row: only the latest flip's failure puts that row back.
   const flips = useRef<Record<ChannelKey, number>>({ email: 0, phone: 0, onesignal: 0 });
-  // Only for the saves: a failure that lands after the screen closed says nothing.
-  const alive = useRef(true);
+  // Failed saves, counted in state: one that lands after the screen closed changes nothing
+  // and says nothing.
+  const [failedSaves, setFailedSaves] = useState(0);
+  const onSaveFailed = useEffectEvent(() => notice(NOTIFY_TEXT.saveFailed));
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+    if (failedSaves > 0) onSaveFailed();
+  }, [failedSaves]);
+
+  const flip = useCallback((row: ChannelRow, value: boolean) => {
+    setFlipped((current) => ({ ...current, [row.key]: value }));
+    const flipNumber = ++flips.current[row.key];
+    row.save(value).catch(() => {
+      if (flips.current[row.key] === flipNumber) {
+        setFlipped((current) => ({ ...current, [row.key]: !value }));
+      }
+      setFailedSaves((count) => count + 1);
+    });
   }, []);
 
-  const flip = useCallback(
-    (row: ChannelRow, value: boolean) => {
-      setFlipped((current) => ({ ...current, [row.key]: value }));
-      const flipNumber = ++flips.current[row.key];
-      row.save(value).catch(() => {
-        if (!alive.current) return;
-        if (flips.current[row.key] === flipNumber) {
-          setFlipped((current) => ({ ...current, [row.key]: !value }));
-        }
-        notice(NOTIFY_TEXT.saveFailed);
-      });
-    },
-    [notice],
-  );
-
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={NOTIFY_TEXT.title} onBack={() => navigation.goBack()} />
+    <Screen
+      edges={['top', 'bottom']}
+      style={styles.root}
+      header={<ScreenHeader title={NOTIFY_TEXT.title} onBack={() => navigation.goBack()} />}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {CHANNEL_ROWS.map((row) => (
           <View key={row.key} style={styles.panel}>
@@ -77,7 +75,7 @@ export default function NotifyScreen({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

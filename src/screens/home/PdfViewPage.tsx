@@ -1,18 +1,18 @@
 // Downloads a document, shows it after a short hold, and exports it: the share sheet on
 // phones, a saved file in the browser.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeloButton, ScreenHeader } from '@/components';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { createLogger } from '@/lib/log';
 import type { MemberScreenProps } from '@/navigation/types';
 import { exportPdf } from '@/platform/pdfExport';
 import { PdfView } from '@/platform/pdfView';
 import { systemAlert } from '@/platform/systemAlert';
-import { memberMessageOf } from '@/services/http/errors';
-import { downloadPdf } from '@/services/pdfDownload';
+import { memberTextOf } from '@/queries/api';
+import { usePdfDocument } from '@/queries/pdfDocument';
 
 type Props = MemberScreenProps<'PDFViewer'>;
 
@@ -24,36 +24,23 @@ export const PDF_SHOW_DELAY_MS = 1200;
 export default function PdfViewPage({ navigation, route }: Props) {
   const hasParams = !!route.params;
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const { data: downloaded, error } = usePdfDocument(url, !hasParams);
+  // The downloaded document, once its hold has passed.
   const [base64, setBase64] = useState('');
   // The download starts as the screen opens: the spinner and the locked button show at once.
-  const [loading, setLoading] = useState(hasParams);
+  const loading = hasParams && !error && !base64;
   // A document pdf.js or the phone's viewer cannot draw: said so, and nothing to export.
   const [broken, setBroken] = useState(false);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (hasParams) {
-      downloadPdf(url)
-        .then((document) => {
-          timer = setTimeout(() => {
-            if (!alive.current) return;
-            setLoading(false);
-            setBase64(document);
-          }, PDF_SHOW_DELAY_MS);
-        })
-        .catch((failure: unknown) => {
-          if (!alive.current) return;
-          setLoading(false);
-          systemAlert.show('แจ้งเตือน', memberMessageOf(failure), [{ text: 'รับทราบ' }]);
-        });
-    }
-    return () => {
-      alive.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [hasParams, url]);
+    if (!downloaded) return undefined;
+    const timer = setTimeout(() => setBase64(downloaded), PDF_SHOW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [downloaded]);
+
+  useEffect(() => {
+    if (error) systemAlert.show('แจ้งเตือน', memberTextOf(error), [{ text: 'รับทราบ' }]);
+  }, [error]);
 
   const onExport = () => {
     exportPdf(url, base64).catch((failure: unknown) =>
@@ -62,8 +49,12 @@ export default function PdfViewPage({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="pdf-view-page">
-      <ScreenHeader title="ดาวน์โหลดเอกสาร" onBack={() => navigation.goBack()} />
+    <Screen
+      edges={['top', 'bottom']}
+      style={styles.root}
+      testID="pdf-view-page"
+      header={<ScreenHeader title="ดาวน์โหลดเอกสาร" onBack={() => navigation.goBack()} />}
+    >
       {broken ? (
         <View style={[styles.view, styles.broken]} testID="pdf-view-broken">
           <Text>ไม่สามารถแสดงเอกสารได้</Text>
@@ -77,7 +68,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
           onPageChanged={(page) => log.info('page', page)}
           onError={(message) => {
             log.info('view error', message);
-            if (alive.current) setBroken(true);
+            setBroken(true);
           }}
           onPressLink={() => log.info('link pressed')}
         />
@@ -95,7 +86,7 @@ export default function PdfViewPage({ navigation, route }: Props) {
           )}
         </KeloButton>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import type { MemberScreenProps } from '@/navigation/types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { NO_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { KeloIconClose, KeloIconPin } from '@/icons';
 import { MapView, type MapMarker, type MapMessage } from '@/platform/mapView';
 import { tappedPointOf } from '@/platform/mapViewTypes';
 import { useNotice } from '@/hooks';
-import { SOSService } from '@/services/SOSService';
+import { memberTextOf } from '@/queries/api';
+import { useSendSosAlertMutation } from '@/queries/sosAlert';
+import type { SosAlertInput, SosResult } from '@/services/SOSService';
 import { useAppSelector } from '@/store/hooks';
 import {
   buildSosInput,
@@ -45,6 +49,8 @@ export const SOS_MAP_TEXT = {
 } as const;
 
 const ZOOM = 30;
+// The map keeps clear of the bars; the locating card stands in the middle of the whole window.
+const MAP_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 function pinAt(position: LatLng): MapMarker {
   return { position, icon: '📍', size: [32, 32], iconAnchor: [0, 42] };
@@ -58,26 +64,42 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
   const [center, setCenter] = useState<Partial<LatLng>>({});
   const [pin, setPin] = useState<LatLng | null>(null);
   const [approximate, setApproximate] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  // The state flag draws the button; the ref stops a second press before that redraw.
-  const sending = useRef(false);
-  const alive = useRef(true);
+  const [sendAlert, sent] = useSendSosAlertMutation();
+  const disabled = sent.isLoading;
+  // A second press while an alert is on its way sends nothing.
+  const sendOnce = useSingleFlight(async (input: SosAlertInput) => {
+    await sendAlert(input);
+  });
   const result = useRef<SOSMapResponseModalHandle>(null);
 
   useEffect(() => {
-    alive.current = true;
+    // A position found after the screen closed (or for a source since replaced) is dropped.
+    const closing = new AbortController();
     void initGeolocation(positionSource).then(({ point, approximate: fallback }) => {
-      if (!alive.current) return;
+      if (closing.signal.aborted) return;
       setCenter(point);
       // The fixed point is only where the map opens: the member places the pin.
       setPin(fallback ? null : point);
       setApproximate(fallback);
       setLocated(true);
     });
-    return () => {
-      alive.current = false;
-    };
+    return () => closing.abort();
   }, [positionSource]);
+
+  // The alert's outcome, told by the screen that sent it; a closed screen tells nothing.
+  const onAnswer = useEffectEvent((answer: SosResult) => {
+    if (!answer.status) notice(answer.message || SOS_TEXT.refused);
+    else result.current?.showNotify();
+  });
+  const onFailure = useEffectEvent((failure: NonNullable<typeof sent.error>) =>
+    notice(memberTextOf(failure)),
+  );
+  useEffect(() => {
+    if (sent.data) onAnswer(sent.data);
+  }, [sent.data]);
+  useEffect(() => {
+    if (sent.error) onFailure(sent.error);
+  }, [sent.error]);
 
   const onMapMessage = useCallback((message: MapMessage) => {
     const point = tappedPointOf(message);
@@ -87,8 +109,8 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
     setApproximate(false);
   }, []);
 
-  const send = async () => {
-    if (sending.current) return;
+  const send = () => {
+    if (disabled) return;
     if (approximate) {
       notice(SOS_TEXT.placePin);
       return;
@@ -98,17 +120,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
       notice(SOS_TEXT.noPosition);
       return;
     }
-    sending.current = true;
-    setDisabled(true);
-    const answer = await SOSService.sendSosAlert(buildSosInput(profile, point));
-    sending.current = false;
-    if (!alive.current) return;
-    setDisabled(false);
-    if (!answer.status) {
-      notice(answer.message || SOS_TEXT.refused);
-      return;
-    }
-    result.current?.showNotify();
+    void sendOnce(buildSosInput(profile, point));
   };
 
   const onResultClose = useCallback(
@@ -125,9 +137,15 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
   );
 
   return (
-    <View style={styles.root}>
+    <Screen
+      edges={located ? MAP_EDGES : NO_EDGE}
+      style={styles.root}
+      overlay={
+        <SOSMapResponseModal ref={result} colors={theme.colors} onModalClose={onResultClose} />
+      }
+    >
       {located ? (
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <>
           <MapView
             testID="sos-map"
             center={mapCenter}
@@ -169,7 +187,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               accessibilityLabel={SOS_MAP_TEXT.send}
               accessibilityState={{ disabled }}
               disabled={disabled}
-              onPress={() => void send()}
+              onPress={send}
               style={disabled ? styles.sendDisabled : undefined}
             >
               <GradientFill
@@ -191,7 +209,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
               </GradientFill>
             </Pressable>
           </View>
-        </SafeAreaView>
+        </>
       ) : (
         <View style={styles.locating} testID="sos-locating">
           <View style={styles.locatingCard}>
@@ -207,8 +225,7 @@ export default function SOSMapScreen({ navigation, positionSource = sosPosition 
           </View>
         </View>
       )}
-      <SOSMapResponseModal ref={result} colors={theme.colors} onModalClose={onResultClose} />
-    </View>
+    </Screen>
   );
 }
 

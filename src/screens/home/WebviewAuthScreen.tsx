@@ -1,120 +1,75 @@
 // One page under a blue title bar in the bridge web view: an app of the catalogue with an
 // access token for it, or a plain address with a title. No navigator registers it.
-import { useEffect, useRef, useState } from 'react';
+import type { SerializedError } from '@reduxjs/toolkit';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/Screen';
 import { ButtonIcon } from '@/components/webview/ButtonIcon';
 import { CustomWebview } from '@/components/webview/CustomWebview';
 import { openRuntimeRoute } from '@/navigation/runtimeRoute';
 import { LoadingWebview } from '@/components/webview/LoadingWebview';
 import { Text } from '@/components/ui';
-import { useAlert } from '@/providers/AlertProvider';
-import { MiniappService } from '@/services/MiniappService';
-import { titledAppAddress } from '@/lib/webAddress';
-import { isHttpAddress, refusedAddressForLog } from '@/lib/httpAddress';
+import { useNotice } from '@/hooks';
+import { problemText, type QueryProblem } from '@/queries/api';
+import { useTitledPage, type WebviewAuthParams } from '@/queries/titledAppPage';
 import { log } from '@/lib/log';
 
-export interface WebviewAuthParams {
-  app_id?: unknown;
-  data?: unknown;
-  url?: unknown;
-  title?: unknown;
-}
+export type { WebviewAuthParams };
 
 interface Props {
   navigation: { goBack: () => void };
   route: { params?: WebviewAuthParams | undefined };
 }
 
-function nested(answer: unknown): Record<string, unknown> | null {
-  const data = (answer as { data?: unknown } | null)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The page and title for the params; fails when a request or a needed field fails. */
-export async function titledPageOf(
-  params: WebviewAuthParams,
-  service: Pick<typeof MiniappService, 'getApp' | 'getToken'> = MiniappService,
-): Promise<{ url: string; title: string }> {
-  const appId = params.app_id;
-  if (appId === undefined || appId === null || appId === 0 || appId === '') {
-    const url = text(params.url);
-    // No address opens nothing; one of another scheme is a failure.
-    if (url && !isHttpAddress(url))
-      throw new Error(`address refused: ${refusedAddressForLog(url)}`);
-    return { url, title: text(params.title) };
-  }
-  const app = nested(await service.getApp(appId as string | number));
-  if (!app || typeof app.app_url !== 'string' || !app.app_url) throw new Error('no app_url');
-  if (!isHttpAddress(app.app_url)) {
-    throw new Error(`app_url refused: ${refusedAddressForLog(app.app_url)}`);
-  }
-  const token = nested(await service.getToken());
-  if (!token) throw new Error('no token record');
-  return {
-    url: titledAppAddress(app.app_url, token.access_token, params.data),
-    title: text(app.name),
-  };
-}
-
 export default function WebviewAuthScreen({ navigation, route }: Props) {
-  const { TavoAlert } = useAlert();
-  const [address, setAddress] = useState('');
-  const [title, setTitle] = useState('');
+  const notice = useNotice();
+  // Read once, as the screen mounts: the page is never built again while it stays.
+  const [params] = useState(route.params);
+  const { data: page, error } = useTitledPage(params);
+  const address = page?.url ?? '';
   const [loading, setLoading] = useState(true);
   const [cover] = useState(() => new Animated.Value(1));
   const faded = useRef(false);
 
+  const onFailure = useEffectEvent((failure: QueryProblem | SerializedError) => {
+    log.info('getApp', problemText(failure));
+    notice('เกิดข้อผิดพลาดบางประการกรุณาลองใหม่อีกครั้ง', {
+      text: 'ตกลง',
+      onClose: () => navigation.goBack(),
+    });
+  });
   useEffect(() => {
-    let alive = true;
-    if (route.params) {
-      titledPageOf(route.params)
-        .then((page) => {
-          if (!alive) return;
-          setAddress(page.url);
-          setTitle(page.title);
-        })
-        .catch((failure: unknown) => {
-          log.info('getApp', (failure as Error)?.message ?? String(failure));
-          if (!alive) return;
-          TavoAlert({
-            title: 'แจ้งเตือน',
-            message: 'เกิดข้อผิดพลาดบางประการกรุณาลองใหม่อีกครั้ง',
-            text: 'ตกลง',
-            onDisamiss: () => navigation.goBack(),
-          });
-        });
-    }
-    return () => {
-      alive = false;
-    };
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (error) onFailure(error);
+  }, [error]);
+
+  // A fade cut short by the closing screen ends there, touching nothing.
+  useEffect(() => () => cover.stopAnimation(), [cover]);
 
   const onLoadEnd = () => {
     if (faded.current || !address) return;
     faded.current = true;
-    Animated.timing(cover, { toValue: 0, duration: 500, useNativeDriver: false }).start(() =>
-      setLoading(false),
+    Animated.timing(cover, { toValue: 0, duration: 500, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setLoading(false);
+      },
     );
   };
 
   return (
-    <View style={styles.root}>
-      <SafeAreaView edges={['top']} style={styles.bar}>
+    <Screen
+      edges={['top']}
+      style={styles.bar}
+      contentStyle={styles.root}
+      header={
         <View style={styles.row}>
           <ButtonIcon onPress={() => navigation.goBack()} />
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {page?.title ?? ''}
           </Text>
         </View>
-      </SafeAreaView>
+      }
+    >
       <View style={styles.page}>
         {address ? (
           <CustomWebview
@@ -126,7 +81,7 @@ export default function WebviewAuthScreen({ navigation, route }: Props) {
         ) : null}
         <LoadingWebview loading={loading} loadAnimated={cover} />
       </View>
-    </View>
+    </Screen>
   );
 }
 

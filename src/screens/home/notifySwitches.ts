@@ -1,6 +1,7 @@
 // The member's three notification channels: which rows the settings answer turns on, and
 // saving a flip so that a failed save can be undone on screen.
 import { TelemedService } from '@/services/TelemedService';
+import type { LegacyAnswer } from '@/services/v3';
 
 export type ChannelKey = 'email' | 'phone' | 'onesignal';
 export type ChannelStates = Record<ChannelKey, boolean>;
@@ -9,7 +10,7 @@ export interface ChannelRow {
   key: ChannelKey;
   label: string;
   field: 'STATUS_EMAIL' | 'STATUS_PHONE' | 'STATUS_ONESIGNAL';
-  save: (status: boolean) => Promise<unknown>;
+  save: (status: boolean) => Promise<LegacyAnswer>;
 }
 
 export const CHANNEL_ROWS: readonly ChannelRow[] = [

@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
-import { useTheme } from '@/providers/ThemeProvider';
 import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { OtpCodeInput, type OtpCodeInputHandle } from '@/components/OtpCodeInput';
+import { PhoneStepPage, StepField, stepBox } from '@/components/PhoneStepPage';
+import { SentCodeCells } from '@/components/CodeEntryPage';
 import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
@@ -16,17 +14,13 @@ import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'OtpPhone'>;
 
-const BOTH_EDGES = ['top', 'bottom'] as const;
 const PHONE_LENGTH = 10;
-const CELLS = 4;
 
 /** The older road's phone check: a free number gets a one-time code, typed in below. */
 export default function OtpPhoneScreen({ navigation }: Props) {
-  const theme = useTheme();
   const busy = useBusy();
   const notice = useNotice();
   const field = useRef<TextInput>(null);
-  const cells = useRef<OtpCodeInputHandle>(null);
   const [phone, setPhone] = useState('');
   const [pending, setPending] = useState<PendingCheck | null>(null);
   const [code, setCode] = useState('');
@@ -57,22 +51,12 @@ export default function OtpPhoneScreen({ navigation }: Props) {
   };
 
   return (
-    <Screen
-      preset="scroll"
-      edges={BOTH_EDGES}
-      keyboard={24}
-      backgroundColor={colors.surface}
-      header={<ScreenHeader title="" onBack={() => navigation.goBack()} />}
-      contentStyle={styles.content}
+    <PhoneStepPage
+      heading="ระบุเบอร์โทรศัพท์"
+      hint="กรุณาระบุเบอร์โทรศัพท์ให้ถูกต้อง"
+      onBack={() => navigation.goBack()}
     >
-      <Text bold size="2xl" color={theme.colors.primary[600]}>
-        ระบุเบอร์โทรศัพท์
-      </Text>
-      <Text color={colors.textMuted}>กรุณาระบุเบอร์โทรศัพท์ให้ถูกต้อง</Text>
-      <View style={styles.field}>
-        <Text size="sm" bold>
-          หมายเลขโทรศัพท์
-        </Text>
+      <StepField label="หมายเลขโทรศัพท์">
         <TextInput
           ref={field}
           value={phone}
@@ -82,10 +66,10 @@ export default function OtpPhoneScreen({ navigation }: Props) {
           placeholderTextColor={colors.disabled}
           keyboardType="number-pad"
           maxLength={PHONE_LENGTH}
-          style={[styles.input, { color: colors.text }]}
+          style={[stepBox, styles.input, { color: colors.text }]}
           testID="otp-phone"
         />
-      </View>
+      </StepField>
       <KeloButton disabled={phone.length !== PHONE_LENGTH} onPress={() => void onPressNext()}>
         ยืนยันเบอร์โทร
       </KeloButton>
@@ -94,31 +78,21 @@ export default function OtpPhoneScreen({ navigation }: Props) {
           <Text bold style={styles.centre}>
             ใส่รหัส OTP
           </Text>
-          <OtpCodeInput
-            ref={cells}
-            cells={CELLS}
+          <SentCodeCells
             code={code}
             onCodeChanged={setCode}
             onCodeFilled={(typed) => void onCodeFilled(typed)}
+            phone={pending.phone}
             testID="otp-phone-code"
           />
-          <Text style={styles.centre}>{`เราได้ส่งรหัส OTP ไปที่เบอร์ ${pending.phone}`}</Text>
         </View>
       ) : null}
-    </Screen>
+    </PhoneStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
-  field: { gap: 4 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    fontSize: 16,
-  },
+  input: { paddingHorizontal: 14, fontSize: 16 },
   code: { gap: 12, marginTop: 8 },
   centre: { textAlign: 'center' },
 });

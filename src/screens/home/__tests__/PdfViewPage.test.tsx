@@ -1,9 +1,12 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { PdfView } from '@/platform/pdfView';
+import { api } from '@/queries/api';
 import { systemAlert } from '@/platform/systemAlert';
 import * as pdfDownload from '@/services/pdfDownload';
+import { configureStore } from '@/store';
 
 import PdfViewPage, { PDF_SHOW_DELAY_MS } from '@/screens/home/PdfViewPage';
 
@@ -13,17 +16,32 @@ const METRICS = {
 };
 const DOCUMENT = `${pdfDownload.PDF_DATA_PREFIX}JVBERi0xLjQK`;
 
+let store: ReturnType<typeof configureStore>;
+
 async function open(params: object | undefined) {
   const navigation = { goBack: jest.fn() };
+  store = configureStore();
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PdfViewPage
-        navigation={navigation as never}
-        route={{ key: 'pdf', name: 'PDFViewer', params } as never}
-      />
+      <Provider store={store}>
+        <PdfViewPage
+          navigation={navigation as never}
+          route={{ key: 'pdf', name: 'PDFViewer', params } as never}
+        />
+      </Provider>
     </SafeAreaProvider>,
   );
   return navigation;
+}
+
+/** Until the download has ended and the store has told the page (on its next frame). */
+async function downloadEnded() {
+  await act(async () => {
+    await Promise.all(store.dispatch(api.util.getRunningQueriesThunk()));
+  });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 }
 
 const exportButton = () => screen.getAllByRole('button').at(-1)!;
@@ -45,6 +63,7 @@ describe('PdfViewPage', () => {
     expect(download).toHaveBeenCalledWith('https://docs.example/a.pdf');
     expect(screen.getByText('ดาวน์โหลดเอกสาร')).toBeTruthy();
     expect(spinnerShown()).toBe(true);
+    await downloadEnded();
     await act(async () => {
       jest.advanceTimersByTime(PDF_SHOW_DELAY_MS - 1);
     });
@@ -65,7 +84,7 @@ describe('PdfViewPage', () => {
       .mockRejectedValue(new pdfDownload.PdfDownloadError('ดาวน์โหลดเอกสารไม่สำเร็จ (404)'));
     const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     await open({ url: 'https://docs.example/missing.pdf' });
-    await act(async () => undefined);
+    await downloadEnded();
     expect(alert).toHaveBeenCalledWith('แจ้งเตือน', 'ดาวน์โหลดเอกสารไม่สำเร็จ (404)', [
       { text: 'รับทราบ' },
     ]);
@@ -76,6 +95,7 @@ describe('PdfViewPage', () => {
   it('says so when the document cannot be drawn, and keeps export off', async () => {
     jest.spyOn(pdfDownload, 'downloadPdf').mockResolvedValue(DOCUMENT);
     await open({ url: 'https://docs.example/broken.pdf' });
+    await downloadEnded();
     await act(async () => {
       jest.advanceTimersByTime(PDF_SHOW_DELAY_MS);
     });

@@ -20,7 +20,8 @@ import { AlertProvider } from '@/providers/AlertProvider';
 import { ApiClient } from '@/services/ApiClient';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
-import { inboxRowsOf, parseNotifyLink } from '@/screens/home/notifyLink';
+import { inboxRowsOf } from '@/queries/inbox';
+import { parseNotifyLink } from '@/screens/home/notifyLink';
 
 // Screens here talk to a real stand-in back end; a busy machine needs more than a second.
 const WAIT = { timeout: 20000 };

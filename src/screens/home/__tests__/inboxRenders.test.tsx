@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import NotificationScreen from '@/screens/home/NotificationScreen';
+import { MenuService } from '@/services/MenuService';
 import { renderWithProviders } from '@/test-utils/render';
 import { renders } from '@/test-utils/renderCounts';
 
@@ -28,12 +29,11 @@ it('renders a window of a long inbox; a refresh renders only the new row and the
     item(301),
     ...first.map((row) => (row.NOTIFY_ID === 298 ? item(298, 'แก้ไข') : row)),
   ];
-  const fetchInbox = jest.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+  jest.spyOn(MenuService, 'notify').mockResolvedValueOnce(first).mockResolvedValueOnce(second);
   await renderWithProviders(
     <NotificationScreen
       navigation={{ goBack: jest.fn() } as never}
       route={{ key: 'n', name: 'Notification' } as never}
-      fetchInbox={fetchInbox}
     />,
   );
   await screen.findByText('ข่าว 300');

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { AlertProvider } from '@/providers/AlertProvider';
 import MiniAppScreen from '@/screens/home/MiniAppScreen';
-import { titledPageOf } from '@/screens/home/WebviewAuthScreen';
-import { MiniappService } from '@/services/MiniappService';
+import WebviewAuthScreen from '@/screens/home/WebviewAuthScreen';
+import { titledPageOf } from '@/queries/titledAppPage';
+import { MiniappService, type MiniAppItem } from '@/services/MiniappService';
 import { configureStore } from '@/store';
 
 const METRICS = {
@@ -70,6 +71,34 @@ describe('MiniAppScreen', () => {
     expect(screen.getByTestId('button-miniapp-close')).toBeTruthy();
   });
 
+  it('tells nothing of a record that fails after the screen closed', async () => {
+    let fail: (failure: Error) => void = () => undefined;
+    jest.spyOn(MiniappService, 'getApp').mockReturnValue(
+      new Promise<MiniAppItem>((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    const store = configureStore();
+    const tree = (shown: boolean) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <AlertProvider>
+            {shown ? (
+              <MiniAppScreen
+                navigation={{ goBack: jest.fn() } as never}
+                route={{ params: { APP_ID: 4 } } as never}
+              />
+            ) : null}
+          </AlertProvider>
+        </Provider>
+      </SafeAreaProvider>
+    );
+    const view = await renderAsync(tree(true));
+    await view.rerenderAsync(tree(false));
+    await act(async () => fail(new Error('offline')));
+    expect(screen.queryByText('เกิดข้อผิดพลาดบางประการกรุณาลองใหม่อีกครั้ง')).toBeNull();
+  });
+
   it('stays after the alert of a failed token request', async () => {
     // On the token allow-list, so the token is asked for.
     const APP_URL = `${MINIAPP_TOKEN_ORIGINS[0]}/vendor/a/`;
@@ -79,6 +108,45 @@ describe('MiniAppScreen', () => {
     await fireEventAsync.press(await screen.findByText('ตกลง'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('loading-webview')).toBeTruthy();
+  });
+});
+
+describe('WebviewAuthScreen', () => {
+  async function openTitled(params: object) {
+    const navigation = { goBack: jest.fn() };
+    await renderAsync(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={configureStore()}>
+          <AlertProvider>
+            <WebviewAuthScreen navigation={navigation} route={{ params }} />
+          </AlertProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    return navigation;
+  }
+
+  it('shows the app under its title, asking once', async () => {
+    const getApp = jest
+      .spyOn(MiniappService, 'getApp')
+      .mockResolvedValue({ data: { app_url: 'https://apps.example/a', name: 'แอป' } });
+    jest
+      .spyOn(MiniappService, 'getToken')
+      .mockResolvedValue({ data: { access_token: 't' } } as never);
+    await openTitled({ app_id: 7 });
+    expect(await screen.findByText('แอป')).toBeTruthy();
+    expect(screen.getByTestId('custom-webview').props.source.uri).toMatch(
+      /^https:\/\/apps\.example\/a\?state=\d+&access_token=t$/,
+    );
+    expect(getApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes after the alert when the page cannot be built', async () => {
+    jest.spyOn(MiniappService, 'getApp').mockRejectedValue(new Error('offline'));
+    const navigation = await openTitled({ app_id: 7 });
+    await fireEventAsync.press(await screen.findByText('ตกลง'));
+    expect(screen.queryByTestId('custom-webview')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
