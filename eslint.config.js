@@ -117,17 +117,10 @@ const screenBannedImports = [
 
 const stillConverting = [
   // still converting
-  'src/screens/auth/LoginOtpCodeScreen.tsx',
   'src/screens/auth/LoginOtpPhoneScreen.tsx',
   'src/screens/auth/PinScreen.tsx',
   'src/screens/health/DodudaZaroScreen.tsx',
   'src/screens/health/HealthScreen.tsx',
-  'src/screens/home/MiniAppScreen.tsx',
-  'src/screens/home/NotificationScreen.tsx',
-  'src/screens/home/NotifyScreen.tsx',
-  'src/screens/home/PdfViewPage.tsx',
-  'src/screens/home/SOSMapScreen.tsx',
-  'src/screens/home/WebviewAuthScreen.tsx',
 ];
 
 module.exports = defineConfig([
