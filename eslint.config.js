@@ -117,7 +117,6 @@ const screenBannedImports = [
 
 const stillConverting = [
   // still converting
-  'src/screens/auth/LoginOtpPhoneScreen.tsx',
   'src/screens/auth/PinScreen.tsx',
   'src/screens/health/DodudaZaroScreen.tsx',
   'src/screens/health/HealthScreen.tsx',
