@@ -98,6 +98,30 @@ const SESSION_WRITES = {
   message: 'The session record is written by the session module: storeSession, wipeDevice.',
 };
 
+const FRAME = 'Draw the screen in Screen from @/components/Screen; it keeps the safe area.';
+const screenBannedImports = [
+  { name: 'react-native', importNames: ['SafeAreaView'], message: FRAME },
+  { name: 'react-native-safe-area-context', importNames: ['SafeAreaView'], message: FRAME },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message:
+      'Use useNotice or useConfirm from @/hooks; systemAlert where the device alert is meant.',
+  },
+  {
+    name: '@/providers/LoadingProvider',
+    importNames: ['useLoading', 'LoadingContext'],
+    message: 'Run the work through useBusy from @/hooks/useBusy.',
+  },
+];
+
+const stillConverting = [
+  // still converting
+  'src/screens/auth/PinScreen.tsx',
+  'src/screens/health/DodudaZaroScreen.tsx',
+  'src/screens/health/HealthScreen.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -131,6 +155,35 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', 'src/services/session.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER, SESSION_WRITES] }] },
+  },
+  {
+    // Screens draw in the Screen frame, ask through useNotice/useConfirm (systemAlert where the
+    // device's own alert is meant) and put the overlay up through useBusy, which always takes it
+    // down again.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**', ...stillConverting],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [PARENT_FOLDER, SESSION_WRITES], paths: screenBannedImports },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'confirm', message: 'Ask through useConfirm from @/hooks/useConfirm.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis'].map((object) => ({
+          object,
+          property: 'confirm',
+          message: 'Ask through useConfirm from @/hooks/useConfirm.',
+        })),
+        ...['presentLoading', 'dismissLoading'].map((property) => ({
+          property,
+          message: 'Run the work through useBusy from @/hooks/useBusy.',
+        })),
+      ],
+    },
   },
   {
     // Tests load modules inside isolated registries and mocks, which needs require().

@@ -18,7 +18,8 @@ import {
   KeloIconShield,
   KeloIconTrash,
 } from '@/icons';
-import { useAlert } from '@/providers/AlertProvider';
+import { useConfirm } from '@/hooks/useConfirm';
+import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appExitDeps, createAccountExit, EXIT_TEXT } from './accountExit';
@@ -69,7 +70,8 @@ export default function SettingTabScreen({ navigation }: Props) {
   const primary = theme.colors.primary[600];
   const profile = useAppSelector((state) => state.account.profile);
   const dispatch = useAppDispatch();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
+  const confirm = useConfirm();
 
   // Navigation, dialog and dispatch stay the same for the tab's life, so one instance (with
   // its one busy mark) serves every press.
@@ -79,10 +81,10 @@ export default function SettingTabScreen({ navigation }: Props) {
         appExitDeps(
           dispatch,
           () => rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: 'Auth' }] }),
-          TavoAlert,
+          { notice, confirm },
         ),
       ),
-    [navigation, TavoAlert, dispatch],
+    [navigation, notice, confirm, dispatch],
   );
 
   const openProfile = () => {
