@@ -117,9 +117,6 @@ const screenBannedImports = [
 
 const stillConverting = [
   // still converting
-  'src/screens/auth/PinScreen.tsx',
-  'src/screens/health/DodudaZaroScreen.tsx',
-  'src/screens/health/HealthScreen.tsx',
 ];
 
 module.exports = defineConfig([
