@@ -169,6 +169,27 @@ const SESSION_WRITES = {
   message: 'The session record is written by the session module: storeSession, wipeDevice.',
 };
 
+const FRAME = 'Draw the screen in Screen from @/components/Screen; it keeps the safe area.';
+const screenBannedImports = [
+  { name: 'react-native', importNames: ['SafeAreaView'], message: FRAME },
+  { name: 'react-native-safe-area-context', importNames: ['SafeAreaView'], message: FRAME },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message:
+      'Use useNotice or useConfirm from @/hooks; systemAlert where the device alert is meant.',
+  },
+  {
+    name: '@/providers/LoadingProvider',
+    importNames: ['useLoading', 'LoadingContext'],
+    message: 'Run the work through useBusy from @/hooks/useBusy.',
+  },
+];
+
+const stillConverting = [
+  // still converting
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -209,10 +230,43 @@ module.exports = defineConfig([
     plugins: { theme: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: {
       'theme/no-colour-literals': 'error',
-      // The rule's options replace the ones above for these files, so they are repeated.
+      // The rule's options replace the ones above for these files, so they are repeated (and
+      // the screens' own block below repeats the palette in turn).
       'no-restricted-imports': [
         'error',
         { paths: [NO_PALETTE_IMPORT], patterns: [PARENT_FOLDER, SESSION_WRITES] },
+      ],
+    },
+  },
+  {
+    // Screens draw in the Screen frame, ask through useNotice/useConfirm (systemAlert where the
+    // device's own alert is meant) and put the overlay up through useBusy, which always takes it
+    // down again.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**', ...stillConverting],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [PARENT_FOLDER, SESSION_WRITES],
+          paths: [...screenBannedImports, NO_PALETTE_IMPORT],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'confirm', message: 'Ask through useConfirm from @/hooks/useConfirm.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis'].map((object) => ({
+          object,
+          property: 'confirm',
+          message: 'Ask through useConfirm from @/hooks/useConfirm.',
+        })),
+        ...['presentLoading', 'dismissLoading'].map((property) => ({
+          property,
+          message: 'Run the work through useBusy from @/hooks/useBusy.',
+        })),
       ],
     },
   },

@@ -2,8 +2,8 @@
 // chevron, and "ไม่พบข้อมูล" under an empty search result.
 import { memo, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Input, Text } from '@/components/ui';
 import { useLatestHandler } from '@/hooks/useListKeys';
@@ -64,8 +64,11 @@ export function PickerListView<T>({
     );
   }
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={title} onBack={onBack} />
+    <Screen
+      edges={VERTICAL_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title={title} onBack={onBack} />}
+    >
       <View style={styles.searchBox}>
         <Input
           testID="picker-search"
@@ -93,7 +96,7 @@ export function PickerListView<T>({
         renderItem={renderItem}
         ListFooterComponent={footer}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -119,7 +122,6 @@ const PickerRow = memo(function PickerRow({ entry, nameOf, onPress }: PickerRowP
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
   searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
   spinner: { marginVertical: 12 },
   row: {

@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -29,6 +30,12 @@ export interface ScreenProps {
   /** Drawn last, over the whole frame: dialogs, sheets, a loading overlay. */
   overlay?: ReactNode;
   /**
+   * When given, the overlay keeps clear of these edges on its own while the frame's content
+   * runs under them, and presses between its controls reach the content: the controls over a
+   * camera preview, or a back button over a page that scrolls under the status bar.
+   */
+  overlayEdges?: readonly Edge[];
+  /**
    * Moves the content out of the keyboard's way (iOS; Android resizes the window itself).
    * A number is the offset of what sits above the frame.
    */
@@ -40,6 +47,8 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Passed to the scroll view of the "scroll" preset. */
   scrollProps?: Omit<ScrollViewProps, 'contentContainerStyle' | 'children'>;
+  /** The frame's own size, the safe-area insets included. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -48,6 +57,8 @@ const TOP: readonly Edge[] = ['top'];
 export const EVERY_EDGE: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 /** No edge kept: a full-bleed page draws under the bars itself. */
 export const NO_EDGE: readonly Edge[] = [];
+/** Clear of the status bar and the home indicator. */
+export const VERTICAL_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 /** The frame every screen draws in: safe area, keyboard avoidance and an optional scroll. */
 export function Screen({
@@ -57,11 +68,13 @@ export function Screen({
   header,
   footer,
   overlay,
+  overlayEdges,
   keyboard = false,
   backgroundColor = colors.background,
   style,
   contentStyle,
   scrollProps,
+  onLayout,
   testID,
 }: ScreenProps) {
   const content =
@@ -79,7 +92,12 @@ export function Screen({
     );
 
   return (
-    <SafeAreaView style={[styles.flex, { backgroundColor }, style]} edges={edges} testID={testID}>
+    <SafeAreaView
+      style={[styles.flex, { backgroundColor }, style]}
+      edges={edges}
+      onLayout={onLayout}
+      testID={testID}
+    >
       {header}
       {keyboard === false ? (
         <>
@@ -96,9 +114,15 @@ export function Screen({
           {footer}
         </KeyboardAvoidingView>
       )}
-      {overlay}
+      {overlayEdges && overlay ? (
+        <SafeAreaView style={styles.fill} edges={overlayEdges} pointerEvents="box-none">
+          {overlay}
+        </SafeAreaView>
+      ) : (
+        overlay
+      )}
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1 } });
+const styles = StyleSheet.create({ flex: { flex: 1 }, fill: StyleSheet.absoluteFill });

@@ -60,7 +60,7 @@ export function Sign({ handleOK }: SignProps) {
   const handleEnd = (drawn: Stroke[]) => {
     const asked = generation.current;
     void strokePicture({
-      svg: svg.current as unknown as Parameters<typeof strokePicture>[0]['svg'],
+      svg: svg.current,
       strokes: drawn,
       width: size.width,
       height: size.height,

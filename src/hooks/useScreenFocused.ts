@@ -23,3 +23,12 @@ export function useScreenFocused(): boolean {
   const focused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, focused, focused);
 }
+
+/**
+ * Asks, when called, whether the screen drawing this is still the one in front: for work that
+ * ends after a wait, so that a screen closed or covered meanwhile shows nothing of its end.
+ */
+export function useFocusedNow(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}

@@ -37,7 +37,9 @@ export function resolveThemeColor(color: string | null | undefined): string | nu
   const scaled = /^([A-Za-z]+)\.(\d+)$/.exec(text);
   if (scaled) {
     const scale = colors[scaled[1]!];
-    if (scale && typeof scale === 'object' && scale[scaled[2]!]) return scale[scaled[2]!]!;
+    const step =
+      scale && typeof scale === 'object' ? (scale as Record<string, unknown>)[scaled[2]!] : null;
+    if (typeof step === 'string' && step) return step;
   }
   const named = colors[text];
   if (typeof named === 'string') return named;

@@ -30,10 +30,13 @@ export const CALL_PERMISSIONS: readonly AndroidPermissionName[] = [
 const permissionOf = (name: AndroidPermissionName) =>
   PermissionsAndroid.PERMISSIONS[name] as Permission;
 
+/** The member's answer ("granted", "denied", …) by permission. */
+export type PermissionAnswers = Record<string, string>;
+
 /** The member's answers by permission, in one request; an empty record off Android. */
 export async function requestAndroidPermissions(
   names: readonly AndroidPermissionName[],
-): Promise<Record<string, string>> {
+): Promise<PermissionAnswers> {
   if (Platform.OS !== 'android') return {};
   return PermissionsAndroid.requestMultiple(names.map(permissionOf));
 }

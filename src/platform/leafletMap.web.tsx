@@ -33,6 +33,7 @@ export default function LeafletMap({
   });
 
   useEffect(() => {
+    // react-native-web's View ref is the element it draws; its types know only the View.
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const created = L.map(element, {
@@ -57,7 +58,7 @@ export default function LeafletMap({
       resize?.disconnect();
       // A zoom animation still running ends on a timer, which would then move the removed
       // panes: mark it ended first.
-      (created as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+      (created as L.Map & { _animatingZoom?: boolean })._animatingZoom = false;
       created.remove();
       map.current = null;
       layer.current = null;

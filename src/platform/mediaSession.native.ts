@@ -9,6 +9,8 @@ import type { MediaSession } from './mediaSessionTypes';
 export type * from './mediaSessionTypes';
 
 export function createMediaSession(): MediaSession {
+  // react-native-webrtc's classes follow the browser's API but are declared apart from the DOM
+  // types the shared session is written against: one cast each, here at the library's edge.
   return new WebRtcMediaSession(
     {
       getUserMedia: async (constraints) =>

@@ -57,7 +57,7 @@ export function loadSharedChunk(): Promise<void> | null {
 export function installSharedChunkLoader(): void {
   if (typeof document === 'undefined') return;
   sharedSrc = document.querySelector<HTMLMetaElement>(NOTE)?.content || null;
-  const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const holder = globalThis as typeof globalThis & Record<string, LoadBundle | undefined>;
   const load = holder[LOADER];
   if (!sharedSrc || !load) return;
   holder[LOADER] = (bundlePath) => {

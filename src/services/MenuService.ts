@@ -35,12 +35,17 @@ function post<T = LegacyAnswer>(
     .catch(handlerError);
 }
 
+/** A consent record of "app/myapp". */
+export type AppConsent = LegacyAnswer;
+
+/** The consents of one app; an answer that is no list counts as no consent. */
+export const decodeConsents = (body: unknown): AppConsent[] => decodeListOrEmpty<AppConsent>(body);
+
 export class MenuServiceImpl {
   apps = () => get(decodeList<MiniAppItem>, 'app/home');
 
-  // An answer that is no list counts as no consent.
   myApp = (appId: string | number) =>
-    get(decodeListOrEmpty, `app/myapp?${queryOf([['appid', appId]])}`);
+    get(decodeConsents, `app/myapp?${queryOf([['appid', appId]])}`);
 
   getApp = (appId: string | number) =>
     get(decodeRecord<MiniAppItem>, `app/one?${queryOf([['appid', appId]])}`);

@@ -9,7 +9,7 @@ import { ApiClient } from './ApiClient';
 import { createHttpClient, NoSessionError } from './http';
 import type { AccountProfile } from './types';
 import { pathSegment, queryValue, withEmptyTokenParams } from './urlParts';
-import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
+import { decodeList, decodeRecord, decodeRecordList, isRecord, type AnyRecord } from './v3';
 import { log } from '@/lib/log';
 
 /** A mini-app of the "app" and "app/microservice" endpoints. */
@@ -38,9 +38,36 @@ export interface MiniAppSection {
   APP_SECTION_SHOW_TITLE?: unknown;
   APP_SECTION_WIDTH?: number;
   APP_SECTION_ASPECT_RATIO?: number;
-  APPS?: MiniAppItem[] | unknown;
+  APPS?: MiniAppItem[];
   [field: string]: unknown;
 }
+
+/** The answer of "healthcheckup/getHealthCheckSSOToken" (newer base). */
+export interface HealthCheckSSOAnswer {
+  code?: number | string;
+  health_checkup_token?: string;
+  [field: string]: unknown;
+}
+
+/** The answer of "app/microservice/token". */
+export interface MiniAppTokenAnswer {
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** A section of the home answer; `APPS`, when sent, as the list of its records (else none). */
+function decodeSection(section: AnyRecord): MiniAppSection {
+  const apps = section.APPS;
+  if (apps === undefined) return section;
+  return { ...section, APPS: Array.isArray(apps) ? apps.filter(isRecord) : [] };
+}
+
+/**
+ * "app/microservice/home" as its sections, read as `decodeList` reads a list (an element that
+ * is no record is left out), each with the items that are records.
+ */
+export const decodeMiniAppSections = (body: unknown): MiniAppSection[] =>
+  decodeRecordList(body, decodeSection);
 
 export interface AppointmentRecord {
   AppointDate?: string;
@@ -101,7 +128,7 @@ export class MiniappServiceImpl {
   constructor(private readonly loadDevice: DeviceInfoSource = loadDeviceInfo) {}
 
   getHomeApps = (_ignored?: unknown) =>
-    dataOf(decodeList<MiniAppSection>, ApiClient.get(url('app/microservice/home')));
+    dataOf(decodeMiniAppSections, ApiClient.get(url('app/microservice/home')));
 
   getAllApps = () => dataOf(decodeList<MiniAppItem>, ApiClient.get(url('app/microservice/all')));
 
@@ -115,7 +142,7 @@ export class MiniappServiceImpl {
     );
 
   getToken = () =>
-    dataOf(decodeRecord<{ token?: string }>, ApiClient.get(url('app/microservice/token')));
+    dataOf(decodeRecord<MiniAppTokenAnswer>, ApiClient.get(url('app/microservice/token')));
 
   allowPDPA = async (appId: string | number) =>
     dataOf(decodeRecord, ApiClient.put(url(`app/microservice/allow/${pathSegment(appId)}`)));
@@ -126,12 +153,12 @@ export class MiniappServiceImpl {
     return dataOf(decodeRecord, ApiClient.put(address));
   };
 
-  getHealthCheckSSOToken = async (): Promise<LegacyAnswer | null> => {
+  getHealthCheckSSOToken = async (): Promise<HealthCheckSSOAnswer | null> => {
     try {
       const answer = await ApiClient.get(`${V3_BASE}healthcheckup/getHealthCheckSSOToken`);
       // The answer carries a token: the tag alone.
       log.info('[getHealthCheckSSOToken]');
-      return decodeRecord(answer.data);
+      return decodeRecord<HealthCheckSSOAnswer>(answer.data);
     } catch (failure) {
       log.info('[getHealthCheckSSOToken] Err', messageOf(failure));
       return null;

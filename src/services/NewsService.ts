@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_URL_ENPOINT, STORAGE_MENU_APP, STORAGE_MENU_ME } from '@/config/settings';
 import { ApiClient, handlerError } from './ApiClient';
 import { queryOf } from './urlParts';
-import { decodeListOrEmpty } from './v3';
+import { decodeListOrEmpty, decodeRecord, isRecord, type LegacyAnswer } from './v3';
 import { log } from '@/lib/log';
 
 /** An element of "app/news". */
@@ -16,6 +16,10 @@ export interface NewsItem {
   [field: string]: unknown;
 }
 
+/** "app/news" as its records; a body that is no list, and elements that are no record, give none. */
+export const decodeNewsItems = (body: unknown): NewsItem[] =>
+  decodeListOrEmpty<unknown>(body).filter(isRecord);
+
 function url(path: string): string {
   return `${API_URL_ENPOINT}${path}`;
 }
@@ -23,33 +27,33 @@ function url(path: string): string {
 export class NewsServiceImpl {
   all = async (): Promise<NewsItem[]> => {
     try {
-      // A body that is no list gives no rows.
-      return decodeListOrEmpty<NewsItem>((await ApiClient.get(url('app/news'))).data);
+      return decodeNewsItems((await ApiClient.get(url('app/news'))).data);
     } catch (failure) {
       log.info('[API] news failed', (failure as Error)?.message);
       return [];
     }
   };
 
-  apps = async (): Promise<unknown> => {
+  /** The body is stored as it came and read as `all` reads it. */
+  apps = async (): Promise<NewsItem[]> => {
     const body: unknown = (await ApiClient.get(url('app/news'))).data;
     await AsyncStorage.setItem(STORAGE_MENU_APP, JSON.stringify(body));
-    return body;
+    return decodeNewsItems(body);
   };
 
-  appsCheckAllow = (appId: string | number): Promise<unknown> =>
+  appsCheckAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.get(url(`app/news/check-allow?${queryOf([['APP_ID', appId]])}`))
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
-  appsAllow = (appId: string | number): Promise<unknown> =>
+  appsAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.post(url('app/news/allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
-  appsCancelAllow = (appId: string | number): Promise<unknown> =>
+  appsCancelAllow = (appId: string | number): Promise<LegacyAnswer> =>
     ApiClient.post(url('app/news/cancel-allow'), { APP_ID: appId })
-      .then((answer) => answer.data)
+      .then((answer) => decodeRecord(answer.data))
       .catch(handlerError);
 
   myMenus = async (): Promise<unknown[]> => {

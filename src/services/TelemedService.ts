@@ -10,7 +10,13 @@ import { ApiClient, handlerError } from './ApiClient';
 import { ownMessageOf, plainClient } from './http';
 import type { DiseaseRecord, HospitalRecord } from './types';
 import { queryOf } from './urlParts';
-import { decodeList, decodeRecord, type LegacyAnswer } from './v3';
+import {
+  decodeList,
+  decodeRecord,
+  decodeRecordList,
+  decodeTextFields,
+  type LegacyAnswer,
+} from './v3';
 import { log } from '@/lib/log';
 
 export type { DiseaseRecord, HospitalRecord } from './types';
@@ -47,6 +53,48 @@ export interface TelemedHistory {
   LIMIT_TIME?: number | string;
   [field: string]: unknown;
 }
+
+// The names, ids and pictures the consultation screens show and send on.
+const HISTORY_TEXT_FIELDS = [
+  'DOCTOR_THAI_ID',
+  'DOCTOR_IMAGE_URL',
+  'DOCTOR_INITIAL_NAME_TH',
+  'DOCTOR_FIRST_NAME_TH',
+  'DOCTOR_LAST_NAME_TH',
+  'USER_THAI_ID',
+  'IMAGE_URL',
+  'INITIAL_NAME_TH',
+  'FIRST_NAME_TH',
+  'LAST_NAME_TH',
+] as const;
+
+/** "telemed/history" as a record whose names, ids and pictures are texts or absent. */
+export const decodeTelemedHistory = (body: unknown): TelemedHistory =>
+  decodeTextFields<TelemedHistory>(body, HISTORY_TEXT_FIELDS);
+
+/**
+ * "hospital/list" as its records (an element that is no record is left out) with the name
+ * the pickers show and search as text.
+ */
+export const decodeHospitals = (body: unknown): HospitalRecord[] =>
+  decodeRecordList(body, (entry) => decodeTextFields<HospitalRecord>(entry, ['HOSPITAL_NAME']));
+
+/** "disease/list" as its records, the name and icon address as texts. */
+export const decodeDiseases = (body: unknown): DiseaseRecord[] =>
+  decodeRecordList(body, (entry) =>
+    decodeTextFields<DiseaseRecord>(entry, ['DISEASE_NAME', 'DISEASE_ICON']),
+  );
+
+/** The answer of "telemed/join" and "telemed/makeCall": the call's token and its room. */
+export interface CallAnswer {
+  token?: unknown;
+  ROOM_ID?: string;
+  [field: string]: unknown;
+}
+
+/** A call answer with its `ROOM_ID` as a text (a number written out) or absent. */
+export const decodeCallAnswer = (body: unknown): CallAnswer =>
+  decodeTextFields<CallAnswer>(body, ['ROOM_ID']);
 
 /** The body of "notifications/one". */
 export interface NotificationSettings {
@@ -89,11 +137,15 @@ function post<T = LegacyAnswer>(
     .catch(handlerError);
 }
 
-async function readStored(key: string): Promise<unknown> {
+/** The record kept under `key`; none when nothing, or no record, is stored there. */
+async function readStored(key: string): Promise<LegacyAnswer | null> {
   const text = await AsyncStorage.getItem(key);
   if (text == null) return null;
   try {
-    return JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? decodeRecord(parsed)
+      : null;
   } catch {
     return null;
   }
@@ -103,13 +155,14 @@ export class TelemedServiceImpl {
   rooms = () => get(decodeList, 'telemed/rooms');
 
   joinRoom = (roomId: string) =>
-    get(decodeRecord, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
+    get(decodeCallAnswer, `telemed/join?${queryOf([['ROOM_ID', roomId]])}`);
 
   /** Without a doctor the request asks for the booked minutes alone. */
   makeCall = (doctorThaiId?: string) =>
     post(
       'telemed/makeCall',
       doctorThaiId ? { TO_THAI_ID: doctorThaiId, LIMIT_TIME: 15 } : { LIMIT_TIME: 15 },
+      decodeCallAnswer,
     );
 
   endCall = (roomId: string) => post('telemed/endCall', { ROOM_ID: roomId });
@@ -131,13 +184,13 @@ export class TelemedServiceImpl {
 
   getHospital = () => {
     log.info('[API] getHospital', url('hospital/list'));
-    return get(decodeList<HospitalRecord>, 'hospital/list');
+    return get(decodeHospitals, 'hospital/list');
   };
 
-  getDisease = () => get(decodeList<DiseaseRecord>, 'disease/list');
+  getDisease = () => get(decodeDiseases, 'disease/list');
 
   getHistory = (roomId: string) =>
-    get(decodeRecord<TelemedHistory>, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
+    get(decodeTelemedHistory, `telemed/history?${queryOf([['ROOM_ID', roomId]])}`);
 
   getToken = (userId: string, roomId: string) => {
     log.info('[API] getTokenCall', { userId, roomId });
@@ -208,11 +261,11 @@ export class TelemedServiceImpl {
     path: string,
     type: string,
     payload: Record<string, unknown>,
-  ): Promise<unknown> => {
+  ): Promise<LegacyAnswer | null> => {
     const body: SocketEmitRequest = { payload, type, path };
     try {
       const answer = await ApiClient.post(RELAY_URL, body);
-      return answer.data;
+      return decodeRecord(answer.data);
     } catch (failure) {
       log.info('[API] sendMessage failed', (failure as { message?: string })?.message ?? '');
       return null;

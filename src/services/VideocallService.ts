@@ -6,11 +6,19 @@ import { API_URL_ENPOINT } from '@/config/settings';
 import { ApiClient } from './ApiClient';
 import { RELAY_URL, type SocketEmitRequest } from './TelemedService';
 import { pathSegment, queryOf } from './urlParts';
-import { decodeRecord, type LegacyAnswer } from './v3';
+import {
+  decodeRecord,
+  decodeTextFields,
+  decodeWithData,
+  isRecord,
+  type AnyRecord,
+  type LegacyAnswer,
+} from './v3';
 import { log } from '@/lib/log';
 
 export interface VideoCallParticipant {
-  user_id?: string;
+  /** Some rooms give it as a number. */
+  user_id?: string | number;
   caller_name?: string;
   handle?: string;
   [field: string]: unknown;
@@ -26,6 +34,30 @@ export interface VideoCallRoom {
     [field: string]: unknown;
   };
   [field: string]: unknown;
+}
+
+/** The body of "telemed/videocall/token": `data.token` is the media access token. */
+export interface VideoCallTokenAnswer {
+  data?: { token?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/**
+ * The room record: `data` only when it is a record, its `room` and `case_id` as texts, its
+ * `participants` only as a list, of the elements that are records.
+ */
+export function decodeVideoCallRoom(body: unknown): VideoCallRoom {
+  return decodeWithData(body, (data) => {
+    const { participants, ...fields } = decodeTextFields<AnyRecord>(data, ['room', 'case_id']);
+    return Array.isArray(participants)
+      ? { ...fields, participants: participants.filter(isRecord) }
+      : fields;
+  });
+}
+
+/** The token answer with `data` only when it is a record and its `token` only as a text. */
+export function decodeVideoCallToken(body: unknown): VideoCallTokenAnswer {
+  return decodeWithData(body, (data) => decodeTextFields(data, ['token']));
 }
 
 /** A call waiting for the member ("telemed/videocall/mycall/"). */
@@ -65,16 +97,18 @@ function emit(
 }
 
 export class VideocallServiceImpl {
-  getToken = async (userId: string, room: string): Promise<LegacyAnswer> => {
+  getToken = async (userId: string, room: string): Promise<VideoCallTokenAnswer> => {
     const query = queryOf([
       ['room', room],
       ['user_id', userId],
     ]);
-    return decodeRecord((await ApiClient.get(url(`telemed/videocall/token?${query}`))).data);
+    return decodeVideoCallToken(
+      (await ApiClient.get(url(`telemed/videocall/token?${query}`))).data,
+    );
   };
 
   getRoom = async (room: string): Promise<VideoCallRoom> =>
-    decodeRecord<VideoCallRoom>(
+    decodeVideoCallRoom(
       (await ApiClient.get(url(`telemed/videocall/room/${pathSegment(room)}`))).data,
     );
 

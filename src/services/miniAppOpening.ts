@@ -5,7 +5,7 @@
 import { MINIAPP_TOKEN_ORIGINS } from '@/config/settings';
 import { ONE_SHOT_POSITION, type PositionRecord } from '@/platform/devicePositionTypes';
 import type { CachedLocation } from './locationCache';
-import type { MiniAppItem } from './MiniappService';
+import type { HealthCheckSSOAnswer, MiniAppItem, MiniAppTokenAnswer } from './MiniappService';
 import {
   coordinatesOf,
   healthCheckAddress,
@@ -18,8 +18,8 @@ import { log } from '@/lib/log';
 export const HEALTH_CHECKUP_TYPE = 'WEBVIEW_HEALTH_CHECKUP';
 
 export interface MiniAppOpeningDeps {
-  getHealthCheckSSOToken: () => Promise<unknown>;
-  getToken: () => Promise<{ token?: unknown } | unknown>;
+  getHealthCheckSSOToken: () => Promise<HealthCheckSSOAnswer | null>;
+  getToken: () => Promise<MiniAppTokenAnswer>;
   readCachedLocation: () => Promise<CachedLocation>;
   storeCachedLocation: (record: PositionRecord) => Promise<void>;
   currentPosition: (request: typeof ONE_SHOT_POSITION) => Promise<PositionRecord>;
@@ -59,15 +59,14 @@ export async function miniAppAddressOf(
   const trusted = isTokenOrigin(appUrl, deps.allowed ?? MINIAPP_TOKEN_ORIGINS);
   if (record.APP_TYPE === HEALTH_CHECKUP_TYPE) {
     if (!trusted) return { ok: true, url: healthCheckAddress(appUrl, '') };
-    let answer: unknown;
+    let answer: HealthCheckSSOAnswer | null;
     try {
       answer = await deps.getHealthCheckSSOToken();
     } catch {
       return { ok: false, reason: 'sign-on request failed' };
     }
-    const body = answer as { code?: unknown; health_checkup_token?: unknown } | null;
-    if (!body || body.code !== 200) return { ok: false, reason: 'no sign-on token' };
-    return { ok: true, url: healthCheckAddress(appUrl, body.health_checkup_token) };
+    if (!answer || answer.code !== 200) return { ok: false, reason: 'no sign-on token' };
+    return { ok: true, url: healthCheckAddress(appUrl, answer.health_checkup_token) };
   }
 
   if (!trusted) {
@@ -85,7 +84,7 @@ export async function miniAppAddressOf(
 
   let token: unknown;
   try {
-    token = ((await deps.getToken()) as { token?: unknown } | null)?.token;
+    token = (await deps.getToken())?.token;
   } catch {
     return { ok: false, reason: 'token request failed' };
   }

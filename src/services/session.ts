@@ -117,7 +117,7 @@ export const FULL_WIPE: DeviceWipe = { clearStore: true, push: true, pin: true }
  * succeeded; never rejects.
  */
 export async function wipeDevice(wipe: DeviceWipe = FULL_WIPE): Promise<boolean> {
-  const steps: (() => Promise<unknown> | unknown)[] = [
+  const steps: (() => Promise<void> | void)[] = [
     () => removeAuthData(),
     ...SESSION_KEYS_AFTER_SESSION.map((key) => () => AsyncStorage.removeItem(key)),
   ];

@@ -35,7 +35,8 @@ export interface AccountProfile {
   SIGNATURE_IMAGE?: string;
   CREATE_DATE?: string;
   REFRESH_TOKEN?: string;
-  LAST_LOGINED?: string;
+  /** A partner staff record in the profile's place holds its sign-in time in milliseconds. */
+  LAST_LOGINED?: string | number;
   [field: string]: unknown;
 }
 

@@ -73,3 +73,49 @@ export function decodeList<T = AnyRecord>(value: unknown): T[] {
 export function decodeListOrEmpty<T = AnyRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** Whether the value is a record (not a list, not null). */
+export function isRecord(value: unknown): value is AnyRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text as it came, or a finite number written out; any other form counts as absent. */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * The answer as a record (anything else is an empty one) whose named fields are read by
+ * `textField`, absent when they are of another form; its other fields stay as they came.
+ */
+export function decodeTextFields<T extends object>(value: unknown, fields: readonly string[]): T {
+  const record: AnyRecord = { ...asRecord(value) };
+  for (const field of fields) {
+    const text = textField(record[field]);
+    if (text === undefined) delete record[field];
+    else record[field] = text;
+  }
+  return record as T;
+}
+
+/**
+ * The answer as a record whose `data`, when it is a record, is read by `decode`; a `data` of
+ * any other form is left out.
+ */
+export function decodeWithData<D>(
+  value: unknown,
+  decode: (data: AnyRecord) => D,
+): AnyRecord & { data?: D } {
+  const { data, ...rest } = asRecord(value);
+  return isRecord(data) ? { ...rest, data: decode(data) } : rest;
+}
+
+/**
+ * The answer as a list (read as `decodeList` reads it) of records, each read by `decode`; an
+ * element that is no record is left out.
+ */
+export function decodeRecordList<T>(value: unknown, decode: (entry: AnyRecord) => T): T[] {
+  return decodeList<unknown>(value).filter(isRecord).map(decode);
+}

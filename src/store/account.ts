@@ -9,6 +9,7 @@ import { NO_ANSWER_STATUS } from '@/services/http/errors';
 import { readAuthData } from '@/services/sessionStorage';
 import { withoutSecrets } from '@/lib/redact';
 import type { AccountProfile } from '@/services/types';
+import type { LegacyAnswer } from '@/services/v3';
 import { log } from '@/lib/log';
 
 export const ACCOUNT = 'account/ACCOUNT';
@@ -21,18 +22,18 @@ export interface AccountState {
 
 /** The partner staff record as the partner sign-in keeps it. */
 export interface StaffAccount {
-  KELO_INFO_ID: unknown;
+  KELO_INFO_ID: string | undefined;
   A_THAI_ID: string;
-  PRE_NAME: unknown;
-  FIRST_NAME: unknown;
-  LAST_NAME: unknown;
+  PRE_NAME: string | undefined;
+  FIRST_NAME: string | undefined;
+  LAST_NAME: string | undefined;
   BIRTHDATE: string;
   GENDER: string;
   ADDRESS: string;
   MOBILE_PHONE: string;
   ACTIVATE_STATUS: string;
-  TYPE: unknown;
-  POSITION: unknown;
+  TYPE: string | undefined;
+  POSITION: string | undefined;
   LAST_LOGINED: number;
 }
 
@@ -164,7 +165,7 @@ export function resetProfile() {
 }
 
 /** Logout at the back end, then the profile goes back to its initial record. */
-export function logoutAccount(): AccountThunk<Promise<unknown>> {
+export function logoutAccount(): AccountThunk<Promise<LegacyAnswer>> {
   return async (dispatch) => {
     const answer = await AccountService.logout();
     dispatch(resetProfile());
@@ -173,7 +174,7 @@ export function logoutAccount(): AccountThunk<Promise<unknown>> {
 }
 
 /** Account deletion at the back end, then the profile goes back to its initial record. */
-export function deleteAccount(): AccountThunk<Promise<unknown>> {
+export function deleteAccount(): AccountThunk<Promise<LegacyAnswer>> {
   return async (dispatch) => {
     const answer = await AccountService.delete();
     dispatch(resetProfile());
@@ -205,9 +206,7 @@ export function loginWithORV(code: string): AccountThunk<Promise<void>> {
         LAST_LOGINED: Date.now(),
       };
       await AsyncStorage.setItem(STORAGE_KELO_AUTH, JSON.stringify({ account: record }));
-      dispatch(
-        setAccount({ profile: record as unknown as AccountProfile, error: null, loading: false }),
-      );
+      dispatch(setAccount({ profile: { ...record }, error: null, loading: false }));
     } catch (failure) {
       const message = messageOf(failure);
       log.info('error', message);

@@ -72,9 +72,8 @@ function withoutFavorites(list: MiniAppItem[], favorite: MiniAppItem[]): MiniApp
 export const initApp = (): MenuThunk => async (dispatch) => {
   dispatch(setApps({ loading: true }));
   const favorite = await MenuAppService.myMenus();
-  const answer: unknown = await MiniappService.getAllApps();
-  if (!Array.isArray(answer)) return;
-  dispatch(setApps({ favorite, data: withoutFavorites(answer as MiniAppItem[], favorite) }));
+  const catalogue = await MiniappService.getAllApps();
+  dispatch(setApps({ favorite, data: withoutFavorites(catalogue, favorite) }));
   dispatch(setApps({ loading: false, error: false }));
 };
 

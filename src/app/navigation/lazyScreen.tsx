@@ -22,14 +22,14 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   const retry = () => {
     if (!failed) return;
     failed = false;
-    Lazy = lazy(loadOrFail) as unknown as ComponentType<P>;
+    Lazy = lazy(loadOrFail);
   };
   const loadOrFail = () =>
     load().then(undefined, (cause: unknown) => {
       failed = true;
       throw new ScreenLoadFailure(cause, retry);
     });
-  let Lazy = lazy(loadOrFail) as unknown as ComponentType<P>;
+  let Lazy = lazy(loadOrFail);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>

@@ -64,7 +64,7 @@ const AREAS: [string, (failure: unknown) => Promise<string>][] = [
       const outcome = await saveSignature('data:image/png;base64,AA==', {
         writeFile: async () => 'file:///sign.png',
         uploadImage: async () => Promise.reject(failure),
-        update: async () => undefined,
+        update: async () => ({}),
       });
       return outcome.ok ? '' : outcome.message;
     },

@@ -7,7 +7,6 @@ import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
-import { useAlert } from '@/providers/AlertProvider';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/hooks';
 import { NewPasswordFields } from '@/components/FormBits';
@@ -19,7 +18,6 @@ type Props = MemberScreenProps<'ChangePassword'>;
 
 export default function ChangePasswordScreen({ navigation }: Props) {
   const profile = useAppSelector((state) => state.account.profile);
-  const { TavoAlert } = useAlert();
   const busy = useBusy();
   const notice = useNotice();
   const [password, setPassword] = useState('');
@@ -39,10 +37,9 @@ export default function ChangePasswordScreen({ navigation }: Props) {
       case 'invalid':
         return;
       case 'done':
-        TavoAlert({
+        notice(CHANGE_TEXT.done, {
           title: CHANGE_TEXT.doneTitle,
-          message: CHANGE_TEXT.done,
-          onDisamiss: () => navigation.goBack(),
+          onClose: () => navigation.goBack(),
         });
         return;
       case 'alert':

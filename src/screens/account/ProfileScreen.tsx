@@ -15,8 +15,6 @@ import {
 import { KeloIconEdit, KeloIconNext } from '@/icons';
 import { DatePickerModal } from '@/components/datePicker';
 import { launchImageLibrary } from '@/platform/imagePicker';
-import { useAlert } from '@/providers/AlertProvider';
-import { AppLoadingOverlay } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import type { ProfileImageFile } from '@/services/account/signInCalls';
 import type { AccountProfile } from '@/services/types';
@@ -25,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ErrorLine } from '@/components/FormBits';
 import { pickPhoto, saveProfile, uploadPhoto, type ProfileSaveDeps } from './profileActions';
 import {
+  addressChoiceOf,
   applyProfile,
   buildPayload,
   checkProfile,
@@ -37,7 +36,6 @@ import {
   thaiDayText,
   TITLE_OPTIONS,
   withAddress,
-  type AddressChoice,
   type ProfileFlags,
   type ProfileForm,
   type ProfileTextField,
@@ -45,6 +43,8 @@ import {
 import { ProfileImageCrop } from './ProfileImageCrop';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useBusy } from '@/hooks/useBusy';
+import { useConfirm } from '@/hooks/useConfirm';
 import { useNotice } from '@/hooks/useNotice';
 import { colors } from '@/config/theme';
 
@@ -122,16 +122,15 @@ const ADDRESS_ROWS = [
 export default function ProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const sliceProfile = useAppSelector((state) => state.account.profile);
-  const { TavoAlert } = useAlert();
   const notice = useNotice();
+  const confirm = useConfirm();
+  const busy = useBusy();
 
   const [form, setForm] = useState<ProfileForm>(() => {
     const start = initialForm();
     return hasProfileData(sliceProfile) ? applyProfile(start, sliceProfile) : start;
   });
   const [flags, setFlags] = useState<ProfileFlags>(NO_FLAGS);
-  const [mountLoading, setMountLoading] = useState(() => !hasProfileData(sliceProfile));
-  const [busy, setBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cropUri, setCropUri] = useState<string | null>(null);
 
@@ -142,7 +141,6 @@ export default function ProfileScreen({ navigation }: Props) {
     sliceRef.current = sliceProfile;
   }, [sliceProfile]);
   const dirty = useRef(false);
-  const mounted = useRef(true);
   const saveBegun = useRef(false);
   const saved = useRef<AccountProfile | null>(null);
 
@@ -162,20 +160,16 @@ export default function ProfileScreen({ navigation }: Props) {
     });
 
   useEffect(() => {
-    mounted.current = true;
-    void dispatch(initAccount())
-      .then((profile) => {
-        if (!mounted.current || !profile) return;
-        if (!dirty.current && !saveBegun.current) fill(profile);
-        // An answer older than a finished save must not stand in the slice.
-        else if (saved.current) void dispatch(updateProfile(saved.current));
-      })
-      .finally(() => {
-        if (mounted.current) setMountLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
+    const lookUp = () => dispatch(initAccount());
+    // With nothing of the member to show yet, the overlay covers the form until it answers.
+    const lookup = hasProfileData(sliceRef.current) ? lookUp() : busy(lookUp);
+    // A closed screen's form goes with it; the slice keeps a finished save even then.
+    void lookup.then((profile) => {
+      if (!profile) return;
+      if (!dirty.current && !saveBegun.current) fill(profile);
+      // An answer older than a finished save must not stand in the slice.
+      else if (saved.current) void dispatch(updateProfile(saved.current));
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
@@ -187,91 +181,70 @@ export default function ProfileScreen({ navigation }: Props) {
   };
 
   const onPressUpdateProfile = async () => {
-    setBusy(true);
     const current = formRef.current;
     const next = checkProfile(current);
     setFlags(next);
-    if (Object.values(next).some(Boolean)) {
-      setBusy(false);
-      return;
-    }
+    if (Object.values(next).some(Boolean)) return;
     saveBegun.current = true;
-    const outcome = await saveProfile(
-      buildPayload(current, DEFAULT_PROFILE_IMAGE_URL),
-      sliceRef.current,
-      saveDeps,
+    const outcome = await busy(() =>
+      saveProfile(buildPayload(current, DEFAULT_PROFILE_IMAGE_URL), sliceRef.current, saveDeps),
     );
-    if (!mounted.current) return;
-    setBusy(false);
+    if (outcome.ok) saved.current = outcome.profile;
+    // A screen left meanwhile (a session that ended, say) shows nothing of the answer.
+    if (!navigation.isFocused()) return;
     if (!outcome.ok) {
       notice(outcome.message);
       return;
     }
-    saved.current = outcome.profile;
     fill(outcome.profile);
     dirty.current = false;
-    TavoAlert({
+    notice(PROFILE_TEXT.saved, {
       title: PROFILE_TEXT.savedTitle,
-      message: PROFILE_TEXT.saved,
-      onDisamiss: (confirmed) => {
+      onClose: (confirmed) => {
         if (confirmed) navigation.goBack();
       },
     });
   };
 
-  const confirmSave = () =>
-    TavoAlert({
-      title: 'แจ้งเตือน',
-      message: PROFILE_TEXT.askSave,
-      text: 'บันทึก',
-      textCancel: 'ยกเลิก',
-      onDisamiss: (confirmed) => {
-        if (confirmed) void onPressUpdateProfile();
-      },
-    });
+  const confirmSave = async () => {
+    const save = await confirm({ message: PROFILE_TEXT.askSave, confirm: 'บันทึก', cancel: 'ยกเลิก' });
+    if (save) void onPressUpdateProfile();
+  };
 
-  const onBack = () => {
+  const onBack = async () => {
     if (!dirty.current) {
       navigation.goBack();
       return;
     }
-    TavoAlert({
-      title: 'แจ้งเตือน',
+    const save = await confirm({
       message: PROFILE_TEXT.askSave,
-      text: 'บันทึก',
-      textCancel: 'ไม่บันทึก',
-      onDisamiss: (confirmed) => {
-        if (confirmed) void onPressUpdateProfile();
-        else navigation.goBack();
-      },
+      confirm: 'บันทึก',
+      cancel: 'ไม่บันทึก',
     });
+    if (save) void onPressUpdateProfile();
+    else navigation.goBack();
   };
 
   const onPressAddress = () =>
     navigation.navigate('Address1Screen', {
       from: 'Profile',
       onSuccess: (row: unknown) => {
-        if (!row || typeof row !== 'object') return;
-        edit((current) => withAddress(current, row as AddressChoice));
+        const choice = addressChoiceOf(row);
+        if (choice) edit((current) => withAddress(current, choice));
       },
     });
 
   const onPressPickImage = async () => {
     const step = await pickPhoto(launchImageLibrary);
-    if (!mounted.current) return;
+    if (!navigation.isFocused()) return;
     if (step.kind === 'crop') setCropUri(step.uri);
-    else if (step.kind === 'alert') {
-      setBusy(false);
-      notice(step.message);
-    }
+    else if (step.kind === 'alert') notice(step.message);
   };
 
   const uploadCroppedImage = async (file: ProfileImageFile) => {
     setCropUri(null);
-    setBusy(true);
-    const step = await uploadPhoto(file, (f) => AccountService.uploadProfileImage(f));
-    if (!mounted.current) return;
-    setBusy(false);
+    const step = await busy(() => uploadPhoto(file, (f) => AccountService.uploadProfileImage(f)));
+    if (!navigation.isFocused()) return;
     if (step.kind === 'photo') edit((current) => ({ ...current, photo: step.url }));
     else notice(step.message);
   };
@@ -291,7 +264,7 @@ export default function ProfileScreen({ navigation }: Props) {
       preset="scroll"
       keyboard
       backgroundColor={colors.surface}
-      header={<ScreenHeader title="บัญชี" onBack={onBack} />}
+      header={<ScreenHeader title="บัญชี" onBack={() => void onBack()} />}
       scrollProps={{ style: styles.page }}
       contentStyle={styles.content}
       overlay={
@@ -313,7 +286,6 @@ export default function ProfileScreen({ navigation }: Props) {
             onCancel={() => setCropUri(null)}
             onConfirm={(file) => void uploadCroppedImage(file)}
           />
-          <AppLoadingOverlay visible={mountLoading || busy} />
         </>
       }
     >
@@ -413,7 +385,7 @@ export default function ProfileScreen({ navigation }: Props) {
       ))}
 
       <View style={styles.save}>
-        <KeloButton onPress={confirmSave}>บันทึก</KeloButton>
+        <KeloButton onPress={() => void confirmSave()}>บันทึก</KeloButton>
       </View>
     </Screen>
   );

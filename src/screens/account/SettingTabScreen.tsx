@@ -17,7 +17,8 @@ import {
   KeloIconShield,
   KeloIconTrash,
 } from '@/icons';
-import { useAlert } from '@/providers/AlertProvider';
+import { useConfirm } from '@/hooks/useConfirm';
+import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appExitDeps, createAccountExit, EXIT_TEXT } from './accountExit';
@@ -67,7 +68,8 @@ export default function SettingTabScreen({ navigation }: Props) {
   const primary = colors.tint;
   const profile = useAppSelector((state) => state.account.profile);
   const dispatch = useAppDispatch();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
+  const confirm = useConfirm();
 
   // Navigation, dialog and dispatch stay the same for the tab's life, so one instance (with
   // its one busy mark) serves every press.
@@ -77,10 +79,10 @@ export default function SettingTabScreen({ navigation }: Props) {
         appExitDeps(
           dispatch,
           () => rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: 'Auth' }] }),
-          TavoAlert,
+          { notice, confirm },
         ),
       ),
-    [navigation, TavoAlert, dispatch],
+    [navigation, notice, confirm, dispatch],
   );
 
   const openProfile = () => {

@@ -3,12 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_HEALTH_RECORDS } from '@/config/storageKeys';
-import type { AlertRequest } from '@/providers/AlertProvider';
+import type { AskConfirm, ConfirmRequest } from '@/hooks/useConfirm';
+import type { ShowNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { isSessionEnded, memberMessageOf } from '@/services/http';
 import { OneSignalService } from '@/services/OneSignalService';
 import { PinService } from '@/services/PinService';
 import { readAuthData } from '@/services/sessionStorage';
+import type { LegacyAnswer } from '@/services/v3';
 import type { AppDispatch } from '@/store';
 import { deleteAccount, logoutAccount } from '@/store/account';
 import { log } from '@/lib/log';
@@ -31,17 +33,18 @@ export const EXIT_TEXT = {
 } as const;
 
 export interface AccountExitDeps {
-  tag(name: string, data: unknown): Promise<unknown>;
-  logout(): Promise<unknown>;
-  deleteAccount(): Promise<unknown>;
-  removePin(): Promise<unknown>;
+  tag(name: string, data: unknown): Promise<LegacyAnswer | null>;
+  logout(): Promise<LegacyAnswer>;
+  deleteAccount(): Promise<LegacyAnswer>;
+  removePin(): Promise<void>;
   /** Drops the push client's external id, so no push for the gone account reaches the phone. */
   unbindPush(): void;
   /** Whether a session record is stored. */
   hasSession(): Promise<boolean>;
   storage: { removeItem(key: string): Promise<void> };
   resetToAuth(): void;
-  alert(request: AlertRequest): void;
+  notice: ShowNotice;
+  confirm: AskConfirm;
 }
 
 /**
@@ -51,7 +54,7 @@ export interface AccountExitDeps {
 export function appExitDeps(
   dispatch: AppDispatch,
   resetToAuth: () => void,
-  alert: (request: AlertRequest) => void,
+  dialogs: Pick<AccountExitDeps, 'notice' | 'confirm'>,
 ): AccountExitDeps {
   return {
     tag: (name, data) => AccountService.tag(name, data),
@@ -62,7 +65,7 @@ export function appExitDeps(
     hasSession: async () => (await readAuthData()) !== null,
     storage: AsyncStorage,
     resetToAuth,
-    alert,
+    ...dialogs,
   };
 }
 
@@ -121,10 +124,10 @@ export function createAccountExit(deps: () => AccountExitDeps) {
         if (before && !(await hasSession(d))) {
           d.unbindPush();
           leave(d);
-          d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.loggedOutPartly });
+          d.notice(EXIT_TEXT.loggedOutPartly, { title: EXIT_TEXT.alertTitle });
           return 'partly';
         }
-        d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.logoutFailed });
+        d.notice(EXIT_TEXT.logoutFailed, { title: EXIT_TEXT.alertTitle });
         return 'failed';
       }
       leave(d);
@@ -150,9 +153,8 @@ export function createAccountExit(deps: () => AccountExitDeps) {
           return 'failed';
         }
         if (!(before && !(await hasSession(d)))) {
-          d.alert({
+          d.notice(memberMessageOf(failure, EXIT_TEXT.deleteFailed), {
             title: EXIT_TEXT.alertTitle,
-            message: memberMessageOf(failure, EXIT_TEXT.deleteFailed),
           });
           return 'failed';
         }
@@ -166,11 +168,22 @@ export function createAccountExit(deps: () => AccountExitDeps) {
       }
       d.unbindPush();
       leave(d);
-      if (partly) d.alert({ title: EXIT_TEXT.alertTitle, message: EXIT_TEXT.deletedPartly });
+      if (partly) d.notice(EXIT_TEXT.deletedPartly, { title: EXIT_TEXT.alertTitle });
       return partly ? 'partly' : 'done';
     } finally {
       busy = false;
     }
+  }
+
+  // The row's usage event goes at the press; "ไม่ใช่" or any other close ends there.
+  async function askThen(
+    row: string,
+    question: Omit<ConfirmRequest, 'cancel'>,
+    run: () => Promise<ExitResult>,
+  ): Promise<ExitResult> {
+    sendEvent(row);
+    const confirmed = await deps().confirm({ ...question, cancel: EXIT_TEXT.no });
+    return confirmed ? run() : 'cancelled';
   }
 
   return {
@@ -178,37 +191,23 @@ export function createAccountExit(deps: () => AccountExitDeps) {
     runDelete,
     isBusy: () => busy,
 
-    onPressLogout(): Promise<ExitResult> {
-      sendEvent(EXIT_TEXT.logoutRow);
-      return new Promise((resolve) => {
-        deps().alert({
-          title: EXIT_TEXT.logoutRow,
-          message: EXIT_TEXT.logoutMessage,
-          text: EXIT_TEXT.yes,
-          textCancel: EXIT_TEXT.no,
-          onDisamiss: (confirmed) => {
-            if (!confirmed) resolve('cancelled');
-            else void runLogout().then(resolve);
-          },
-        });
-      });
-    },
+    onPressLogout: () =>
+      askThen(
+        EXIT_TEXT.logoutRow,
+        { title: EXIT_TEXT.logoutRow, message: EXIT_TEXT.logoutMessage, confirm: EXIT_TEXT.yes },
+        runLogout,
+      ),
 
-    onPressDeleteAccount(): Promise<ExitResult> {
-      sendEvent(EXIT_TEXT.deleteRow);
-      return new Promise((resolve) => {
-        deps().alert({
+    onPressDeleteAccount: () =>
+      askThen(
+        EXIT_TEXT.deleteRow,
+        {
           title: EXIT_TEXT.deleteTitle,
           message: EXIT_TEXT.deleteMessage,
-          text: EXIT_TEXT.deleteTitle,
-          textCancel: EXIT_TEXT.no,
-          onDisamiss: (confirmed) => {
-            if (!confirmed) resolve('cancelled');
-            else void runDelete().then(resolve);
-          },
-        });
-      });
-    },
+          confirm: EXIT_TEXT.deleteTitle,
+        },
+        runDelete,
+      ),
   };
 }
 

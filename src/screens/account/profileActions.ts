@@ -2,7 +2,7 @@
 import type { ProfileImageFile } from '@/services/account/signInCalls';
 import type { AccountProfile, ApiResult } from '@/services/types';
 import { ownMessageOf } from '@/services/http';
-import { failureMessageOf } from '@/services/v3';
+import { failureMessageOf, type LegacyAnswer } from '@/services/v3';
 import { PROFILE_TEXT, type FullProfilePayload } from './profileForm';
 import { log } from '@/lib/log';
 
@@ -10,11 +10,11 @@ export interface ProfileSaveDeps {
   /** The newer profile update; resolves, never rejects. */
   updateProfile(payload: FullProfilePayload): Promise<ApiResult>;
   /** The older account update; its failure only reaches the log. */
-  update(payload: FullProfilePayload): Promise<unknown>;
+  update(payload: FullProfilePayload): Promise<LegacyAnswer>;
   /** The account lookup into the slice; null when it failed. */
   initAccount(): Promise<AccountProfile | null | undefined>;
   /** Puts a whole record into the slice as the profile. */
-  putProfile(profile: AccountProfile): Promise<unknown> | unknown;
+  putProfile(profile: AccountProfile): Promise<void>;
 }
 
 export type SaveOutcome = { ok: true; profile: AccountProfile } | { ok: false; message: string };

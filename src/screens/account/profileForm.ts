@@ -138,6 +138,11 @@ export interface AddressChoice {
   zipcode?: unknown;
 }
 
+/** What the address pickers hand back, when it is a record at all. */
+export function addressChoiceOf(row: unknown): AddressChoice | null {
+  return row && typeof row === 'object' ? row : null;
+}
+
 /** A sub-district from the pickers; the address line stays as typed. */
 export function withAddress(form: ProfileForm, row: AddressChoice | null | undefined): ProfileForm {
   if (!row) return form;

@@ -11,8 +11,9 @@ import { KeloButton } from '@/components';
 import { Text } from '@/components/ui';
 import { KeloIconCheck } from '@/icons';
 import { AppWebView } from '@/platform/webView';
-import { useAlert } from '@/providers/AlertProvider';
-import { AppLoading, AppLoadingOverlay } from '@/providers/LoadingProvider';
+import { useBusy } from '@/hooks/useBusy';
+import { useNotice } from '@/hooks/useNotice';
+import { AppLoading } from '@/providers/LoadingProvider';
 import type { AccountProfile } from '@/services/types';
 import { useAppDispatch } from '@/store/hooks';
 import { initAccount, updateProfile } from '@/store/account';
@@ -57,7 +58,8 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
     route.params && typeof route.params === 'object' ? route.params : {}
   ) as ConsentParams;
   const dispatch = useAppDispatch();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
+  const busy = useBusy();
 
   // Taken once, when the screen mounts; later param changes are not seen.
   const [held] = useState(() =>
@@ -67,16 +69,7 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
   const [termsUri] = useState(() => `${API_URL_ENPOINT_PRIVACY}?state=${Date.now()}`);
   const [pageLoading, setPageLoading] = useState(true);
   const [accepted, setAccepted] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
   const running = useRef(false);
-
-  const showAlert = (message: string, onDisamiss?: () => void) =>
-    TavoAlert({
-      title: CONSENT_TEXT.alertTitle,
-      message,
-      text: 'รับทราบ',
-      onDisamiss: onDisamiss ? () => onDisamiss() : undefined,
-    });
 
   const onNext = async () => {
     if (!APP_CONFIG.VESK_CONFIG) {
@@ -86,26 +79,26 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
     const kind = signUpKindOf(held?.registType);
     if (!kind || !held || running.current) return;
     running.current = true;
-    setBusy(true);
     try {
-      const outcome = await runSignUp(kind, held.payload, {
-        initAccount: () => dispatch(initAccount()),
-        updateProfile: (profile: AccountProfile) => dispatch(updateProfile(profile)),
-      });
-      setBusy(false);
+      const outcome = await busy(() =>
+        runSignUp(kind, held.payload, {
+          initAccount: () => dispatch(initAccount()),
+          updateProfile: (profile: AccountProfile) => dispatch(updateProfile(profile)),
+        }),
+      );
       if (outcome.kind === 'signedIn') {
         navigation.navigate('Pin', { page: 'Member' });
       } else if (outcome.kind === 'lookupFailed') {
         // The account exists: the member signs in from the sign-in screen.
-        showAlert(outcome.message, () =>
-          navigation.popTo(SIGN_IN_ROUTE, undefined, { merge: true }),
-        );
+        notice(outcome.message, {
+          title: CONSENT_TEXT.alertTitle,
+          onClose: () => navigation.popTo(SIGN_IN_ROUTE, undefined, { merge: true }),
+        });
       } else {
-        showAlert(outcome.message);
+        notice(outcome.message, { title: CONSENT_TEXT.alertTitle });
       }
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
 
@@ -115,7 +108,6 @@ export default function ConsentScreen({ navigation, route }: AuthScreenProps<'Co
       edges={BOTH_EDGES}
       backgroundColor={colors.surface}
       header={<ScreenHeader title={CONSENT_TEXT.title} onBack={() => navigation.goBack()} />}
-      overlay={<AppLoadingOverlay visible={busy} />}
     >
       <AppWebView
         testID="consent-terms"

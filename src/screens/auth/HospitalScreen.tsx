@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { PICKER_TEXT, PickerListView } from '@/components/PickerListView';
-import { finishPick, hospitalListOf, nameOfHospital, searchList } from './addressPickerLogic';
+import { finishPick, nameOfHospital, searchList } from './addressPickerLogic';
 import { usePickerRoute } from '@/hooks/usePickerRoute';
 import { TelemedService, type HospitalRecord } from '@/services/TelemedService';
 
@@ -19,7 +19,7 @@ export default function HospitalScreen() {
     let open = true;
     TelemedService.getHospital()
       .then((answer) => {
-        if (open) setHospitals(hospitalListOf(answer));
+        if (open) setHospitals(answer);
       })
       // A failed request leaves the list empty: the spinner stays and the member goes back.
       .catch(() => undefined);

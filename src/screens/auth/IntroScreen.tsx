@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components/KeloButton';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui/Text';
 import { AccountService } from '@/services/AccountService';
 import { introHeaderHeight } from './previewLayout';
@@ -40,7 +40,7 @@ export default function IntroScreen({
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} testID="intro-screen">
+    <Screen edges={EVERY_EDGE} backgroundColor={colors.surface} testID="intro-screen">
       <View style={styles.top}>
         <Image
           source={header}
@@ -62,12 +62,11 @@ export default function IntroScreen({
           {`เวอร์ชัน ${VERSION_TEXT}`}
         </Text>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   top: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   header: { width: '100%' },
   panel: {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '@/config/settings';
 import { Images } from '@/assets/images';
@@ -197,6 +197,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
     [signInWithVoraDO],
   );
 
+  const insets = useSafeAreaInsets();
   const headerWidth = width - 40;
   const headerHeight = Math.min(width * 0.36, 168);
 
@@ -209,7 +210,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
       testID="login-screen"
       overlay={
         <>
-          <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
+          <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="ย้อนกลับ"
@@ -219,7 +220,7 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
               <KeloIconBack size={5} color={colors.ink} />
             </Pressable>
             <Text bold>{''}</Text>
-          </SafeAreaView>
+          </View>
           <OnesDIDAuthModal
             ref={onesDidAuthRef}
             colors={colorScales}

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui/Text';
+import { useNotice } from '@/hooks/useNotice';
 import { KeloIconDelete, KeloIconFace } from '@/icons';
 import { biometrics } from '@/platform/biometrics';
 import { hapticFeedback } from '@/platform/haptics';
 import { onSystemBack } from '@/platform/systemBack';
-import { useAlert } from '@/providers/AlertProvider';
 import { refreshHealthDictionary } from '@/services/health/healthDictionaryRefresh';
 import { PinService } from '@/services/PinService';
 import { signOutOnDevice } from './deviceSignOut';
@@ -95,6 +95,9 @@ function ButtonPin({ digit, onPress }: { digit: string; onPress: (digit: string)
   );
 }
 
+const EDGES = ['top', 'left', 'right'] as const;
+const SCROLL = { bounces: false };
+
 const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -104,21 +107,23 @@ const ROWS = [
 export default function PinScreen({ navigation, route }: PinScreenProps) {
   const primary = colors.tint;
   const { width } = useWindowDimensions();
-  const { TavoAlert } = useAlert();
+  const notice = useNotice();
   const params = route?.params;
   const change = isChangeMode(params);
   const page = pageOf(params);
 
   const [state, setState] = useState(() => initialPinState(change));
   const current = useRef(state);
-  const mounted = useRef(true);
+  // Cleared as the screen closes, so no timer of it fires later.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dispatchRef = useRef<(event: PinEvent) => void>(() => undefined);
+  const runRef = useRef<(effect: PinEffect) => void>(() => undefined);
+  const dispatch = useCallback((event: PinEvent) => dispatchRef.current(event), []);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) run();
+      run();
     }, ms);
     timers.current.add(timer);
   }, []);
@@ -126,9 +131,9 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
   /** The alert with the one button "ตกลง"; `next` runs however it closes. */
   const showThemeAlert = useCallback(
     (title: string, message: string, next: () => void) => {
-      TavoAlert({ title, message, text: OK_LABEL, onDisamiss: () => next() });
+      notice(message, { title, text: OK_LABEL, onClose: () => next() });
     },
-    [TavoAlert],
+    [notice],
   );
 
   const _handlerClose = useCallback(() => {
@@ -138,19 +143,18 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
 
   const onPinFaceID = useCallback(async () => {
     const passed = await biometrics.authenticate(BIOMETRIC_DESCRIPTION);
-    if (passed && mounted.current) dispatchRef.current({ type: 'biometricSuccess' });
-  }, []);
+    if (passed) dispatch({ type: 'biometricSuccess' });
+  }, [dispatch]);
 
   const readPin = useCallback(() => {
     PinService.read().then(
-      ({ hasPin, failures }) => dispatchRef.current({ type: 'read', hasPin, failures }),
-      () => dispatchRef.current({ type: 'readFailed' }),
+      ({ hasPin, failures }) => dispatch({ type: 'read', hasPin, failures }),
+      () => dispatch({ type: 'readFailed' }),
     );
-  }, []);
+  }, [dispatch]);
 
   const run = useCallback(
     (effect: PinEffect) => {
-      const dispatch = dispatchRef.current;
       switch (effect.type) {
         case 'haptic':
           hapticFeedback('notificationError');
@@ -207,22 +211,28 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
           break;
       }
     },
-    [_handlerClose, later, navigation, onPinFaceID, readPin, showThemeAlert],
+    [_handlerClose, dispatch, later, navigation, onPinFaceID, readPin, showThemeAlert],
   );
-
-  // Declared before the mount effect, so the first read already finds it.
   useLayoutEffect(() => {
+    runRef.current = run;
+  });
+
+  // The screen's dispatcher lives as long as the screen: an answer of the PIN store or of the
+  // scanner that arrives after it closed meets the aborted one and changes nothing. Declared
+  // before the mount effect, so the first read already finds it.
+  useLayoutEffect(() => {
+    const life = new AbortController();
     dispatchRef.current = (event: PinEvent) => {
-      if (!mounted.current) return;
+      if (life.signal.aborted) return;
       const step = pinStep(current.current, event);
       current.current = step.state;
       setState(step.state);
-      for (const effect of step.effects) run(effect);
+      for (const effect of step.effects) runRef.current(effect);
     };
-  });
+    return () => life.abort();
+  }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const handleBackButton = () => {
       if (isChangeMode(route?.params)) navigation.goBack();
       return true;
@@ -231,7 +241,6 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
     readPin();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       stopBackListener();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
@@ -241,90 +250,96 @@ export default function PinScreen({ navigation, route }: PinScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPinChange = (digit: string) => dispatchRef.current({ type: 'digit', digit });
-  const onPinDelete = () => dispatchRef.current({ type: 'delete' });
+  const onPinChange = (digit: string) => dispatch({ type: 'digit', digit });
+  const onPinDelete = () => dispatch({ type: 'delete' });
   const showFace = state.hasPin && state.faceID;
   const keypadWidth = Math.min(width - 48, 350);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="pin-screen">
-      <ScrollView contentContainerStyle={styles.column} bounces={false}>
+    <Screen
+      preset="scroll"
+      edges={EDGES}
+      backgroundColor={colors.surface}
+      scrollProps={SCROLL}
+      contentStyle={styles.column}
+      footer={
         <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
+          source={footer}
+          style={{ width, height: width / 5 }}
+          resizeMode="stretch"
           accessibilityIgnoresInvertColors
         />
-        <Text size="lg" color={primary} style={styles.prompt} testID="pin-prompt">
-          {promptOf(state)}
-        </Text>
-        <View
-          style={styles.dots}
-          role="progressbar"
-          aria-label="รหัส PIN ที่กรอกแล้ว"
-          aria-valuemin={0}
-          aria-valuemax={PIN_LENGTH}
-          aria-valuenow={state.pin.length}
-          testID="pin-progress"
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, n) => (
-            <DotPin key={n} filled={state.pin.length > n} color={primary} />
-          ))}
-        </View>
-        <View style={[styles.keypad, { width: keypadWidth }]}>
-          {ROWS.map((row) => (
-            <View key={row[0]} style={styles.row}>
-              {row.map((digit) => (
-                <ButtonPin key={digit} digit={digit} onPress={onPinChange} />
-              ))}
-            </View>
-          ))}
-          <View style={styles.row}>
-            {showFace ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="สแกนลายนิ้วมือหรือใบหน้า"
-                testID="pin-key-face"
-                style={styles.iconKey}
-                onPress={() => void onPinFaceID()}
-              >
-                <KeloIconFace size={10} color={colors.textStrong} />
-              </Pressable>
-            ) : (
-              <View style={styles.iconKey} />
-            )}
-            <ButtonPin digit="0" onPress={onPinChange} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="ลบ"
-              testID="pin-key-delete"
-              style={styles.iconKey}
-              onPress={onPinDelete}
-            >
-              <KeloIconDelete size={10} color={colors.textStrong} />
-            </Pressable>
-          </View>
-        </View>
-        {change ? (
-          <Pressable accessibilityRole="link" onPress={_handlerClose} style={styles.cancel}>
-            <Text size="lg" style={styles.underline}>
-              ยกเลิก
-            </Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+      }
+      testID="pin-screen"
+    >
       <Image
-        source={footer}
-        style={{ width, height: width / 5 }}
-        resizeMode="stretch"
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-    </SafeAreaView>
+      <Text size="lg" color={primary} style={styles.prompt} testID="pin-prompt">
+        {promptOf(state)}
+      </Text>
+      <View
+        style={styles.dots}
+        role="progressbar"
+        aria-label="รหัส PIN ที่กรอกแล้ว"
+        aria-valuemin={0}
+        aria-valuemax={PIN_LENGTH}
+        aria-valuenow={state.pin.length}
+        testID="pin-progress"
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, n) => (
+          <DotPin key={n} filled={state.pin.length > n} color={primary} />
+        ))}
+      </View>
+      <View style={[styles.keypad, { width: keypadWidth }]}>
+        {ROWS.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <ButtonPin key={digit} digit={digit} onPress={onPinChange} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.row}>
+          {showFace ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="สแกนลายนิ้วมือหรือใบหน้า"
+              testID="pin-key-face"
+              style={styles.iconKey}
+              onPress={() => void onPinFaceID()}
+            >
+              <KeloIconFace size={10} color={colors.textStrong} />
+            </Pressable>
+          ) : (
+            <View style={styles.iconKey} />
+          )}
+          <ButtonPin digit="0" onPress={onPinChange} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ลบ"
+            testID="pin-key-delete"
+            style={styles.iconKey}
+            onPress={onPinDelete}
+          >
+            <KeloIconDelete size={10} color={colors.textStrong} />
+          </Pressable>
+        </View>
+      </View>
+      {change ? (
+        <Pressable accessibilityRole="link" onPress={_handlerClose} style={styles.cancel}>
+          <Text size="lg" style={styles.underline}>
+            ยกเลิก
+          </Text>
+        </Pressable>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   logo: { width: 132, height: 132 },
   prompt: { marginTop: 12, textAlign: 'center' },

@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, type ImageName } from '@/assets/images';
 import { ORGANISATION_NAME_LINES } from '@/config/settings';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { Text } from '@/components/ui/Text';
 import { nextSize, slidePictureHeight, type Size } from './previewLayout';
 import { colors, colorScales } from '@/config/theme';
@@ -134,7 +134,51 @@ export default function PreviewScreen({ navigation }: { navigation: PreviewNavig
   };
 
   return (
-    <SafeAreaView style={styles.page} onLayout={onLayout} testID="preview-screen">
+    <Screen
+      edges={EVERY_EDGE}
+      backgroundColor={colors.surface}
+      onLayout={onLayout}
+      testID="preview-screen"
+      overlay={
+        <View style={styles.bar}>
+          <View style={styles.side}>
+            <Pressable
+              accessibilityRole="button"
+              disabled={index === last}
+              onPress={openSignIn}
+              style={[styles.control, { opacity: index === last ? 0 : 1 }]}
+            >
+              <Text style={[styles.control_label, { color: primary }]}>ข้าม</Text>
+            </Pressable>
+          </View>
+          <View style={styles.dots}>
+            {SLIDES.map((slide, at) => (
+              <View
+                key={slide.key}
+                style={[styles.dot, { backgroundColor: at === index ? primary : MUTED_DOT }]}
+              />
+            ))}
+          </View>
+          <View style={[styles.side, styles.right]}>
+            {index === last ? (
+              <Pressable accessibilityRole="button" onPress={openSignIn} style={styles.control}>
+                <Text style={[styles.control_label, { color: primary }]}>เริ่ม</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="ถัดไป"
+                testID="preview-next"
+                onPress={() => goTo(index + 1)}
+                style={styles.control}
+              >
+                <Text style={[styles.control_label, { color: primary }]}>{''}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      }
+    >
       <Animated.FlatList
         ref={pager}
         data={SLIDES as Slide[]}
@@ -160,49 +204,11 @@ export default function PreviewScreen({ navigation }: { navigation: PreviewNavig
           setIndex(Math.max(0, Math.min(last, at)));
         }}
       />
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <Pressable
-            accessibilityRole="button"
-            disabled={index === last}
-            onPress={openSignIn}
-            style={[styles.control, { opacity: index === last ? 0 : 1 }]}
-          >
-            <Text style={[styles.control_label, { color: primary }]}>ข้าม</Text>
-          </Pressable>
-        </View>
-        <View style={styles.dots}>
-          {SLIDES.map((slide, at) => (
-            <View
-              key={slide.key}
-              style={[styles.dot, { backgroundColor: at === index ? primary : MUTED_DOT }]}
-            />
-          ))}
-        </View>
-        <View style={[styles.side, styles.right]}>
-          {index === last ? (
-            <Pressable accessibilityRole="button" onPress={openSignIn} style={styles.control}>
-              <Text style={[styles.control_label, { color: primary }]}>เริ่ม</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="ถัดไป"
-              testID="preview-next"
-              onPress={() => goTo(index + 1)}
-              style={styles.control}
-            >
-              <Text style={[styles.control_label, { color: primary }]}>{''}</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   slide: { backgroundColor: colors.surface },
   names: { marginBottom: 4 },
   name: { fontFamily: 'NotoSansThai-Bold', fontSize: 13, textAlign: 'center' },

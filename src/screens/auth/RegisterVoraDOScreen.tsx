@@ -1,17 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { AuthScreenProps } from '@/navigation/types';
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   CITIZEN_ID_MAX_LENGTH,
@@ -218,132 +210,129 @@ export default function RegisterVoraDOScreen({
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScreenHeader title={TEXT.title} onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Text bold size="2xl" color={colors.tint}>
-            {TEXT.title}
-          </Text>
-          <Text color={colors.textDim}>{TEXT.intro}</Text>
+    <Screen
+      preset="scroll"
+      keyboard
+      edges={VERTICAL_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title={TEXT.title} onBack={() => navigation.goBack()} />}
+      contentStyle={styles.content}
+      scrollProps={{ automaticallyAdjustKeyboardInsets: true }}
+      overlay={
+        <DatePickerModal
+          isVisible={pickingDate}
+          date={values.birthdate}
+          onConfirm={(picked) => {
+            setPickingDate(false);
+            setValues((current) => ({
+              ...current,
+              birthdate: picked,
+              birthdateText: shownDateText(picked),
+            }));
+          }}
+          onCancel={() => setPickingDate(false)}
+        />
+      }
+    >
+      <Text bold size="2xl" color={colors.tint}>
+        {TEXT.title}
+      </Text>
+      <Text color={colors.textDim}>{TEXT.intro}</Text>
 
+      <Text bold size="lg" style={styles.section}>
+        {TEXT.personal}
+      </Text>
+      <Field label="คำนำหน้า" error={errors.pname}>
+        <Select
+          testID="register-pname"
+          options={[...TITLE_OPTIONS]}
+          selectedValue={values.pname}
+          onValueChange={set('pname')}
+        />
+      </Field>
+      {text('fname', 'ชื่อ', 'กรอกชื่อ')}
+      {text('lname', 'นามสกุล', 'กรอกนามสกุล')}
+      <Field label="วันเกิด" error={errors.birthdate} message={ERROR_MESSAGES.birthdate}>
+        <TapRow
+          testID="register-birthdate"
+          value={values.birthdateText}
+          placeholder={TEXT.birthPlaceholder}
+          onPress={() => setPickingDate(true)}
+          large
+        />
+      </Field>
+      <Field label="เลขประจำตัวประชาชน" error={errors.thaiId} message={ERROR_MESSAGES.thaiId}>
+        <Input
+          testID="register-thaiId"
+          value={values.thaiId}
+          onChangeText={set('thaiId')}
+          placeholder="กรอกเลขประจำตัวประชาชน"
+          keyboardType="number-pad"
+          maxLength={CITIZEN_ID_MAX_LENGTH}
+        />
+      </Field>
+
+      <Text bold size="lg" style={styles.section}>
+        {TEXT.contact}
+      </Text>
+      {text('phone', 'เบอร์โทรศัพท์', 'กรอกเบอร์โทรศัพท์')}
+      {text('email', 'อีเมล', 'กรอกอีเมล')}
+
+      <Text bold size="lg" style={styles.section}>
+        {TEXT.address}
+      </Text>
+      {text('address', 'รายละเอียดที่อยู่', 'กรอกรายละเอียดที่อยู่')}
+      {addressRow('province', 'จังหวัด', 'เลือกจังหวัด')}
+      {addressRow('district', 'อำเภอ', 'เลือกอำเภอ')}
+      {addressRow('subDistrict', 'ตำบล', 'เลือกตำบล')}
+      {addressRow('postCode', 'รหัสไปรษณีย์', 'เลือกรหัสไปรษณีย์')}
+
+      <Text bold size="lg" style={styles.section}>
+        {TEXT.work}
+      </Text>
+      {text('position', 'ตำแหน่งงาน', 'กรอกตำแหน่งงาน')}
+      {text('department', 'สถานที่ทำงาน', 'กรอกสถานที่ทำงาน')}
+
+      {start.passwordMode ? (
+        <>
           <Text bold size="lg" style={styles.section}>
-            {TEXT.personal}
+            {TEXT.password}
           </Text>
-          <Field label="คำนำหน้า" error={errors.pname}>
-            <Select
-              testID="register-pname"
-              options={[...TITLE_OPTIONS]}
-              selectedValue={values.pname}
-              onValueChange={set('pname')}
+          <Field label="รหัสผ่าน" error={errors.password} message={ERROR_MESSAGES.password}>
+            <PasswordInput
+              testID="register-password"
+              value={values.password}
+              onChangeText={set('password')}
+              placeholder="กรอกรหัสผ่าน"
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
             />
           </Field>
-          {text('fname', 'ชื่อ', 'กรอกชื่อ')}
-          {text('lname', 'นามสกุล', 'กรอกนามสกุล')}
-          <Field label="วันเกิด" error={errors.birthdate} message={ERROR_MESSAGES.birthdate}>
-            <TapRow
-              testID="register-birthdate"
-              value={values.birthdateText}
-              placeholder={TEXT.birthPlaceholder}
-              onPress={() => setPickingDate(true)}
-              large
+          <Field
+            label="กรุณาระบุรหัสผ่านอีกครั้ง"
+            error={errors.passwordAgain}
+            message={ERROR_MESSAGES.passwordAgain}
+          >
+            <PasswordInput
+              testID="register-passwordAgain"
+              value={values.passwordAgain}
+              onChangeText={set('passwordAgain')}
+              placeholder="กรุณาระบุรหัสผ่านอีกครั้ง"
+              shown={showPasswordAgain}
+              onToggle={() => setShowPasswordAgain((shown) => !shown)}
             />
           </Field>
-          <Field label="เลขประจำตัวประชาชน" error={errors.thaiId} message={ERROR_MESSAGES.thaiId}>
-            <Input
-              testID="register-thaiId"
-              value={values.thaiId}
-              onChangeText={set('thaiId')}
-              placeholder="กรอกเลขประจำตัวประชาชน"
-              keyboardType="number-pad"
-              maxLength={CITIZEN_ID_MAX_LENGTH}
-            />
-          </Field>
+        </>
+      ) : null}
 
-          <Text bold size="lg" style={styles.section}>
-            {TEXT.contact}
-          </Text>
-          {text('phone', 'เบอร์โทรศัพท์', 'กรอกเบอร์โทรศัพท์')}
-          {text('email', 'อีเมล', 'กรอกอีเมล')}
-
-          <Text bold size="lg" style={styles.section}>
-            {TEXT.address}
-          </Text>
-          {text('address', 'รายละเอียดที่อยู่', 'กรอกรายละเอียดที่อยู่')}
-          {addressRow('province', 'จังหวัด', 'เลือกจังหวัด')}
-          {addressRow('district', 'อำเภอ', 'เลือกอำเภอ')}
-          {addressRow('subDistrict', 'ตำบล', 'เลือกตำบล')}
-          {addressRow('postCode', 'รหัสไปรษณีย์', 'เลือกรหัสไปรษณีย์')}
-
-          <Text bold size="lg" style={styles.section}>
-            {TEXT.work}
-          </Text>
-          {text('position', 'ตำแหน่งงาน', 'กรอกตำแหน่งงาน')}
-          {text('department', 'สถานที่ทำงาน', 'กรอกสถานที่ทำงาน')}
-
-          {start.passwordMode ? (
-            <>
-              <Text bold size="lg" style={styles.section}>
-                {TEXT.password}
-              </Text>
-              <Field label="รหัสผ่าน" error={errors.password} message={ERROR_MESSAGES.password}>
-                <PasswordInput
-                  testID="register-password"
-                  value={values.password}
-                  onChangeText={set('password')}
-                  placeholder="กรอกรหัสผ่าน"
-                  shown={showPassword}
-                  onToggle={() => setShowPassword((shown) => !shown)}
-                />
-              </Field>
-              <Field
-                label="กรุณาระบุรหัสผ่านอีกครั้ง"
-                error={errors.passwordAgain}
-                message={ERROR_MESSAGES.passwordAgain}
-              >
-                <PasswordInput
-                  testID="register-passwordAgain"
-                  value={values.passwordAgain}
-                  onChangeText={set('passwordAgain')}
-                  placeholder="กรุณาระบุรหัสผ่านอีกครั้ง"
-                  shown={showPasswordAgain}
-                  onToggle={() => setShowPasswordAgain((shown) => !shown)}
-                />
-              </Field>
-            </>
-          ) : null}
-
-          <View style={styles.submit}>
-            <KeloButton onPress={onSubmit}>{TEXT.submit}</KeloButton>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <DatePickerModal
-        isVisible={pickingDate}
-        date={values.birthdate}
-        onConfirm={(picked) => {
-          setPickingDate(false);
-          setValues((current) => ({
-            ...current,
-            birthdate: picked,
-            birthdateText: shownDateText(picked),
-          }));
-        }}
-        onCancel={() => setPickingDate(false)}
-      />
-    </SafeAreaView>
+      <View style={styles.submit}>
+        <KeloButton onPress={onSubmit}>{TEXT.submit}</KeloButton>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   section: { marginTop: 24 },
   field: { marginTop: 12 },

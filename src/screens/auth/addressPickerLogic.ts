@@ -116,14 +116,4 @@ export function finishPick<T>(
   else if (navigation.canGoBack()) navigation.pop();
 }
 
-/** The hospital list as it came, keeping only records; any other answer is an empty list. */
-export function hospitalListOf(answer: unknown): HospitalRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (entry): entry is HospitalRecord =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
-export const nameOfHospital = (entry: HospitalRecord) =>
-  typeof entry.HOSPITAL_NAME === 'string' ? entry.HOSPITAL_NAME : '';
+export const nameOfHospital = (entry: HospitalRecord) => entry.HOSPITAL_NAME ?? '';

@@ -57,7 +57,7 @@ export type SignUpOutcome =
 
 export interface SignUpDeps {
   /** Awaited once the lookup answers; never fails. */
-  initAccount: () => Promise<unknown>;
+  initAccount: () => Promise<AccountProfile | null>;
   /** Puts the looked-up profile into the account slice. */
   updateProfile: (profile: AccountProfile) => unknown;
   lookup?: () => Promise<AccountProfile>;

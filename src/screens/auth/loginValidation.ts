@@ -1,6 +1,7 @@
 // What the main sign-in screen makes of its form and of the sign-in answers: plain functions,
 // so the screen only shows what they decide.
 import type { StoredAuthData } from '@/services/sessionStorage';
+import type { ThaiIdSignInAnswer } from '@/services/account/signInCalls';
 import type { ApiResult } from '@/services/types';
 import { asRecord, failureMessageOf, isCode, type AnyRecord } from '@/services/v3';
 
@@ -63,16 +64,11 @@ export function passwordSignInOutcome(result: ApiResult): SignInOutcome {
 }
 
 /** The ThaiD sign-in with the code of the return link. */
-export function thaidSignInOutcome(result: ApiResult): SignInOutcome {
-  const body = asRecord(result?.result);
+export function thaidSignInOutcome(result: ApiResult<ThaiIdSignInAnswer>): SignInOutcome {
+  const body: ThaiIdSignInAnswer = result?.result ?? {};
   if (!result?.status) return { kind: 'failure', message: text(result?.message) || TEXT.identity };
   if (isCode(body, 404)) {
-    const userData = body.thaid_user_data;
-    const person = userData && typeof userData === 'object' && !Array.isArray(userData);
-    return {
-      kind: 'register',
-      data: { ...(person ? (userData as AnyRecord) : {}), type: 'thaiId' },
-    };
+    return { kind: 'register', data: { ...body.thaid_user_data, type: 'thaiId' } };
   }
   const accepted = isCode(body, 200) || body.success === true;
   if (!accepted || !text(body.idToken)) {

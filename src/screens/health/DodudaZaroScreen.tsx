@@ -2,32 +2,30 @@
 // foreground checks consent and, with it, loads the records; without consent the member is
 // led to the portal's sign-in page in the system browser. Nothing is kept on the device.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, ScreenHeader } from '@/components';
 import { FailureView } from '@/components/FailureView';
+import { Screen } from '@/components/Screen';
 import { SegmentTab, type Segment } from '@/components/SegmentTab';
 import { Text } from '@/components/ui';
 import { DEFAULT_PROFILE_IMAGE_URL, OUTSIDE } from '@/config/settings';
 import { colors, healthColors } from '@/config/theme';
 import type { MemberScreenProps } from '@/navigation/types';
-import { appState } from '@/platform/appState';
 import { browserReturns, systemBrowser } from '@/platform/links';
 import { AppLoading } from '@/providers/LoadingProvider';
-import {
-  HealthService,
-  type HealthPatientInfo,
-  type HealthVisitDay,
-} from '@/services/health/HealthService';
+import { useMedicalRecordsQuery } from '@/queries/medicalRecords';
+import type { HealthPatientInfo, HealthVisitDay } from '@/services/health/HealthService';
 import { useAppSelector } from '@/store/hooks';
 
 import { DodudaZaroMedicalInfo } from './DodudaZaroMedicalInfo';
 import { CentredCard, DodudaZaroResult, NothingFound } from './DodudaZaroResult';
-import { checkMedicalRecords, citizenIdOf, patientCardOf } from './medicalRecordsCheck';
+import { citizenIdOf, patientCardOf, pictureOf } from './medicalRecordsCheck';
 
 type Props = MemberScreenProps<'DodudaZaroScreen'>;
+
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 export const DODUDAZARO_PORTAL_URL = OUTSIDE.DODUDAZARO_PORTAL_URL;
 
@@ -88,60 +86,32 @@ function openPortal() {
   void systemBrowser.open(DODUDAZARO_PORTAL_URL).catch(() => undefined);
 }
 
+const NO_DAYS: HealthVisitDay[] = [];
+const NO_INFO: HealthPatientInfo[] = [];
+
 export default function DodudaZaroScreen({ navigation }: Props) {
   const profile = useAppSelector((state) => state.account.profile);
   const cid = citizenIdOf(profile);
-  const [loading, setLoading] = useState(true);
-  const [consent, setConsent] = useState(false);
+  // The last outcome stays underneath while a check runs, and is replaced when it ends; the
+  // app's return to the front asks again through the query layer's triggers.
+  const { data: outcome, isFetching, refetch } = useMedicalRecordsQuery(cid);
+  const loading = isFetching || !outcome;
+  const consent = outcome?.consent === true;
   // The last check failed (no answer, or a failure answered): its text, shown with a retry.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [days, setDays] = useState<HealthVisitDay[]>([]);
-  const [info, setInfo] = useState<HealthPatientInfo[]>([]);
+  const failure = outcome && !outcome.consent ? (outcome.failure ?? null) : null;
+  const days = outcome?.consent ? outcome.days : NO_DAYS;
+  const info = outcome?.consent ? outcome.info : NO_INFO;
   const [tab, setTab] = useState(TAB_1);
-  const mounted = useRef(true);
-  const cidNow = useRef(cid);
-  useEffect(() => {
-    cidNow.current = cid;
-  }, [cid]);
+  const check = useCallback(() => void refetch(), [refetch]);
 
-  const check = useCallback(async () => {
-    setLoading(true);
-    const outcome = await checkMedicalRecords(HealthService, cidNow.current);
-    if (!mounted.current) return;
-    setConsent(outcome.consent);
-    setFailure(outcome.consent ? null : (outcome.failure ?? null));
-    if (outcome.consent) {
-      setDays(outcome.days);
-      setInfo(outcome.info);
-    }
-    setLoading(false);
-  }, []);
+  // In the browser the portal's window does not hide the app: its closing is the return.
+  useEffect(() => browserReturns.addListener(check), [check]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const stop = appState.addEventListener((state) => {
-      if (state === 'active') void check();
-    });
-    // In the browser the portal's window does not hide the app: its closing is the return.
-    const stopReturns = browserReturns.addListener(() => void check());
-    return () => {
-      mounted.current = false;
-      stop();
-      stopReturns();
-    };
-  }, [check]);
+  // Each focus asks again; the first one meets the mount's own check, already running.
+  useFocusEffect(check);
 
-  useFocusEffect(
-    useCallback(() => {
-      void check();
-    }, [check]),
-  );
-
-  const card = patientCardOf(profile as never, consent, loading, info);
-  const picture =
-    typeof profile?.IMAGE_URL === 'string' && profile.IMAGE_URL
-      ? profile.IMAGE_URL
-      : DEFAULT_PROFILE_IMAGE_URL;
+  const card = patientCardOf(profile, consent, loading, info);
+  const picture = pictureOf(profile, DEFAULT_PROFILE_IMAGE_URL);
 
   let content;
   if (loading) {
@@ -154,7 +124,7 @@ export default function DodudaZaroScreen({ navigation }: Props) {
       </View>
     );
   } else if (failure) {
-    content = <FailureView message={failure} onRetry={() => void check()} />;
+    content = <FailureView message={failure} onRetry={check} />;
   } else if (!consent) {
     content = (
       <View style={styles.fill} testID="records-no-consent">
@@ -206,44 +176,45 @@ export default function DodudaZaroScreen({ navigation }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="ข้อมูลทางการแพทย์" onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <View style={styles.patient} testID="records-patient">
-          <Image source={{ uri: picture }} style={styles.avatar} />
-          <View style={styles.patientText}>
-            <Text bold>{card.name}</Text>
-            {card.id ? (
-              <Text size="sm" color={colors.textDim}>
-                {card.id}
-              </Text>
-            ) : null}
-            {!loading && !consent && !failure ? (
-              <Text size="sm" color={NOT_REGISTERED}>
-                ยังไม่เคยสมัครใช้งาน Health Link
-              </Text>
-            ) : null}
-          </View>
+    <Screen
+      edges={BOTH_EDGES}
+      backgroundColor={colors.surface}
+      header={<ScreenHeader title="ข้อมูลทางการแพทย์" onBack={() => navigation.goBack()} />}
+      contentStyle={styles.body}
+    >
+      <View style={styles.patient} testID="records-patient">
+        <Image source={{ uri: picture }} style={styles.avatar} />
+        <View style={styles.patientText}>
+          <Text bold>{card.name}</Text>
+          {card.id ? (
+            <Text size="sm" color={colors.textDim}>
+              {card.id}
+            </Text>
+          ) : null}
+          {!loading && !consent && !failure ? (
+            <Text size="sm" color={NOT_REGISTERED}>
+              ยังไม่เคยสมัครใช้งาน Health Link
+            </Text>
+          ) : null}
         </View>
-        {content}
-        {loading || consent ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Health Link"
-            testID="records-portal"
-            onPress={openPortal}
-            style={styles.fab}
-          >
-            <Image source={Images.DodudaZaroFabButton} style={styles.fabPicture} />
-          </Pressable>
-        ) : null}
       </View>
-    </SafeAreaView>
+      {content}
+      {loading || consent ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Health Link"
+          testID="records-portal"
+          onPress={openPortal}
+          style={styles.fab}
+        >
+          <Image source={Images.DodudaZaroFabButton} style={styles.fabPicture} />
+        </Pressable>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   tabPanel: {

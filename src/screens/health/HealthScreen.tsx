@@ -1,18 +1,18 @@
 // The stored copy of the member's medical records ("@HealthStorage"), one visit day at a time,
 // and the download of a fresh copy. Labels come from the field dictionary, so every field of
 // the stored format shows without the screen knowing it by name.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors, healthColors } from '@/config/theme';
+import { useBusy, useFocusedNow, useNotice } from '@/hooks';
 import { KeloIconNext } from '@/icons';
 import type { MemberScreenProps } from '@/navigation/types';
-import { systemAlert } from '@/platform/systemAlert';
-import { useLoading } from '@/providers/LoadingProvider';
 import { useGradient } from '@/providers/ThemeProvider';
+import { useDownloadHealthMutation, useStoredHealth } from '@/queries/storedHealth';
 import {
   HealthService,
   type HealthFieldDictionary,
@@ -22,12 +22,12 @@ import { useAppSelector } from '@/store/hooks';
 
 import {
   dayCaption,
+  fieldsOf,
   findHosId,
   getPersonalData,
   labelOf,
   orderDays,
-  ownCopy,
-  type SortedDay,
+  valueText,
 } from './recordHistory';
 
 // As the route "Health" it gets the stack's navigation; as a scene of the menu pager it gets
@@ -42,6 +42,9 @@ const ADD_RING = healthColors.addRing;
 const VALUE = healthColors.value;
 const PANEL = healthColors.panel;
 const TOAST_MS = 2500;
+const NO_LABELS: HealthFieldDictionary = {};
+const NO_PATIENTS: HealthPatientInfo[] = [];
+const BOTH_EDGES = ['top', 'bottom'] as const;
 
 const marker = require('@/assets/images/health/icon-tab-active.png');
 const addPicture = require('@/assets/images/health/icon-health-add.png');
@@ -55,13 +58,6 @@ const SECTION_KEYS = [
 
 type Label = (key: string) => string;
 
-function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) return value.map(valueText).join('');
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 function Field({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.field}>
@@ -74,10 +70,9 @@ function Field({ label, value }: { label: string; value: unknown }) {
 }
 
 function ItemBlock({ item, label }: { item: unknown; label: Label }) {
-  const record = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
   return (
     <View style={styles.item}>
-      {Object.entries(record).map(([key, value]) =>
+      {fieldsOf(item).map(([key, value]) =>
         Array.isArray(value) ? (
           <View key={key}>
             <Text color={PRIMARY}>{label(key)}</Text>
@@ -86,12 +81,7 @@ function ItemBlock({ item, label }: { item: unknown; label: Label }) {
                 <Text style={styles.centerText}>{`ไม่พบข้อมูล${label(key)}`}</Text>
               ) : (
                 value.map((element, index) =>
-                  Object.entries(
-                    (element && typeof element === 'object' ? element : {}) as Record<
-                      string,
-                      unknown
-                    >,
-                  ).map(([inner, innerValue]) => (
+                  fieldsOf(element).map(([inner, innerValue]) => (
                     <Field key={`${index}-${inner}`} label={label(inner)} value={innerValue} />
                   )),
                 )
@@ -151,43 +141,18 @@ function Section({
 
 export default function HealthScreen({ navigation }: Props = {}) {
   const profile = useAppSelector((state) => state.account.profile);
-  const { presentLoading, dismissLoading } = useLoading();
-  const [days, setDays] = useState<SortedDay[]>([]);
-  const [patients, setPatients] = useState<HealthPatientInfo[]>([]);
+  const busy = useBusy();
+  const notice = useNotice();
+  const focusedNow = useFocusedNow();
+  // The stored copy is read once as the screen opens; a download with days replaces it.
+  const { data: history } = useStoredHealth(profile);
+  const [download] = useDownloadHealthMutation();
+  const days = useMemo(() => orderDays(history?.copy.health), [history]);
+  const patients = history?.copy.info ?? NO_PATIENTS;
+  const dictionary = history?.dictionary ?? NO_LABELS;
   const [selected, setSelected] = useState(0);
-  const [dictionary, setDictionary] = useState<HealthFieldDictionary>({});
   const [openSections, setOpenSections] = useState<boolean[]>([false, false, false, false, false]);
   const [toast, setToast] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const profileNow = useRef(profile);
-  useEffect(() => {
-    profileNow.current = profile;
-  }, [profile]);
-
-  useEffect(() => {
-    mounted.current = true;
-    let toastTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      try {
-        const labels = await HealthService.getHealthTranslate();
-        if (mounted.current) setDictionary(labels);
-      } catch {
-        // Keys stand for their labels.
-      }
-      try {
-        const copy = ownCopy(await HealthService.getHealth(), profileNow.current);
-        if (!mounted.current) return;
-        setDays(orderDays(copy.health));
-        setPatients(copy.info);
-      } catch {
-        // An unreadable copy shows as none.
-      }
-    })();
-    return () => {
-      mounted.current = false;
-      if (toastTimer) clearTimeout(toastTimer);
-    };
-  }, []);
 
   useEffect(() => {
     if (!toast) return undefined;
@@ -198,36 +163,22 @@ export default function HealthScreen({ navigation }: Props = {}) {
   const label: Label = (key) => labelOf(key, dictionary, HealthService.healthTranslate);
 
   const onDownload = async () => {
-    void presentLoading();
-    let found = false;
-    try {
-      const store = await HealthService.downloadHealth(profileNow.current);
-      if (!mounted.current) return;
-      setSelected(0);
-      if (store.health.length > 0) {
-        found = true;
-        setDays(orderDays(store.health));
-        setPatients(store.info);
-      }
-    } catch {
-      // Storing the copy failed: reported as nothing new.
-    } finally {
-      // The overlay goes on every road.
-      dismissLoading();
-    }
-    if (!mounted.current) return;
-    if (found) setToast('อัพเดทข้อมูลล่าสุดเรียบร้อย');
-    else systemAlert.show('ขออภัย', 'ไม่พบข้อมูลสุขภาพของท่าน', [{ text: 'ตกลง' }]);
+    // The overlay goes on every road; a copy that could not be stored counts as nothing new.
+    const outcome = await busy(() => download(profile));
+    // A screen closed meanwhile shows nothing of the answer.
+    if (!focusedNow()) return;
+    setSelected(0);
+    if (outcome.data && outcome.data.health.length > 0) setToast('อัพเดทข้อมูลล่าสุดเรียบร้อย');
+    else notice('ไม่พบข้อมูลสุขภาพของท่าน', { title: 'ขออภัย', text: 'ตกลง' });
   };
 
   const day = days[selected];
-  const data = (day?.data ?? {}) as unknown as Record<string, unknown>;
   const toggle = (index: number) =>
     setOpenSections((now) => now.map((open, i) => (i === index ? !open : open)));
-  const personal = day ? getPersonalData(findHosId(day.data), patients as never) : undefined;
+  const personal = day ? getPersonalData(findHosId(day.data), patients) : undefined;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen edges={BOTH_EDGES} footer={navigation ? <BackButton navigation={navigation} /> : null}>
       {toast ? (
         <View style={styles.toast} testID="health-toast">
           <Text color={colors.textOnTint}>{toast}</Text>
@@ -288,7 +239,7 @@ export default function HealthScreen({ navigation }: Props = {}) {
           {day ? (
             <>
               {SECTION_KEYS.map((key, index) => {
-                const list = data[key];
+                const list = day.data[key];
                 return (
                   <Section
                     key={key}
@@ -296,7 +247,7 @@ export default function HealthScreen({ navigation }: Props = {}) {
                     open={openSections[index]!}
                     onToggle={() => toggle(index)}
                   >
-                    {Array.isArray(list) && list.length > 0 ? (
+                    {list.length > 0 ? (
                       list.map((item, i) => <ItemBlock key={i} item={item} label={label} />)
                     ) : (
                       <Text style={styles.centerText}>ยังไม่มีข้อมูล</Text>
@@ -315,13 +266,11 @@ export default function HealthScreen({ navigation }: Props = {}) {
           ) : null}
         </View>
       </ScrollView>
-      {navigation ? <BackButton navigation={navigation} /> : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   strip: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
   chip: { alignItems: 'center', width: 72 },

@@ -1,58 +1,5 @@
-// The medical-records screen's check: consent first, then, with consent, the records (with the
-// consent data as their fallback source). A plain function so the screen only draws results.
-import type {
-  DodudaZaroConsentData,
-  HealthPatientInfo,
-  HealthRecordStore,
-  HealthResult,
-  HealthVisitDay,
-} from '@/services/health/HealthService';
-import { log } from '@/lib/log';
-import { memberMessageOf } from '@/services/http/errors';
-
-export interface RecordsService {
-  consentDodudaZaro(cid: unknown): Promise<HealthResult<DodudaZaroConsentData>>;
-  getDodudaZaro(
-    cid: unknown,
-    fallback?: DodudaZaroConsentData | null,
-  ): Promise<HealthResult<HealthRecordStore | null>>;
-}
-
-/**
- * `failure`: the check itself failed (no answer, or a failure answered), with the Thai text to
- * show; without it and without consent, the back end answered that the member has none.
- */
-export type CheckOutcome =
-  | { consent: false; failure?: string }
-  | { consent: true; days: HealthVisitDay[]; info: HealthPatientInfo[] };
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(failure);
-}
-
-export async function checkMedicalRecords(
-  service: RecordsService,
-  cid: string,
-): Promise<CheckOutcome> {
-  let consent: HealthResult<DodudaZaroConsentData>;
-  try {
-    consent = await service.consentDodudaZaro(cid);
-  } catch (failure) {
-    log.info('[Api] ConsentDodudaZaro Error', messageOf(failure));
-    return { consent: false, failure: memberMessageOf(failure) };
-  }
-  if (!consent.status) return { consent: false, failure: consent.message };
-  if (!('result' in consent)) return { consent: false };
-  try {
-    const records = await service.getDodudaZaro(cid, consent.result);
-    const store = 'result' in records && records.result ? records.result : null;
-    return { consent: true, days: [...(store?.health ?? [])], info: store?.info ?? [] };
-  } catch (failure) {
-    log.info('[Api] getDodudaZaro Error', messageOf(failure));
-    return { consent: false, failure: memberMessageOf(failure) };
-  }
-}
+// Whom the medical-records screen shows: the member's citizen id and the patient card.
+import type { HealthPatientInfo } from '@/services/health/HealthService';
 
 /** The member's citizen id: `THAI_ID_TRUTH`, else `THAI_ID`. */
 export function citizenIdOf(
@@ -68,8 +15,17 @@ export interface PatientCard {
   id: string;
 }
 
+/** The profile fields the card reads. */
+export interface CardProfile {
+  INITIAL_NAME_TH?: unknown;
+  FIRST_NAME_TH?: unknown;
+  LAST_NAME_TH?: unknown;
+  THAI_ID_TRUTH?: unknown;
+  THAI_ID?: unknown;
+}
+
 export function patientCardOf(
-  profile: Record<string, unknown> | null | undefined,
+  profile: CardProfile | null | undefined,
   consent: boolean,
   loading: boolean,
   info: HealthPatientInfo[],
@@ -87,6 +43,12 @@ export function patientCardOf(
       .map(part)
       .join(' ')
       .trim(),
-    id: citizenIdOf(profile as never),
+    id: citizenIdOf(profile),
   };
+}
+
+/** The member's picture: `IMAGE_URL`, else the given stand-in. */
+export function pictureOf(profile: { IMAGE_URL?: unknown } | null | undefined, fallback: string) {
+  const url = profile?.IMAGE_URL;
+  return typeof url === 'string' && url ? url : fallback;
 }

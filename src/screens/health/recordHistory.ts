@@ -1,12 +1,11 @@
 // The stored record history's rules: date texts in either order, the newest-first order of
-// days, whose copy may be shown, the hospital of a day and the field labels.
+// days, the hospital of a day, the field labels and the fields of a stored entry.
 import dayjs from 'dayjs';
 
 import { toBuddhistYear } from '@/lib/date';
 import type {
   HealthFieldDictionary,
   HealthPatientInfo,
-  HealthRecordStore,
   HealthVisitDay,
 } from '@/services/health/HealthService';
 
@@ -37,21 +36,6 @@ export function orderDays(days: readonly HealthVisitDay[] | null | undefined): S
   return (Array.isArray(days) ? days : [])
     .map((day) => ({ ...day, sortKey: reDateNew(day?.date) }))
     .sort((a, b) => (b.sortKey ?? -Infinity) - (a.sortKey ?? -Infinity));
-}
-
-/** The stored copy, if it belongs to this member; otherwise no copy. */
-export function ownCopy(
-  copy: HealthRecordStore | null | undefined,
-  profile: { THAI_ID_TRUTH?: unknown; THAI_ID?: unknown } | null | undefined,
-): HealthRecordStore {
-  const pid = Array.isArray(copy?.info) ? copy.info[0]?.pid : undefined;
-  const mine = [profile?.THAI_ID_TRUTH, profile?.THAI_ID].filter(
-    (id) => typeof id === 'string' && id !== '',
-  );
-  if (typeof pid !== 'string' || pid === '' || !mine.includes(pid) || !copy) {
-    return { health: [], info: [] };
-  }
-  return { health: Array.isArray(copy.health) ? copy.health : [], info: copy.info };
 }
 
 const LIST_ORDER = [
@@ -96,4 +80,17 @@ export function dayCaption(date: string | undefined, pattern: string): string {
   if (!ordered) return '';
   const local = dayjs(ordered);
   return local.isValid() ? toBuddhistYear(local, pattern) : '';
+}
+
+/** A stored entry's fields in their stored order; an entry that is no record has none. */
+export function fieldsOf(entry: unknown): [string, unknown][] {
+  return entry && typeof entry === 'object' && !Array.isArray(entry) ? Object.entries(entry) : [];
+}
+
+/** A field's value as shown: a list's texts run together, a record as JSON, nothing as empty. */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(valueText).join('');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }

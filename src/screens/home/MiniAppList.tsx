@@ -42,10 +42,12 @@ interface Navigator {
 
 export interface MiniAppListProps {
   navigation: Navigator;
-  data: unknown;
+  data: readonly MiniAppSection[] | undefined;
 }
 
 type Open = (item: MiniAppItem) => void;
+
+const NO_SECTIONS: readonly MiniAppSection[] = [];
 
 const appId = (item: MiniAppItem) => item.APP_ID;
 const sectionId = (section: MiniAppSection) => section.APP_SECTION_ID;
@@ -207,17 +209,9 @@ export function MiniAppList({ navigation, data }: MiniAppListProps) {
       (failure: Error | null) => log.info('[MiniApp] open failed', failure?.message),
     );
   });
-  const sections = useMemo(
-    () =>
-      Array.isArray(data)
-        ? data.filter(
-            (section): section is MiniAppSection => !!section && typeof section === 'object',
-          )
-        : [],
-    [data],
-  );
+  const sections = data ?? NO_SECTIONS;
   const keys = useMemo(() => keysById(sections, sectionId), [sections]);
-  if (!Array.isArray(data) || data.length === 0) return null;
+  if (sections.length === 0) return null;
   log.info('[MiniAppList] sections', sections.length, 'apps', itemsOf(sections[0] ?? {}).length);
 
   return (

@@ -18,12 +18,11 @@ export interface NewsRow {
   imageUrl: unknown;
 }
 
-export function newsRowsOf(body: unknown): NewsRow[] {
-  if (!Array.isArray(body)) return [];
-  return body.map((entry: NewsItem) => ({
-    id: entry?.QUMA_NEWS_ID,
-    url: entry?.NEWS_URLENDPOINT,
-    imageUrl: entry?.NEWS_IMAGE,
+export function newsRowsOf(items: readonly NewsItem[]): NewsRow[] {
+  return items.map((entry) => ({
+    id: entry.QUMA_NEWS_ID,
+    url: entry.NEWS_URLENDPOINT,
+    imageUrl: entry.NEWS_IMAGE,
   }));
 }
 

@@ -34,7 +34,7 @@ export default function PDPAScreen({ navigation, route }: Props) {
     let alive = true;
     MenuService.getApp(appId)
       .then((record) => {
-        if (alive && record && typeof record === 'object') setApp(record);
+        if (alive) setApp(record);
       })
       .catch(() => undefined);
     return () => {

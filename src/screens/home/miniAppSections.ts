@@ -31,9 +31,7 @@ export const bannerAspectRatioOf = (item: MiniAppItem) =>
   positive(item.APP_IMAGE_ASPECT_RATIO, 2.22);
 
 export function itemsOf(section: MiniAppSection): MiniAppItem[] {
-  return Array.isArray(section.APPS)
-    ? section.APPS.filter((item): item is MiniAppItem => !!item && typeof item === 'object')
-    : [];
+  return section.APPS ?? [];
 }
 
 /** A tile's picture: nothing when empty, a shipped picture for a number, else a web address. */

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { AuthScreenProps } from '@/navigation/types';
-import { colors } from '@/config/theme';
 import { FaceSnap } from './parts/FaceSnap';
 
 type Props = AuthScreenProps<'FaceSnap'>;
@@ -9,14 +6,10 @@ type Props = AuthScreenProps<'FaceSnap'>;
 /** Hosts the face scan; once it has its photo, the registration form opens. */
 export default function FaceSnapScreen({ navigation, route }: Props) {
   return (
-    <View style={styles.page}>
-      <FaceSnap
-        goBack={() => navigation.goBack()}
-        // The form uses no face photo; it only needs what the earlier steps learned.
-        onFinished={() => navigation.push('Register', { ...(route.params ?? {}) })}
-      />
-    </View>
+    <FaceSnap
+      goBack={() => navigation.goBack()}
+      // The form uses no face photo; it only needs what the earlier steps learned.
+      onFinished={() => navigation.push('Register', { ...(route.params ?? {}) })}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

@@ -1,18 +1,16 @@
 import { useRef } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
-import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useNotice } from '@/hooks/useNotice';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
-import { CameraHeader } from './parts/KycBits';
+import { CameraFrame, CameraHeader } from './parts/KycBits';
 import { CARD_UNREAD_MESSAGE, readThaiCard } from './cardReadingLogic';
 
 type Props = AuthScreenProps<'OcrThaiCard'>;
@@ -45,24 +43,25 @@ export default function OcrThaiCardScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <CameraFrame
+      controls={
+        <>
+          <CameraHeader title="รูปบัตรประชาชนด้านหน้า" onBack={() => navigation.goBack()} />
+          <View style={styles.bottom}>
+            <KeloButton onPress={() => void captureScreen()}>ถ่ายภาพบัตรประจำตัวประชาชน</KeloButton>
+          </View>
+        </>
+      }
+    >
       <PhotoCamera ref={camera} facing="back" active={focused} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={styles.frame}>
         <Image source={Images.KeloCameraScreen} resizeMode="stretch" style={{ width, height }} />
       </View>
-      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
-        <CameraHeader title="รูปบัตรประชาชนด้านหน้า" onBack={() => navigation.goBack()} />
-        <View style={styles.bottom}>
-          <KeloButton onPress={() => void captureScreen()}>ถ่ายภาพบัตรประจำตัวประชาชน</KeloButton>
-        </View>
-      </SafeAreaView>
-    </View>
+    </CameraFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ink },
   frame: { position: 'absolute', top: 0, left: 0 },
-  overlay: { flex: 1, justifyContent: 'space-between' },
   bottom: { padding: 20 },
 });

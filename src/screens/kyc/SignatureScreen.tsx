@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import { Sign } from '@/components/Sign';
 import { Text } from '@/components/ui';
 import { Screen } from '@/components/Screen';
+import { useBusy } from '@/hooks/useBusy';
 import { useNotice } from '@/hooks/useNotice';
-import { AppLoadingOverlay } from '@/providers/LoadingProvider';
 import { writeSignatureFile } from '@/platform/signatureFile';
 import { AccountService } from '@/services/AccountService';
 import { saveSignature } from './signatureLogic';
@@ -19,32 +19,30 @@ const BOTH_EDGES = ['top', 'bottom'] as const;
 /** The member's signature, kept in the account for medical certificates. */
 export default function SignatureScreen({ navigation }: Props) {
   const notice = useNotice();
-  const [busy, setBusy] = useState(false);
+  const busy = useBusy();
+  const saving = useRef(false);
 
   const onUpload = async (signature: string) => {
-    if (!signature || busy) return;
-    setBusy(true);
+    if (!signature || saving.current) return;
+    saving.current = true;
     let outcome;
     try {
-      outcome = await saveSignature(signature, {
-        writeFile: writeSignatureFile,
-        uploadImage: AccountService.uploadImage,
-        update: AccountService.update,
-      });
+      outcome = await busy(() =>
+        saveSignature(signature, {
+          writeFile: writeSignatureFile,
+          uploadImage: AccountService.uploadImage,
+          update: AccountService.update,
+        }),
+      );
     } finally {
-      setBusy(false);
+      saving.current = false;
     }
     if (outcome.ok) navigation.navigate('Pin', { page: 'Member' });
     else notice(outcome.message);
   };
 
   return (
-    <Screen
-      edges={BOTH_EDGES}
-      backgroundColor={colors.surface}
-      overlay={busy ? <AppLoadingOverlay /> : null}
-      contentStyle={styles.content}
-    >
+    <Screen edges={BOTH_EDGES} backgroundColor={colors.surface} contentStyle={styles.content}>
       <View style={styles.head}>
         <Text bold size="2xl">
           ลายเซ็นของท่าน

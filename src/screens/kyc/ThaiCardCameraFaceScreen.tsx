@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps, LooseRecord } from '@/navigation/types';
 import { KeloButton } from '@/components';
@@ -12,7 +11,7 @@ import { useNotice } from '@/hooks/useNotice';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
-import { CameraHeader } from './parts/KycBits';
+import { CameraFrame, CameraHeader } from './parts/KycBits';
 import { faceCaptureNext } from './identitySessionLogic';
 
 type Props = AuthScreenProps<'ThaiCardCameraFaceScreen'>;
@@ -33,7 +32,7 @@ export default function ThaiCardCameraFaceScreen({ navigation, route }: Props) {
         const photo = await camera.current!.takePhoto(0.5);
         return AccountService.uploadFace(photo.uri, sessionId);
       });
-      if ((answer as { status?: unknown }).status !== true) throw new Error('face refused');
+      if (answer.status !== true) throw new Error('face refused');
     } catch (failure) {
       log.warn(
         '[ThaiCardCameraFace] capture',
@@ -54,25 +53,26 @@ export default function ThaiCardCameraFaceScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <CameraFrame
+      controls={
+        <>
+          <CameraHeader title="ถ่ายภาพใบหน้า" onBack={() => navigation.goBack()} />
+          <View style={styles.ring} pointerEvents="none" />
+          <View style={styles.bottom}>
+            <Text color={colors.textOnTint} style={styles.hint}>
+              วางใบหน้าให้อยู่ในกรอบ แล้วกดถ่ายภาพ
+            </Text>
+            <KeloButton onPress={() => void capture()}>ถ่ายภาพ</KeloButton>
+          </View>
+        </>
+      }
+    >
       <PhotoCamera ref={camera} facing="front" active={focused} style={StyleSheet.absoluteFill} />
-      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
-        <CameraHeader title="ถ่ายภาพใบหน้า" onBack={() => navigation.goBack()} />
-        <View style={styles.ring} pointerEvents="none" />
-        <View style={styles.bottom}>
-          <Text color={colors.textOnTint} style={styles.hint}>
-            วางใบหน้าให้อยู่ในกรอบ แล้วกดถ่ายภาพ
-          </Text>
-          <KeloButton onPress={() => void capture()}>ถ่ายภาพ</KeloButton>
-        </View>
-      </SafeAreaView>
-    </View>
+    </CameraFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ink },
-  overlay: { flex: 1, justifyContent: 'space-between' },
   ring: {
     alignSelf: 'center',
     width: 240,

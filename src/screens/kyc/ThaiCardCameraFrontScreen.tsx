@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps, LooseRecord } from '@/navigation/types';
 import { Images } from '@/assets/images';
 import { KeloButton } from '@/components';
-import { colors } from '@/config/theme';
 import { useBusy } from '@/hooks/useBusy';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { log } from '@/lib/log';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
 import { AccountService } from '@/services/AccountService';
-import { CameraHeader } from './parts/KycBits';
+import type { IdentityDocumentAnswer } from '@/services/account/identityCalls';
+import { CameraFrame, CameraHeader } from './parts/KycBits';
 import {
   captureResultFrom,
   CARD_FAILED_DESC,
@@ -36,7 +35,7 @@ export default function ThaiCardCameraFrontScreen({ navigation, route }: Props) 
   const sessionId = typeof params.sessionId === 'string' ? params.sessionId : '';
   const camera = useRef<PhotoCameraHandle>(null);
   const focused = useScreenFocused();
-  const frontAnswer = useRef<unknown>(null);
+  const frontAnswer = useRef<IdentityDocumentAnswer | null>(null);
   const [side, setSide] = useState<0 | 1>(0);
   const busy = useBusy();
 
@@ -74,24 +73,25 @@ export default function ThaiCardCameraFrontScreen({ navigation, route }: Props) 
   };
 
   return (
-    <View style={styles.page}>
+    <CameraFrame
+      controls={
+        <>
+          <CameraHeader title={SIDES[side].title} onBack={() => navigation.goBack()} />
+          <View style={styles.bottom}>
+            <KeloButton onPress={() => void capture()}>{SIDES[side].button}</KeloButton>
+          </View>
+        </>
+      }
+    >
       <PhotoCamera ref={camera} facing="back" active={focused} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={styles.frame}>
         <Image source={Images.KeloCameraScreen} resizeMode="stretch" style={{ width, height }} />
       </View>
-      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
-        <CameraHeader title={SIDES[side].title} onBack={() => navigation.goBack()} />
-        <View style={styles.bottom}>
-          <KeloButton onPress={() => void capture()}>{SIDES[side].button}</KeloButton>
-        </View>
-      </SafeAreaView>
-    </View>
+    </CameraFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ink },
   frame: { position: 'absolute', top: 0, left: 0 },
-  overlay: { flex: 1, justifyContent: 'space-between' },
   bottom: { padding: 20 },
 });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '@/navigation/types';
 import PhotoCamera, { type PhotoCameraHandle } from '@/platform/photoCamera';
@@ -13,6 +12,7 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { useNotice } from '@/hooks/useNotice';
 import { AccountService } from '@/services/AccountService';
 import { CAPTURE_OPTIONS, captureAndUpload } from './captureLogic';
+import { CameraFrame } from './parts/KycBits';
 import { colors } from '@/config/theme';
 
 type Props = AuthScreenProps<'ThaiCardScreenCap'>;
@@ -41,7 +41,29 @@ export default function ThaiCardScreenCap({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.fill}>
+    <CameraFrame
+      controls={
+        <>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="ย้อนกลับ"
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <KeloIconBack size={5} color={colors.textOnTint} />
+            </Pressable>
+            <Text bold color={colors.textOnTint} style={styles.title}>
+              รูปท่านถือบัตรประชาชน
+            </Text>
+            <View style={styles.back} />
+          </View>
+          <View style={styles.footer}>
+            <KeloButton onPress={() => void captureScreen()}>ถ่ายภาพถือบัตรประจำตัวประชาชน</KeloButton>
+          </View>
+        </>
+      }
+    >
       <PhotoCamera
         ref={camera}
         facing="front"
@@ -49,39 +71,11 @@ export default function ThaiCardScreenCap({ navigation, route }: Props) {
         style={StyleSheet.absoluteFill}
         testID="card-camera"
       />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.layer} pointerEvents="box-none">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="ย้อนกลับ"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <KeloIconBack size={5} color={colors.textOnTint} />
-          </Pressable>
-          <Text bold color={colors.textOnTint} style={styles.title}>
-            รูปท่านถือบัตรประชาชน
-          </Text>
-          <View style={styles.back} />
-        </View>
-        <View style={styles.footer}>
-          <KeloButton onPress={() => void captureScreen()}>ถ่ายภาพถือบัตรประจำตัวประชาชน</KeloButton>
-        </View>
-      </SafeAreaView>
-    </View>
+    </CameraFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.ink },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
   back: { width: 44, height: 44, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

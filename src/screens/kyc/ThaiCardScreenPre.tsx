@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps, LooseRecord } from '@/navigation/types';
@@ -9,13 +9,13 @@ import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconPlus } from '@/icons';
 import { log } from '@/lib/log';
-import { AccountService } from '@/services/AccountService';
+import { problemText } from '@/queries/api';
+import { useIdentitySession } from '@/queries/identitySession';
 import { ResultBadge } from './parts/KycBits';
 import {
   canGoOn,
   cardCaptureParams,
   faceCaptureParams,
-  sessionIdOf,
   type KycCaptureResult,
 } from './identitySessionLogic';
 
@@ -26,33 +26,16 @@ const BOTH_EDGES = ['top', 'bottom'] as const;
 /** Opens a mobile-identity session, then leads to the card capture and the face capture. */
 export default function ThaiCardScreenPre({ navigation, route }: Props) {
   const params = route.params as LooseRecord | undefined;
-  const [sessionId, setSessionId] = useState('');
+  const { data: sessionId = '', error } = useIdentitySession();
   const [result, setResult] = useState<KycCaptureResult | null>(null);
-  const mounted = useRef(true);
 
+  // The member sees nothing of a failed session request; the card capture goes without an id.
   useEffect(() => {
-    mounted.current = true;
-    AccountService.uploadGetSesssions()
-      .then((answer) => {
-        if (mounted.current) setSessionId(sessionIdOf(answer));
-      })
-      .catch((failure: unknown) =>
-        log.warn(
-          '[ThaiCardScreenPre] getSessions',
-          failure instanceof Error ? failure.message : failure,
-        ),
-      );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onCaptured = useCallback((captured: KycCaptureResult) => {
-    if (mounted.current) setResult(captured);
-  }, []);
+    if (error) log.warn('[ThaiCardScreenPre] getSessions', problemText(error));
+  }, [error]);
 
   const openCard = () =>
-    navigation.push('ThaiCardCameraFrontScreen', cardCaptureParams(params, sessionId, onCaptured));
+    navigation.push('ThaiCardCameraFrontScreen', cardCaptureParams(params, sessionId, setResult));
   const openFace = () =>
     navigation.push(
       'ThaiCardCameraFaceScreen',

@@ -53,11 +53,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-function isRead(answer: unknown): answer is ThaiCardOcrResult {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
-  const id = (answer as ThaiCardOcrResult).id_number;
-  return typeof id === 'string' && id !== '';
-}
+const isRead = (answer: ThaiCardOcrResult) => !!answer.id_number;
 
 /**
  * Sends the photo to the card reader and works out where the road goes. Never rejects: a

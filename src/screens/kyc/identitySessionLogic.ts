@@ -3,15 +3,10 @@
 import dayjs from 'dayjs';
 
 import type { LooseRecord, OnGoBack } from '@/navigation/types';
+import type { IdentityCardFront, IdentityDocumentAnswer } from '@/services/account/identityCalls';
 import { DEFAULT_TITLE, TITLE_OPTIONS, fieldText } from '@/lib/personForm';
 
-export interface KycFront {
-  title?: string;
-  fname?: string;
-  lname?: string;
-  citizenId?: string;
-  dob?: string;
-}
+export type KycFront = IdentityCardFront;
 
 export interface KycSessionResponse {
   front?: KycFront;
@@ -31,13 +26,6 @@ export interface KycCaptureResult {
 }
 
 export type CaptureCallback = (result: KycCaptureResult) => void;
-
-/** The session id of a "getSessions" answer, or empty. */
-export function sessionIdOf(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return '';
-  const id = (answer as { sessionId?: unknown }).sessionId;
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-}
 
 /** Params of "ThaiCardCameraFrontScreen": the opener's, with this screen's own callback. */
 export function cardCaptureParams(
@@ -125,10 +113,6 @@ export function identityFormFrom(response: KycSessionResponse | undefined): Iden
   return form;
 }
 
-function recordOf(value: unknown): LooseRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : {};
-}
-
 export const CARD_READ_DESC = 'ตรวจสอบบัตรประชาชนสำเร็จ';
 export const CARD_FAILED_DESC = 'ไม่สามารถตรวจสอบบัตรประชาชนได้ กรุณาลองใหม่อีกครั้ง';
 export const NO_SESSION_DESC = 'ไม่สามารถเริ่มการยืนยันตัวตนได้ กรุณาลองใหม่อีกครั้ง';
@@ -137,20 +121,18 @@ export const NO_SESSION_DESC = 'ไม่สามารถเริ่มกา
  * The card capture's result from the session's answers to the front and back pictures: 200
  * only when both were accepted and the front gave the card data.
  */
-export function captureResultFrom(frontAnswer: unknown, backAnswer: unknown): KycCaptureResult {
-  const front = recordOf(frontAnswer);
-  const back = recordOf(backAnswer);
-  const frontData = recordOf(front.front);
+export function captureResultFrom(
+  front: IdentityDocumentAnswer | null | undefined,
+  back: IdentityDocumentAnswer | null | undefined,
+): KycCaptureResult {
+  const frontData = front?.front ?? {};
   const accepted =
-    front.status === true && back.status === true && Object.keys(frontData).length > 0;
+    front?.status === true && back?.status === true && Object.keys(frontData).length > 0;
   if (!accepted) return { status: 400, desc: CARD_FAILED_DESC };
   return {
     status: 200,
     desc: CARD_READ_DESC,
-    response: {
-      front: frontData as KycFront,
-      back: recordOf(back.back) as KycSessionResponse['back'],
-    },
+    response: { front: frontData, back: back.back ?? {} },
   };
 }
 

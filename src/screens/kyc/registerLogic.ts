@@ -15,6 +15,7 @@ import { checkNewPassword } from '@/services/account/passwordLogic';
 import type { KycSignUpRequest, ThaiCardOcrResult } from '@/services/account/identityCalls';
 import type { AccountProfile, AccountUpdateRequest, HospitalRecord } from '@/services/types';
 import type { AddressRow } from '@/data/ThaiAddressTable';
+import type { LegacyAnswer } from '@/services/v3';
 
 /** Route params of "Register"; each step of the road adds its own to those it received. */
 export interface RegisterParams {
@@ -295,11 +296,11 @@ export function buildUpdateRequest(form: RegisterForm): AccountUpdateRequest {
 export type SubmitStep = 'signUp' | 'update' | 'lookup';
 
 export interface SubmitCalls {
-  signUp(request: KycSignUpRequest): Promise<unknown>;
-  update(request: AccountUpdateRequest): Promise<unknown>;
+  signUp(request: KycSignUpRequest): Promise<LegacyAnswer>;
+  update(request: AccountUpdateRequest): Promise<LegacyAnswer>;
   lookup(): Promise<AccountProfile>;
-  initAccount(): Promise<unknown>;
-  updateProfile(profile: AccountProfile): Promise<unknown>;
+  initAccount(): Promise<AccountProfile | null>;
+  updateProfile(profile: AccountProfile): Promise<void>;
 }
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string; resumeFrom: SubmitStep };

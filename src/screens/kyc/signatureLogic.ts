@@ -1,11 +1,14 @@
 // Saving a signature: write the file, upload it, record its address in the account.
 import { memberMessageOf } from '@/services/http/errors';
+import type { UploadAnswer } from '@/services/account/identityCalls';
+import type { LegacyAnswer } from '@/services/v3';
+
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
 export interface SaveCalls {
   writeFile(dataUrl: string): Promise<string>;
-  uploadImage(file: string): Promise<{ data?: { url?: unknown } } | undefined>;
-  update(record: { SIGNATURE_IMAGE: string }): Promise<unknown>;
+  uploadImage(file: string): Promise<UploadAnswer>;
+  update(record: { SIGNATURE_IMAGE: string }): Promise<LegacyAnswer>;
 }
 
 const FALLBACK = 'ไม่สามารถบันทึกลายเซ็นได้ กรุณาลองใหม่อีกครั้ง';
@@ -15,8 +18,8 @@ export async function saveSignature(dataUrl: string, calls: SaveCalls): Promise<
   try {
     const file = await calls.writeFile(dataUrl);
     const answer = await calls.uploadImage(file);
-    const url = answer?.data?.url;
-    if (typeof url !== 'string' || !url) return { ok: false, message: FALLBACK };
+    const url = answer.data?.url;
+    if (!url) return { ok: false, message: FALLBACK };
     await calls.update({ SIGNATURE_IMAGE: url });
     return { ok: true };
   } catch (failure) {

@@ -283,11 +283,11 @@ function CategoryDialog({ visible, diseases, onClose, onChoose }: CategoryDialog
               <Pressable
                 key={index}
                 accessibilityRole="button"
-                accessibilityLabel={String(disease?.DISEASE_NAME ?? '')}
+                accessibilityLabel={disease.DISEASE_NAME ?? ''}
                 onPress={() => onChoose(disease)}
                 style={styles.tile}
               >
-                {typeof disease?.DISEASE_ICON === 'string' && disease.DISEASE_ICON ? (
+                {disease.DISEASE_ICON ? (
                   <Image source={{ uri: disease.DISEASE_ICON }} style={styles.tileIcon} />
                 ) : (
                   <View style={styles.tileIcon} />

@@ -41,7 +41,7 @@ export default function EndCallScreen({ navigation, route }: Props) {
     TelemedService.getHistory(room).then(
       (answer) => {
         logger.info('history', answer);
-        if (open && answer && typeof answer === 'object') setHistory(answer);
+        if (open) setHistory(answer);
       },
       () => undefined,
     );
@@ -54,7 +54,7 @@ export default function EndCallScreen({ navigation, route }: Props) {
     if (sending) return;
     setSending(true);
     try {
-      await sender.send(room, textOf(history.DOCTOR_THAI_ID ?? ''), comment, rating);
+      await sender.send(room, history.DOCTOR_THAI_ID ?? '', comment, rating);
       void dispatch(getRooms());
       // Back to the tabs below; navigate would stack a second home tab over this screen.
       navigation.popTo('MainTabs');
@@ -66,10 +66,7 @@ export default function EndCallScreen({ navigation, route }: Props) {
     }
   };
 
-  const picture =
-    typeof history.DOCTOR_IMAGE_URL === 'string' && history.DOCTOR_IMAGE_URL
-      ? { uri: history.DOCTOR_IMAGE_URL }
-      : EMPTY_PICTURE;
+  const picture = history.DOCTOR_IMAGE_URL ? { uri: history.DOCTOR_IMAGE_URL } : EMPTY_PICTURE;
 
   return (
     <Screen

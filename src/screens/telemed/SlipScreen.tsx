@@ -72,7 +72,7 @@ export default function SlipScreen({ navigation, route }: Props) {
     TelemedService.getHistory(roomId).then(
       (answer) => {
         logger.info('res', answer);
-        if (open && answer && typeof answer === 'object') setHistory(answer);
+        if (open) setHistory(answer);
       },
       () => undefined,
     );
@@ -112,7 +112,7 @@ export default function SlipScreen({ navigation, route }: Props) {
           <View style={styles.square}>
             <PrimaryGradient style={styles.namePill}>
               <Text color={colors.textOnTint} style={[styles.center, { fontSize: W / 20 }]}>
-                {textOf(history?.FIRST_NAME_TH)}
+                {history?.FIRST_NAME_TH ?? ''}
               </Text>
             </PrimaryGradient>
           </View>

@@ -70,8 +70,8 @@ export default function VideoCallAnswerScreen({ navigation, route }: Props) {
       VideocallService.getToken(userId, room)
         .then(async (answer) => {
           if (!open.current) return;
-          const token = (answer as { data?: { token?: unknown } } | null)?.data?.token;
-          if (typeof token !== 'string' || !token) throw new Error('no token in the answer');
+          const token = answer.data?.token;
+          if (!token) throw new Error('no token in the answer');
           await session.connect({
             accessToken: token,
             encodingParameters: { ...ENCODING_PARAMETERS },

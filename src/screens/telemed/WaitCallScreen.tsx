@@ -40,17 +40,17 @@ export function cardsOf(history: TelemedHistory): {
 } {
   return {
     doctor: {
-      THAI_ID: textOf(history.DOCTOR_THAI_ID),
-      IMAGE_URL: textOf(history.DOCTOR_IMAGE_URL),
-      FIRST_NAME_TH: textOf(history.DOCTOR_FIRST_NAME_TH),
-      LAST_NAME_TH: textOf(history.DOCTOR_LAST_NAME_TH),
+      THAI_ID: history.DOCTOR_THAI_ID ?? '',
+      IMAGE_URL: history.DOCTOR_IMAGE_URL ?? '',
+      FIRST_NAME_TH: history.DOCTOR_FIRST_NAME_TH ?? '',
+      LAST_NAME_TH: history.DOCTOR_LAST_NAME_TH ?? '',
       TYPE: 'แพทย์',
     },
     patient: {
-      THAI_ID: textOf(history.USER_THAI_ID),
-      IMAGE_URL: textOf(history.IMAGE_URL),
-      FIRST_NAME_TH: textOf(history.FIRST_NAME_TH),
-      LAST_NAME_TH: textOf(history.LAST_NAME_TH),
+      THAI_ID: history.USER_THAI_ID ?? '',
+      IMAGE_URL: history.IMAGE_URL ?? '',
+      FIRST_NAME_TH: history.FIRST_NAME_TH ?? '',
+      LAST_NAME_TH: history.LAST_NAME_TH ?? '',
       TYPE: 'ผู้เข้ารับการปรึกษา',
     },
   };
@@ -68,7 +68,7 @@ export default function WaitCallScreen({ navigation, route }: Props) {
     let timer: ReturnType<typeof setTimeout> | null = null;
     TelemedService.getHistory(room).then(
       (history) => {
-        if (!open || !history || typeof history !== 'object') return;
+        if (!open) return;
         setCards(cardsOf(history));
         timer = setTimeout(() => open && setReady(true), READY_DELAY_MS);
       },

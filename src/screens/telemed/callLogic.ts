@@ -14,17 +14,16 @@ export const TOAST_1 = 'toat-time-1';
  * else the first. `loose` lets a number equal a text of the same digits.
  */
 export function pickPeer(
-  participants: unknown,
+  participants: readonly VideoCallParticipant[] | null | undefined,
   userId: unknown,
   loose = false,
 ): VideoCallParticipant | undefined {
-  if (!Array.isArray(participants) || participants.length === 0) return undefined;
-  const first = participants[0] as VideoCallParticipant | undefined;
-  const firstId = first?.user_id as unknown;
+  const first = participants?.[0];
+  if (!participants || !first) return undefined;
+  const firstId: unknown = first.user_id;
   // eslint-disable-next-line eqeqeq
   const isMe = loose ? firstId != null && firstId == userId : firstId === userId;
-  const peer = (isMe ? participants[1] : first) as VideoCallParticipant | undefined;
-  return peer && typeof peer === 'object' ? peer : undefined;
+  return isMe ? participants[1] : first;
 }
 
 export interface TimeParts {

@@ -3,6 +3,7 @@
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
 import { doctorColors } from '@/config/theme';
 import type { DoctorRecord } from '@/services/TelemedService';
+import type { AppConsent } from '@/services/MenuService';
 
 /** The telemedicine web app's id in the consent records. */
 export const DOCTOR_APP_ID = 1;
@@ -55,14 +56,12 @@ function contains(field: unknown, keyword: string): boolean {
  * case-sensitive, in the list's order. The empty keyword keeps every doctor.
  */
 export function onFilter(keyword: string, doctors: readonly DoctorRecord[]): DoctorRecord[] {
-  const text = typeof keyword === 'string' ? keyword : '';
-  if (!Array.isArray(doctors)) return [];
   return doctors.filter(
     (doctor) =>
       doctor != null &&
-      (contains(doctor.DISEASE_NAME, text) ||
-        contains(doctor.HOSPITAL_NAME, text) ||
-        doctorFullName(doctor).includes(text)),
+      (contains(doctor.DISEASE_NAME, keyword) ||
+        contains(doctor.HOSPITAL_NAME, keyword) ||
+        doctorFullName(doctor).includes(keyword)),
   );
 }
 
@@ -76,13 +75,8 @@ export function doctorProfileAddress(memberId: unknown, doctorId: unknown): stri
 /** The web app's own doctor page, shown by the doctor-profile screen. */
 export const DOCTOR_PAGE_ADDRESS = `${API_URL_ENPOINT_WEBVIEW}doctor`;
 
-/** Whether the consent answer lists at least one consent; anything but a list is none. */
-export function hasConsent(answer: unknown): boolean {
-  return Array.isArray(answer) && answer.length > 0;
-}
-
 export interface OpenDoctorDeps {
-  myApp(appId: number): Promise<unknown>;
+  myApp(appId: number): Promise<AppConsent[]>;
   navigate(route: 'Webview' | 'PDPA', params: Record<string, unknown>): void;
   alert(title: string, message: string, buttons: { text: string }[]): void;
 }
@@ -103,14 +97,14 @@ export async function onPressDoctor(
   memberId: unknown,
   doctorId: unknown,
 ): Promise<OpenDoctorResult> {
-  let answer: unknown;
+  let consents: AppConsent[];
   try {
-    answer = await deps.myApp(DOCTOR_APP_ID);
+    consents = await deps.myApp(DOCTOR_APP_ID);
   } catch {
     return null;
   }
   const url = doctorProfileAddress(memberId, doctorId);
-  if (hasConsent(answer)) {
+  if (consents.length > 0) {
     deps.navigate('Webview', { url });
     return 'Webview';
   }

@@ -1,6 +1,7 @@
 // The member's side of a video consultation, apart from React: the mount chain (room, peer,
 // token, connect), the 60-minute clock and the end sequence. Leaving by any road ends the
 // call once; nothing of the mount chain acts after the screen has closed.
+import type { PermissionAnswers } from '@/platform/androidPermissions';
 import type { MediaSession, MediaStreamHandle } from '@/platform/mediaSession';
 import { memberMessageOf } from '@/services/http/errors';
 import type { VideoCallParticipant, VideocallServiceImpl } from '@/services/VideocallService';
@@ -43,7 +44,7 @@ export interface VideoCallDeps {
   endSystemCall(callId: string): void;
   alert(title: string, message: string): void;
   toast: { show(id: string, text: string): void; isActive(id: string): boolean };
-  requestPermissions(): Promise<unknown>;
+  requestPermissions(): Promise<PermissionAnswers>;
   now?: () => number;
 }
 
@@ -121,7 +122,7 @@ export class VideoCallController {
         return;
       }
       if (!data) throw new Error('ไม่พบข้อมูลห้องสนทนา');
-      const participants = Array.isArray(data.participants) ? data.participants : [];
+      const participants = data.participants ?? [];
       if (participants.length === 0) throw new Error('ไม่พบผู้เข้าร่วมสนทนา');
       const peer = pickPeer(participants, this.userId);
       this.set({
@@ -129,12 +130,10 @@ export class VideoCallController {
         caseId: data.case_id ? String(data.case_id) : this.state.caseId,
         peer: peer ?? null,
       });
-      const tokenAnswer = (await this.deps.service.getToken(this.userId, String(data.room))) as {
-        data?: { token?: unknown };
-      } | null;
+      const tokenAnswer = await this.deps.service.getToken(this.userId, String(data.room));
       if (this.state.ended || this.closed) return;
-      const token = tokenAnswer?.data?.token;
-      if (typeof token !== 'string' || !token) throw new Error('ไม่ได้รับสิทธิ์เข้าห้องสนทนา');
+      const token = tokenAnswer.data?.token;
+      if (!token) throw new Error('ไม่ได้รับสิทธิ์เข้าห้องสนทนา');
       await this.deps.session.connect({
         accessToken: token,
         encodingParameters: { ...ENCODING_PARAMETERS },

@@ -12,12 +12,10 @@ export async function askForCall(
   params: Record<string, unknown>,
 ): Promise<Record<string, unknown>> {
   const plan = waitingPlan(params);
-  const answer = (
-    plan.kind === 'join' ? await service.joinRoom(plan.room) : await service.makeCall(plan.doctor)
-  ) as { token?: unknown; ROOM_ID?: unknown } | null;
-  const answeredRoom = typeof answer?.ROOM_ID === 'string' ? answer.ROOM_ID : undefined;
-  const room = plan.kind === 'join' ? plan.room : answeredRoom;
-  const next: Record<string, unknown> = { token: answer?.token, ...params };
+  const answer =
+    plan.kind === 'join' ? await service.joinRoom(plan.room) : await service.makeCall(plan.doctor);
+  const room = plan.kind === 'join' ? plan.room : answer.ROOM_ID;
+  const next: Record<string, unknown> = { token: answer.token, ...params };
   if (room) next.room = room;
   if (plan.kind === 'call') next.LIMIT_TIME = BOOKED_MINUTES;
   return next;

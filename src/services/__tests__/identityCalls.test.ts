@@ -196,6 +196,15 @@ describe('identity sessions, card reading and uploads', () => {
     });
   });
 
+  it('reads a card photo given by its file address, the file read into the part', async () => {
+    const file = path.join(dir, 'card front.jpg');
+    fs.writeFileSync(file, Buffer.from('card-picture'));
+    const uri = `file://${file.replace(/ /g, '%20')}`;
+    const read = await AccountService.ocrThaiCard({ uri, name: 'c.jpg', type: 'image/jpg' });
+    expect(read).toEqual(seed.thaiCard);
+    expect(readPaths.at(-1)).toBe(file);
+  });
+
   it('an unreadable card resolves the answer without id_number; no answer is ServiceError 999', async () => {
     const empty = await AccountService.ocrThaiCard(new Blob([]));
     expect(empty.id_number).toBeUndefined();

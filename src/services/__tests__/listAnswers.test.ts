@@ -51,6 +51,7 @@ describe('list answers', () => {
   it.each([
     ['consent of one app', () => MenuService.myApp(1)],
     ['news', () => NewsService.all()],
+    ['news kept for the menu', () => NewsService.apps()],
   ])('%s: anything that is no list counts as none', async (_, call) => {
     answering({ code: 200 });
     await expect(call()).resolves.toEqual([]);

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { CachedLocation } from '@/services/locationCache';
+import type { HealthCheckSSOAnswer } from '@/services/MiniappService';
 import { miniAppAddressOf, type MiniAppOpeningDeps } from '@/services/miniAppOpening';
 
 const NOW = 1767225600000;
@@ -96,7 +97,7 @@ describe('the mini-app screen builds its address', () => {
     });
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, HealthCheckSSOAnswer | null]>([
     ['code 201', { code: 201, health_checkup_token: 'x' }],
     ['code "200" as text', { code: '200', health_checkup_token: 'x' }],
     ['no answer', null],

@@ -6,6 +6,8 @@ import {
   decodeList,
   decodeListOrEmpty,
   decodeRecord,
+  decodeRecordList,
+  decodeTextFields,
   isCode,
   isV3Success,
   UNREADABLE_ANSWER_MESSAGE,
@@ -96,5 +98,39 @@ describe('answer decoders', () => {
       expect(decodeList(body)).toEqual(list);
     }
     expect(decodeListOrEmpty(body)).toEqual(orEmpty);
+  });
+});
+
+describe('decoders of text fields', () => {
+  const FIELDS = ['NAME', 'ID'];
+  it.each([
+    ['good', { NAME: 'ก', ID: 'x1', MORE: [1] }, { NAME: 'ก', ID: 'x1', MORE: [1] }],
+    ['a number written out', { NAME: 'ก', ID: 42 }, { NAME: 'ก', ID: '42' }],
+    ['missing fields', { MORE: true }, { MORE: true }],
+    ['wrong types dropped', { NAME: { th: 'ก' }, ID: Number.NaN, MORE: 1 }, { MORE: 1 }],
+    ['null fields dropped', { NAME: null, ID: undefined }, {}],
+    ['a list', [{ NAME: 'ก' }], {}],
+    ['a page', '<html></html>', {}],
+    ['nothing', null, {}],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeTextFields(body, FIELDS)).toEqual(expected);
+  });
+
+  it('leaves the answer it read untouched', () => {
+    const body = { NAME: 5 };
+    decodeTextFields(body, FIELDS);
+    expect(body).toEqual({ NAME: 5 });
+  });
+
+  it.each([
+    ['records, each decoded', [{ NAME: 1 }, { ID: 'a' }], [{ NAME: '1' }, { ID: 'a' }]],
+    ['elements that are no record left out', [null, 'x', [1], { NAME: 'ก' }], [{ NAME: 'ก' }]],
+    ['no body', null, []],
+  ])('a list of %s', (_name, body, expected) => {
+    expect(decodeRecordList(body, (entry) => decodeTextFields(entry, FIELDS))).toEqual(expected);
+  });
+
+  it.each([{ data: [] }, '<html></html>'])('a list answer of another form (%j) fails', (body) => {
+    expect(() => decodeRecordList(body, (entry) => entry)).toThrow(UNREADABLE_ANSWER_MESSAGE);
   });
 });

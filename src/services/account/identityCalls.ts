@@ -8,7 +8,15 @@ import { plainClient } from '@/services/http';
 import { storeSession } from '@/services/session';
 import type { StoredAuthData } from '@/services/sessionStorage';
 import { pathSegment, queryValue } from '@/services/urlParts';
-import { asRecord, decodeRecord, type LegacyAnswer } from '@/services/v3';
+import {
+  asRecord,
+  decodeRecord,
+  decodeTextFields,
+  decodeWithData,
+  isRecord,
+  type AnyRecord,
+  type LegacyAnswer,
+} from '@/services/v3';
 import { log } from '@/lib/log';
 
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -42,6 +50,25 @@ export interface ThaiCardOcrResult {
   postal_code?: string;
   [field: string]: unknown;
 }
+
+const OCR_TEXT_FIELDS = [
+  'id_number',
+  'th_init',
+  'th_fname',
+  'th_lname',
+  'en_init',
+  'en_fname',
+  'en_lname',
+  'home_address',
+  'sub_district',
+  'district',
+  'province',
+  'postal_code',
+] as const;
+
+/** The card reader's answer with its fields as texts (a number written out) or absent. */
+export const decodeThaiCardOcr = (body: unknown): ThaiCardOcrResult =>
+  decodeTextFields<ThaiCardOcrResult>(body, OCR_TEXT_FIELDS);
 
 export interface KycUpload {
   /** The picture's file address. */
@@ -87,6 +114,19 @@ async function storeIfSession(body: unknown): Promise<void> {
   }
 }
 
+/** The answer of the file store's "uploads/one": `data.url` is the stored picture's address. */
+export interface UploadAnswer {
+  data?: { url?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The upload answer with `data` only when it is a record, its `url` only as a non-empty text. */
+export function decodeUploadAnswer(body: unknown): UploadAnswer {
+  return decodeWithData(body, ({ url, ...fields }) =>
+    typeof url === 'string' && url !== '' ? { ...fields, url } : fields,
+  );
+}
+
 async function postForm(url: string, form: FormData, headers: Record<string, string>) {
   const answer = await plainClient.post(url, form, {
     headers: { ...headers, 'Content-Type': 'multipart/form-data' },
@@ -102,15 +142,59 @@ async function uploadKYC({ file, uri, filename, documentType }: KycUpload): Prom
   return postForm(uri, form, {});
 }
 
+/** The card data of a session's answer to the card's front. */
+export interface IdentityCardFront {
+  title?: string;
+  fname?: string;
+  lname?: string;
+  citizenId?: string;
+  /** A date text or a time stamp. */
+  dob?: string | number;
+}
+
+/** A session's answer to a picture: `status` true when accepted, with what it read. */
+export interface IdentityDocumentAnswer {
+  status?: unknown;
+  front?: IdentityCardFront;
+  back?: { laserCode?: string };
+  [field: string]: unknown;
+}
+
+const keepDate = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/**
+ * The answer with `front` and `back` only when they are records, their names and codes as
+ * texts and the birth date as a text or a time stamp (else absent).
+ */
+export function decodeIdentityDocument(body: unknown): IdentityDocumentAnswer {
+  const { front, back, ...rest } = asRecord(body);
+  const answer: IdentityDocumentAnswer = rest;
+  if (isRecord(front)) {
+    const { dob, ...names } = decodeTextFields<AnyRecord>(front, [
+      'title',
+      'fname',
+      'lname',
+      'citizenId',
+    ]);
+    const date = keepDate(dob);
+    answer.front = date === undefined ? names : { ...names, dob: date };
+  }
+  if (isRecord(back)) answer.back = decodeTextFields(back, ['laserCode']);
+  return answer;
+}
+
 function sessionDocument(documentType: string) {
   // Async, so a session id that names no resource rejects instead of throwing.
-  return async (filePath: string, sessionId: string) =>
-    uploadKYC({
-      file: filePath,
-      uri: `${identitySessionAddress(sessionId)}/Documents`,
-      filename: `verify_image_${Date.now()}.jpg`,
-      documentType,
-    });
+  return async (filePath: string, sessionId: string): Promise<IdentityDocumentAnswer> =>
+    decodeIdentityDocument(
+      await uploadKYC({
+        file: filePath,
+        uri: `${identitySessionAddress(sessionId)}/Documents`,
+        filename: `verify_image_${Date.now()}.jpg`,
+        documentType,
+      }),
+    );
 }
 
 export const accountIdentityCalls = {
@@ -213,33 +297,31 @@ export const accountIdentityCalls = {
   uploadBack: sessionDocument('back'),
   uploadFace: sessionDocument('face'),
 
-  ocrThaiCard(picture: CardPicture): Promise<ThaiCardOcrResult> {
+  async ocrThaiCard(picture: CardPicture): Promise<ThaiCardOcrResult> {
     const form = new FormData();
     const name = `${Date.now()}.jpg`;
-    if (typeof Blob !== 'undefined' && picture instanceof Blob) {
-      form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
+    if ('uri' in picture) {
+      await fileUpload.appendTo(form, 'file', picture.uri, name, 'image/jpg');
     } else {
-      form.append('file', { ...picture, name, type: 'image/jpg' } as unknown as Blob);
+      form.append('file', new Blob([picture], { type: 'image/jpg' }), name);
     }
     return postForm(textRecognitionFront(), form, keyHeader())
-      .then((body) => body as ThaiCardOcrResult)
+      .then(decodeThaiCardOcr)
       .catch(handlerError);
   },
 
   ocrThaiCardAndroid(form: FormData): Promise<ThaiCardOcrResult> {
     return plainClient
       .post(textRecognitionFront(), form, { headers: keyHeader(), timeout: UPLOAD_TIMEOUT_MS })
-      .then((answer) => parsed(answer.data) as ThaiCardOcrResult)
+      .then((answer) => decodeThaiCardOcr(parsed(answer.data)))
       .catch(handlerError);
   },
 
-  async uploadImage(filePath: string): Promise<{ data?: { url?: string } }> {
+  async uploadImage(filePath: string): Promise<UploadAnswer> {
     try {
       const form = new FormData();
       await fileUpload.appendTo(form, 'image', filePath, `${Date.now()}.png`, 'image/png');
-      return (await postForm(`${API_URL_ENPOINT_STORAGE}/uploads/one`, form, {})) as {
-        data?: { url?: string };
-      };
+      return decodeUploadAnswer(await postForm(`${API_URL_ENPOINT_STORAGE}/uploads/one`, form, {}));
     } catch (failure) {
       return handlerError(failure);
     }

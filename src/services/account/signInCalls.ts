@@ -10,6 +10,7 @@ import {
   asRecord,
   failureMessageOf,
   isCode,
+  isRecord,
   isV3Success,
   v3MessageOf,
   type AnyRecord,
@@ -253,8 +254,13 @@ export function resetProofOf(result: unknown): string | undefined {
   return typeof proof === 'string' && proof ? proof : undefined;
 }
 
+/** The ThaiD sign-in answer: `thaid_user_data`, the person for the sign-up, only as a record. */
+export interface ThaiIdSignInAnswer extends ApiV3Response {
+  thaid_user_data?: AnyRecord;
+}
+
 /** The ThaiD sign-in answer with the session fields in one place, whatever keys they came in. */
-export function normaliseThaiIdAnswer(body: AnyRecord): AnyRecord {
+export function normaliseThaiIdAnswer(body: AnyRecord): ThaiIdSignInAnswer {
   const inner = asRecord(body.data);
   const first = (...values: unknown[]) =>
     values.find((value) => value !== undefined && value !== null);
@@ -265,7 +271,7 @@ export function normaliseThaiIdAnswer(body: AnyRecord): AnyRecord {
     refreshToken: first(inner.refreshToken, inner.refresh_token, body.refreshToken),
     expiresIn: first(inner.expiresIn, inner.expiredIn, body.expiresIn, body.expiredIn),
     tokenType: first(inner.tokenType, inner.token_type, body.tokenType) ?? 'Bearer',
-    thaid_user_data: first(inner.thaid_user_data, body.thaid_user_data),
+    thaid_user_data: [inner.thaid_user_data, body.thaid_user_data].find(isRecord),
   };
 }
 
@@ -297,7 +303,7 @@ export const accountSignInCalls = {
     }
   },
 
-  async signInWithThaiID(access_token: string): Promise<ApiResult> {
+  async signInWithThaiID(access_token: string): Promise<ApiResult<ThaiIdSignInAnswer>> {
     try {
       const body = await ownRequest({
         method: 'POST',

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_MEMBER } from '../../../../devserver/seed';
-import type { AlertRequest } from '@/providers/AlertProvider';
+import { NOTICE_TITLE } from '@/hooks/useNotice';
 import { PinService } from '@/services/PinService';
 import { readAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore, type AppStore } from '@/store';
@@ -46,21 +46,34 @@ async function signedIn() {
   return pair;
 }
 
-/** The app's services with a recorded dialog; `answers` confirm (true) or cancel each dialog. */
+interface Dialog {
+  title?: string;
+  message: string;
+  text?: string;
+  textCancel?: string;
+}
+
+/**
+ * The app's services with recorded dialogs, questions and notices in the order shown;
+ * `answers` confirm (true) or cancel each question.
+ */
 let store: AppStore;
 function harness(answers: boolean[] = [true], overrides: Partial<AccountExitDeps> = {}) {
-  const alerts: AlertRequest[] = [];
+  const alerts: Dialog[] = [];
   const resetToAuth = jest.fn();
   store = configureStore({
     account: { profile: { ...DEMO_MEMBER.profile }, loading: false, error: null },
   });
   const deps = {
-    ...appExitDeps(store.dispatch, resetToAuth, (r) => void alerts.push(r)),
+    ...appExitDeps(store.dispatch, resetToAuth, {
+      notice: (message, options) =>
+        void alerts.push({ title: options?.title ?? NOTICE_TITLE, message }),
+      confirm: async ({ title, message, confirm, cancel }) => {
+        alerts.push({ title, message, text: confirm, textCancel: cancel });
+        return answers.shift() ?? false;
+      },
+    }),
     ...overrides,
-  };
-  deps.alert = (request) => {
-    alerts.push(request);
-    if (request.onDisamiss) request.onDisamiss(answers.shift() ?? false);
   };
   const logout = jest.fn(deps.logout);
   const deleteAccount = jest.fn(deps.deleteAccount);

@@ -72,7 +72,12 @@ async function newMember(fields: Partial<AccountProfile> = {}) {
   return { thaiId, profile: server.state.accounts.get(thaiId)!.profile };
 }
 
-async function renderApp(state: PartialState<NavigationState>, profile?: AccountProfile) {
+/** The app drawn, then moved to `state`; `beforeRoute` runs between the two. */
+async function renderApp(
+  state: PartialState<NavigationState>,
+  profile?: AccountProfile,
+  beforeRoute?: () => void,
+) {
   const store: AppStore = configureStore(
     profile ? { account: { profile: { ...profile }, loading: false, error: null } } : undefined,
   );
@@ -88,6 +93,7 @@ async function renderApp(state: PartialState<NavigationState>, profile?: Account
       </Provider>
     </SafeAreaProvider>,
   );
+  beforeRoute?.();
   await act(async () => {
     navigationRef.resetRoot(state);
   });
@@ -277,6 +283,31 @@ describe('profile screen', () => {
     expect(store.getState().account.profile.FIRST_NAME_TH).toBe('สมศักดิ์');
     await answer('รับทราบ');
     expect(stackNames()).toEqual(['MainTabs']);
+  });
+
+  it('keeps the saved profile in the slice when the opening lookup answers late, after it left', async () => {
+    const { profile } = await newMember();
+    // The screen's opening lookup is held back and answers with the profile as it was before
+    // the save; every other lookup goes to the stand-in.
+    const before = { ...profile };
+    let answerLookup: (() => void) | null = null;
+    const holdNextLookup = () =>
+      jest
+        .spyOn(AccountService, 'lookup')
+        .mockImplementationOnce(
+          () => new Promise((resolve) => (answerLookup = () => resolve(before))),
+        );
+    const store = await renderApp(memberAt({ name: 'Profile' }), profile, holdNextLookup);
+    expect(answerLookup).not.toBeNull();
+    fireEvent.changeText(screen.getByTestId('profile-FIRST_NAME_TH'), 'สมศักดิ์');
+    await fireEventAsync.press(screen.getByText('บันทึก'));
+    await answer('บันทึก');
+    await screen.findByText('บันทึกข้อมูลเรียบร้อยแล้ว');
+    await answer('รับทราบ');
+    expect(stackNames()).toEqual(['MainTabs']);
+
+    await act(async () => answerLookup?.());
+    expect(store.getState().account.profile.FIRST_NAME_TH).toBe('สมศักดิ์');
   });
 
   it('asks before leaving with edits; "ไม่บันทึก" leaves and sends nothing', async () => {

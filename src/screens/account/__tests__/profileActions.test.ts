@@ -19,9 +19,9 @@ function deps(overrides: Partial<ProfileSaveDeps> = {}) {
   const calls: string[] = [];
   const d: ProfileSaveDeps = {
     updateProfile: async () => (calls.push('updateProfile'), { status: true }),
-    update: async () => void calls.push('update'),
+    update: async () => (calls.push('update'), {}),
     initAccount: async () => (calls.push('initAccount'), { THAI_ID: '1', FIRST_NAME_TH: 'ใหม่' }),
-    putProfile: (profile) => void calls.push(`put:${String(profile.FIRST_NAME_TH)}`),
+    putProfile: async (profile) => void calls.push(`put:${String(profile.FIRST_NAME_TH)}`),
     ...overrides,
   };
   return { d, calls };

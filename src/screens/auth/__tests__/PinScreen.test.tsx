@@ -169,6 +169,24 @@ describe('PinScreen, lock mode', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Member' }] });
   });
 
+  it('a closed lock neither prompts by itself nor lets a scan that passes late open anything', async () => {
+    await PinService.set('111111');
+    biometrics.available = true;
+    let pass: (passed: boolean) => void = () => undefined;
+    const scan = jest
+      .spyOn(biometrics, 'authenticate')
+      .mockImplementation(() => new Promise((resolve) => (pass = resolve)));
+    const { navigation, view } = await renderPin(LOCK);
+    await fireEventAsync.press(screen.getByTestId('pin-key-face'));
+    expect(scan).toHaveBeenCalledTimes(1);
+    await view.unmountAsync();
+    await act(async () => pass(true));
+    // The prompt the stored PIN would have opened 500 ms in never comes.
+    await settle(1000);
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   it('hardware back is consumed and does nothing; unmounting starts the dictionary download', async () => {
     await PinService.set('111111');
     const { navigation, view } = await renderPin(LOCK);

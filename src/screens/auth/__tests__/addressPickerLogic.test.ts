@@ -6,7 +6,6 @@ import {
   amphoeList,
   compareThai,
   finishPick,
-  hospitalListOf,
   nameOfHospital,
   nameOfRow,
   nameOfText,
@@ -14,6 +13,7 @@ import {
   searchList,
   subDistrictRows,
 } from '@/screens/auth/addressPickerLogic';
+import { decodeHospitals } from '@/services/TelemedService';
 
 const row = (district: string, amphoe: string, province: string, zipcode: number): AddressRow => ({
   district,
@@ -113,7 +113,7 @@ describe('picker search', () => {
   });
 
   it('is case-sensitive and keeps the hospital list in the order it came', () => {
-    const hospitals = hospitalListOf([
+    const hospitals = decodeHospitals([
       { HOSPITAL_ID: 2, HOSPITAL_NAME: 'Zeta Hospital', HOSPITAL_CODE: 'Z' },
       { HOSPITAL_ID: 1, HOSPITAL_NAME: 'Alpha Hospital', HOSPITAL_CODE: 'A' },
       { HOSPITAL_ID: 3, HOSPITAL_NAME: 'alpha clinic', HOSPITAL_CODE: 'a' },
@@ -127,10 +127,9 @@ describe('picker search', () => {
     ]);
   });
 
-  it('takes any other hospital answer as an empty list and skips records without a name', () => {
-    expect(hospitalListOf({ data: [] })).toEqual([]);
-    expect(hospitalListOf(null)).toEqual([]);
-    const list = hospitalListOf([null, 'x', { HOSPITAL_CODE: '9' }]);
+  // The answers of other forms are the decoder's (answerDecoders.test.ts).
+  it('skips entries that are no record and finds no record without a name', () => {
+    const list = decodeHospitals([null, 'x', { HOSPITAL_CODE: '9' }]);
     expect(list).toEqual([{ HOSPITAL_CODE: '9' }]);
     expect(searchList(list, 'a', nameOfHospital)).toEqual([]);
   });

@@ -18,6 +18,7 @@ import AppNavigator from '@/app/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { APP_CONFIG } from '@/config/settings';
 import { AlertProvider } from '@/providers/AlertProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
 import { AccountService } from '@/services/AccountService';
 import { readAuthData, removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
@@ -53,7 +54,9 @@ async function renderApp(state: PartialState<NavigationState>) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <AlertProvider>
-          <AppNavigator />
+          <LoadingProvider>
+            <AppNavigator />
+          </LoadingProvider>
         </AlertProvider>
       </Provider>
     </SafeAreaProvider>,
@@ -365,6 +368,22 @@ describe('consent screen', () => {
     expect(currentRoute()?.params).toEqual({ page: 'Member' });
     expect(store.getState().account.profile.THAI_ID).toBe(thaiId);
     expect(await readAuthData()).toMatchObject({ tokenType: 'Bearer' });
+  });
+
+  it('covers the screen with the loading overlay while the sign-up runs, once per press', async () => {
+    let answer!: (result: { status: boolean }) => void;
+    const signUp = jest
+      .spyOn(AccountService, 'signUpWithPassword')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderApp(consentAt({ data: payload(freshCitizenId()), registType: 'password' }));
+    await fireEventAsync.press(screen.getByTestId('consent-accept'));
+    await fireEventAsync.press(nextButton());
+    await fireEventAsync.press(nextButton());
+    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    expect(signUp).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: false }));
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(screen.getByText('แจ้งเตือน')).toBeTruthy();
   });
 
   it('shows the refusal in the dialog, drops the overlay and keeps the box ticked', async () => {

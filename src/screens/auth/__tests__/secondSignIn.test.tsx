@@ -103,12 +103,35 @@ describe('second citizen-id sign-in', () => {
     expect(route()?.name).toBe('LoginEmail');
   });
 
+  it.each([
+    ['a refusal', { status: true, result: { code: 400 } }],
+    ['a failed request', new Error('Network Error')],
+  ])('keeps the loading overlay up until %s is in, then alerts without it', async (_n, end) => {
+    let settle!: () => void;
+    jest.spyOn(AccountService, 'signInWithPidAndPassword').mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = () => (end instanceof Error ? reject(end) : resolve(end));
+      }),
+    );
+    await renderAt({ name: 'LoginEmail' });
+    fireEvent.changeText(screen.getByTestId('login-email-pid'), THAI_ID);
+    fireEvent.changeText(screen.getByTestId('login-email-password'), 'x');
+    await fireEventAsync.press(screen.getAllByText('เข้าสู่ระบบ').at(-1)!);
+    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    expect(alerts).toEqual([]);
+    await act(async () => settle());
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(alerts).toHaveLength(1);
+    expect(route()?.name).toBe('LoginEmail');
+  });
+
   it('signs in and opens the PIN screen', async () => {
     await renderAt({ name: 'LoginEmail' });
     fireEvent.changeText(screen.getByTestId('login-email-pid'), THAI_ID);
     fireEvent.changeText(screen.getByTestId('login-email-password'), DEMO_MEMBER.password);
     await fireEventAsync.press(screen.getAllByText('เข้าสู่ระบบ').at(-1)!);
     await waitFor(() => expect(route()).toMatchObject({ name: 'Pin', params: { page: 'Member' } }));
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     expect(await readAuthData()).toMatchObject({
       idToken: expect.any(String),
       tokenType: 'Bearer',

@@ -9,15 +9,18 @@ import { DEMO_MEMBER } from '../../../../devserver/seed';
 import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
 import { showMember } from '@/app/navigation/testing';
-import { appState, type AppStateListener } from '@/platform/appState';
+import { AppStateStandIn } from '@/platform/appState';
 import { systemBrowser } from '@/platform/links';
+import { NetworkStandIn } from '@/platform/network';
+import { checkMedicalRecords } from '@/queries/medicalRecords';
+import { wireRefetchTriggers } from '@/queries/refetchTriggers';
 import { systemAlert } from '@/platform/systemAlert';
 import { HealthService, HealthServiceImpl } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
 import { configureStore } from '@/store';
 
 import { DODUDAZARO_PORTAL_URL } from '@/screens/health/DodudaZaroScreen';
-import { checkMedicalRecords, patientCardOf } from '@/screens/health/medicalRecordsCheck';
+import { patientCardOf } from '@/screens/health/medicalRecordsCheck';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -25,19 +28,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let appListeners: Set<AppStateListener>;
+// The app's state as the platform reports it, feeding the query layer's triggers as the app
+// root does.
+const appState = new AppStateStandIn();
+let stopTriggers = () => undefined as void;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await removeAuthData();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  appListeners = new Set();
-  jest.spyOn(appState, 'addEventListener').mockImplementation((listener) => {
-    appListeners.add(listener);
-    return () => appListeners.delete(listener);
-  });
+  appState.reset();
 });
 afterEach(async () => {
+  stopTriggers();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -64,6 +67,7 @@ async function renderRecords(profile: Record<string, unknown>) {
   const store = configureStore({
     account: { profile: profile as never, loading: false, error: null },
   });
+  stopTriggers = wireRefetchTriggers(store.dispatch, { appState, network: new NetworkStandIn() });
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
@@ -76,7 +80,8 @@ async function renderRecords(profile: Record<string, unknown>) {
 
 const toForeground = () =>
   act(async () => {
-    for (const listener of [...appListeners]) listener('active');
+    appState.change('background');
+    appState.change('active');
   });
 
 describe('checkMedicalRecords', () => {
@@ -199,10 +204,12 @@ describe('DodudaZaroScreen', () => {
     await toForeground();
     expect(screen.getByTestId('records-checking')).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('header-back'));
-    expect(appListeners.size).toBe(0);
+    // Closed, it no longer checks when the app comes back.
+    await toForeground();
     await act(async () => answer({ status: false, message: 'ช้าไป' } as never));
     expect(alert).not.toHaveBeenCalled();
     expect(pending).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('ช้าไป')).toBeNull();
   });
 
   it('moves between the three tabs; without a document of the member’s own nothing is found', async () => {

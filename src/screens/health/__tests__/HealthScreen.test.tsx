@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { startTestBackEnd } from '../../../../devserver/testing';
 import AppNavigator from '@/app/AppNavigator';
 import { showMember } from '@/app/navigation/testing';
 import { STORAGE_HEALTH_RECORDS, STORAGE_JSON_TRANSLATE_HEALTH } from '@/config/storageKeys';
-import { systemAlert } from '@/platform/systemAlert';
+import { AlertProvider } from '@/providers/AlertProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
 import { HealthService } from '@/services/health/HealthService';
 import { removeAuthData, storeAuthData } from '@/services/sessionStorage';
@@ -21,10 +21,10 @@ import {
   findHosId,
   getPersonalData,
   orderDays,
-  ownCopy,
   reDate,
   reDateNew,
 } from '@/screens/health/recordHistory';
+import { ownCopy } from '@/queries/storedHealth';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -119,9 +119,11 @@ async function openHistory(records = true) {
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <LoadingProvider>
-          <AppNavigator />
-        </LoadingProvider>
+        <AlertProvider>
+          <LoadingProvider>
+            <AppNavigator />
+          </LoadingProvider>
+        </AlertProvider>
       </Provider>
     </SafeAreaProvider>,
   );
@@ -155,7 +157,6 @@ describe('HealthScreen', () => {
   });
 
   it('a download that finds nothing says so, keeps the days on screen and the stored copy', async () => {
-    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     const thaiId = await openHistory();
     await fireEventAsync.press(screen.getByTestId('health-download'));
     await screen.findByTestId('health-day-2024-03-05');
@@ -166,20 +167,36 @@ describe('HealthScreen', () => {
       body: { code: 200, data: {} },
     });
     await fireEventAsync.press(screen.getByTestId('health-download'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('ขออภัย', 'ไม่พบข้อมูลสุขภาพของท่าน', [{ text: 'ตกลง' }]),
-    );
+    await screen.findByText('ไม่พบข้อมูลสุขภาพของท่าน');
+    expect(screen.getByText('ขออภัย')).toBeTruthy();
+    expect(screen.getByText('ตกลง')).toBeTruthy();
     expect(screen.getByTestId('health-day-2024-03-05')).toBeTruthy();
     expect(await AsyncStorage.getItem(STORAGE_HEALTH_RECORDS)).toBe(stored);
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 
   it('takes the overlay off also when storing the copy fails', async () => {
-    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     await openHistory();
     jest.spyOn(HealthService, 'downloadHealth').mockRejectedValueOnce(new Error('disk full'));
     await fireEventAsync.press(screen.getByTestId('health-download'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await screen.findByText('ไม่พบข้อมูลสุขภาพของท่าน');
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+  });
+
+  it('shows nothing of a download that answers after the screen closed, and takes the overlay off', async () => {
+    await openHistory();
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(HealthService, 'downloadHealth')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve({ health: [], info: [] }))),
+      );
+    await fireEventAsync.press(screen.getByTestId('health-download'));
+    expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('กลับหน้าหลัก'));
+    expect(screen.queryByTestId('health-download')).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByText('ไม่พบข้อมูลสุขภาพของท่าน')).toBeNull();
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 

@@ -54,7 +54,7 @@ function setUp(os = 'android', overrides: Partial<CallWiringDeps> = {}) {
     getPushSubscriptionId: jest.fn(async () => 'push-sub-1'),
     pushNotifications: () => clicks as never,
     subscriptOnesignal: jest.fn(async () => ({ status: true })),
-    subscribe: jest.fn(async () => ({})),
+    subscribe: jest.fn(async () => undefined),
     getMyCall: jest.fn(async (): Promise<{ room: string } | false> => false),
     sendMessage: jest.fn(async () => ({ status: true })),
     dataPush,

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { MenuHome } from '@/components/MenuHome';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { MenuService } from '@/services/MenuService';
+import { decodeMiniAppSections } from '@/services/MiniappService';
 import { configureStore } from '@/store';
 import { CardItemVesk } from '@/screens/home/cardItemVesk';
 import { MiniAppList } from '@/screens/home/MiniAppList';
@@ -115,10 +116,19 @@ describe('member card', () => {
 });
 
 describe('MiniAppList', () => {
-  const render = (data: unknown) =>
+  // The answer as the home query hands it on: read by the service's decoder, none when that
+  // read fails.
+  const sectionsOf = (answer: unknown) => {
+    try {
+      return decodeMiniAppSections(answer);
+    } catch {
+      return undefined;
+    }
+  };
+  const render = (answer: unknown) =>
     renderAsync(
       <Provider store={configureStore()}>
-        <MiniAppList navigation={{ navigate: jest.fn() }} data={data} />
+        <MiniAppList navigation={{ navigate: jest.fn() }} data={sectionsOf(answer)} />
       </Provider>,
     );
 

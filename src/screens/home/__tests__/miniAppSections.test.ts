@@ -11,6 +11,7 @@ import {
   tileWidthOf,
   type OpenItemDeps,
 } from '@/screens/home/miniAppSections';
+import { decodeMiniAppSections } from '@/services/MiniappService';
 
 describe('section layout', () => {
   it.each([
@@ -47,10 +48,16 @@ describe('section layout', () => {
     expect(showsTitle({ APP_SECTION_SHOW_TITLE: flag })).toBe(shown);
   });
 
-  it('takes items only from a list', () => {
-    expect(itemsOf({ APPS: 'x' })).toEqual([]);
+  it('takes items only from a list, as the answer’s decoder read it', () => {
+    const [text, none, mixed] = decodeMiniAppSections([
+      { APPS: 'x' },
+      {},
+      { APPS: [{ APP_ID: 1 }, null, 3] },
+    ]);
+    expect(itemsOf(text!)).toEqual([]);
+    expect(itemsOf(none!)).toEqual([]);
+    expect(itemsOf(mixed!)).toEqual([{ APP_ID: 1 }]);
     expect(itemsOf({})).toEqual([]);
-    expect(itemsOf({ APPS: [{ APP_ID: 1 }, null, 3] })).toEqual([{ APP_ID: 1 }]);
   });
 });
 

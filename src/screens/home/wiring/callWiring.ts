@@ -16,6 +16,7 @@ import type { CallParams } from '@/navigation/types';
 import {
   requestAndroidPermissions,
   type AndroidPermissionName,
+  type PermissionAnswers,
 } from '@/platform/androidPermissions';
 import { callNotification, type CallNotification } from '@/platform/callNotification';
 import { callScreenBridge, type CallScreenBridge } from '@/platform/callScreenBridge';
@@ -26,6 +27,7 @@ import { AccountService } from '@/services/AccountService';
 import { memberMessageOf } from '@/services/http/errors';
 import { OneSignalService } from '@/services/OneSignalService';
 import { TelemedService } from '@/services/TelemedService';
+import type { LegacyAnswer } from '@/services/v3';
 import {
   VideocallService,
   type PushSubscription,
@@ -39,10 +41,15 @@ export interface CallWiringDeps {
   appId: string;
   getPushSubscriptionId(): Promise<string | null>;
   pushNotifications(): PushNotifications | null;
-  subscriptOnesignal(body: { UID_ONESIGNAL: string }): Promise<unknown>;
-  subscribe(subscription: PushSubscription): Promise<unknown>;
+  subscriptOnesignal(body: { UID_ONESIGNAL: string }): Promise<LegacyAnswer>;
+  /** The answer is not read. */
+  subscribe(subscription: PushSubscription): Promise<void>;
   getMyCall(thaiId: string): Promise<WaitingCallRecord | false>;
-  sendMessage(path: string, type: string, payload: Record<string, unknown>): Promise<unknown>;
+  sendMessage(
+    path: string,
+    type: string,
+    payload: Record<string, unknown>,
+  ): Promise<LegacyAnswer | null>;
   dataPush: Pick<DataPushChannel, 'requestPermission' | 'getToken' | 'onMessage'>;
   callNotification: Pick<
     CallNotification,
@@ -50,7 +57,7 @@ export interface CallWiringDeps {
   >;
   callScreen: CallScreenBridge;
   voip: VoipPush;
-  requestPermissions(names: readonly AndroidPermissionName[]): Promise<unknown>;
+  requestPermissions(names: readonly AndroidPermissionName[]): Promise<PermissionAnswers>;
   openRoute(request: RuntimeRouteRequest): unknown;
   /** The calls the member answered in this launch. */
   answeredCalls: { note(callId: string): void; has(callId: string): boolean };
@@ -72,7 +79,9 @@ export const defaultCallWiringDeps: CallWiringDeps = {
   getPushSubscriptionId: () => OneSignalService.getPushSubscriptionId(),
   pushNotifications: () => OneSignalService.oneSignalNotificationsInstance(),
   subscriptOnesignal: (body) => AccountService.subscriptOnesignal(body),
-  subscribe: (subscription) => VideocallService.subscribe(subscription),
+  subscribe: async (subscription) => {
+    await VideocallService.subscribe(subscription);
+  },
   getMyCall: (thaiId) => VideocallService.getMyCall(thaiId),
   sendMessage: (path, type, payload) => TelemedService.sendMessage(path, type, payload),
   dataPush,

@@ -5,8 +5,8 @@ import {
   cardCaptureParams,
   faceCaptureParams,
   identityFormFrom,
-  sessionIdOf,
 } from '@/screens/kyc/identitySessionLogic';
+import { sessionIdOf } from '@/queries/identitySession';
 
 const response = {
   front: {

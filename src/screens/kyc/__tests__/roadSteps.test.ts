@@ -31,7 +31,7 @@ describe('checkedPhone', () => {
 });
 
 describe('captureAndUpload', () => {
-  const upload = (url: unknown) => jest.fn(async () => ({ data: { url } }));
+  const upload = (url?: string) => jest.fn(async () => ({ data: { url } }));
 
   it.each([
     ['no params', undefined, { IMAGE_URL_THAI_CARD: 'https://f/1.png' }],

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { Text } from '@/components/ui';
@@ -11,6 +10,7 @@ import { log } from '@/lib/log';
 import FaceScanCamera, { type DetectedFace } from '@/platform/faceScanCamera';
 import type { PhotoCameraHandle } from '@/platform/photoCamera';
 import { FaceDetector } from './FaceDetector';
+import { CameraFrame } from './KycBits';
 import {
   faceScanStep,
   faceScanView,
@@ -122,7 +122,29 @@ export function FaceSnap({ goBack, onFinished }: FaceSnapProps) {
 
   const view = faceScanView(state);
   return (
-    <View style={styles.page}>
+    <CameraFrame
+      controls={
+        <>
+          <FaceDetector
+            goBack={goBack}
+            isCenter={view.isCenter}
+            isYawRight={view.isYawRight}
+            isYawLeft={view.isYawLeft}
+          />
+          <View style={styles.progress}>
+            <Text color={colors.textOnTint}>กำลังสแกน</Text>
+            <CountingPercent percent={view.percent} />
+          </View>
+          <ScanAnimation side={width} />
+          <View style={styles.flex} />
+          <View style={styles.prompt}>
+            <Text bold size="lg" color={colors.textOnTint} testID="face-prompt">
+              {view.prompt}
+            </Text>
+          </View>
+        </>
+      }
+    >
       <FaceScanCamera
         ref={camera}
         onFaces={_handerOnFacesDetected}
@@ -131,32 +153,11 @@ export function FaceSnap({ goBack, onFinished }: FaceSnapProps) {
         active={focused}
         style={StyleSheet.absoluteFill}
       />
-      <SafeAreaView style={styles.overlay} edges={['top', 'bottom']} pointerEvents="box-none">
-        <FaceDetector
-          goBack={goBack}
-          isCenter={view.isCenter}
-          isYawRight={view.isYawRight}
-          isYawLeft={view.isYawLeft}
-        />
-        <View style={styles.progress}>
-          <Text color={colors.textOnTint}>กำลังสแกน</Text>
-          <CountingPercent percent={view.percent} />
-        </View>
-        <ScanAnimation side={width} />
-        <View style={styles.flex} />
-        <View style={styles.prompt}>
-          <Text bold size="lg" color={colors.textOnTint} testID="face-prompt">
-            {view.prompt}
-          </Text>
-        </View>
-      </SafeAreaView>
-    </View>
+    </CameraFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ink },
-  overlay: { flex: 1 },
   progress: { alignItems: 'center', marginTop: 12 },
   scanBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   flex: { flex: 1 },

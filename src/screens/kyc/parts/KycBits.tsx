@@ -1,9 +1,10 @@
 // Pieces the identity-verification screens share: the hint row with its gradient check badge,
-// a dark header over a camera, and the result badge that pops in once.
+// the dark camera page with a header over it, and the result badge that pops in once.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { NO_EDGE, Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { Text } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { KeloIconBack, KeloIconCheck } from '@/icons';
@@ -34,6 +35,28 @@ export function HintRow({ text }: { text: string }) {
         {text}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A camera page: the preview (the children) runs under the status bar and the home indicator,
+ * the controls stand clear of both, spread from top to bottom, and let presses between them
+ * through.
+ */
+export function CameraFrame({ controls, children }: { controls: ReactNode; children: ReactNode }) {
+  return (
+    <Screen
+      edges={NO_EDGE}
+      backgroundColor={colors.ink}
+      overlayEdges={VERTICAL_EDGES}
+      overlay={
+        <View style={styles.controls} pointerEvents="box-none">
+          {controls}
+        </View>
+      }
+    >
+      {children}
+    </Screen>
   );
 }
 
@@ -80,6 +103,7 @@ const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   hintText: { flex: 1 },
+  controls: { flex: 1, justifyContent: 'space-between' },
   cameraHeader: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

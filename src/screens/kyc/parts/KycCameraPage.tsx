@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { Button } from '@/components/ui';
 import { colors } from '@/config/theme';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
@@ -12,19 +12,18 @@ export function KycCameraPage({ testID }: { testID: string }) {
   const navigation = useNavigation();
   const focused = useScreenFocused();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+    <Screen edges={VERTICAL_EDGES} backgroundColor={colors.surface} testID={testID}>
       <View style={styles.preview}>
         <PhotoCamera facing="back" active={focused} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.bottom}>
         <Button title="ถ่าย" onPress={() => navigation.goBack()} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   preview: { flex: 1 },
   bottom: { padding: 16 },
 });

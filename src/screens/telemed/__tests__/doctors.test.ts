@@ -1,4 +1,5 @@
 import { API_URL_ENPOINT_WEBVIEW } from '@/config/settings';
+import { decodeConsents } from '@/services/MenuService';
 import type { DoctorRecord } from '@/services/TelemedService';
 
 import { doctorCardOf } from '@/screens/telemed/doctorCard';
@@ -120,9 +121,10 @@ describe('onFilter', () => {
 describe('onPressDoctor', () => {
   const profileUrl = `${API_URL_ENPOINT_WEBVIEW}doctor/profile?uid=1103700012345&uid_doctor=D0001`;
 
+  // The back end's answer as it came, read by the service's decoder.
   function deps(answer: () => Promise<unknown>, navigate = jest.fn()) {
     const alert = jest.fn();
-    const myApp = jest.fn(answer);
+    const myApp = jest.fn(async () => decodeConsents(await answer()));
     return { myApp, navigate, alert } satisfies OpenDoctorDeps;
   }
 
