@@ -181,13 +181,14 @@ const screenBannedImports = [
   },
   {
     name: '@/providers/LoadingProvider',
-    importNames: ['useLoading', 'LoadingContext'],
+    importNames: ['useLoading', 'LoadingContext', 'AppLoadingOverlay'],
     message: 'Run the work through useBusy from @/hooks/useBusy.',
   },
-];
-
-const stillConverting = [
-  // still converting
+  {
+    name: '@/providers/AlertProvider',
+    importNames: ['useAlert', 'AlertContext'],
+    message: 'Use useNotice or useConfirm from @/hooks.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -243,7 +244,7 @@ module.exports = defineConfig([
     // device's own alert is meant) and put the overlay up through useBusy, which always takes it
     // down again.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: ['**/__tests__/**', ...stillConverting],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -40,21 +40,19 @@ export function HostedPage({
   const [address, setAddress] = useState('');
   const [cover, setCover] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const alive = useRef(true);
-
   useEffect(() => {
-    alive.current = true;
+    let open = true;
     const started = timers.current;
     if (isHttpAddress(base)) {
       void buildAddress(base).then((built) => {
-        if (alive.current) setAddress(built);
+        if (open) setAddress(built);
       });
     } else if (base) {
       // Another scheme would run as a page of its own: the cover stays, as with no address.
       log.warn('[WebBridge] address refused:', refusedAddressForLog(base));
     }
     return () => {
-      alive.current = false;
+      open = false;
       for (const timer of started) clearTimeout(timer);
     };
     // Built once, when the screen opens.
@@ -64,9 +62,8 @@ export function HostedPage({
   // Every load end starts its own timer; the first to fire hides the cover for good.
   const onLoadEnd = () => {
     timers.current.push(
-      setTimeout(() => {
-        if (alive.current) setCover(false);
-      }, COVER_HOLD_MS),
+      // Cleared when the page closes, so it never sets the state of a closed page.
+      setTimeout(() => setCover(false), COVER_HOLD_MS),
     );
   };
 

@@ -45,6 +45,14 @@ const BANNED: [string, string][] = [
     'no-restricted-imports',
   ],
   [
+    "import { AppLoadingOverlay } from '@/providers/LoadingProvider';\nexport const O = AppLoadingOverlay;",
+    'no-restricted-imports',
+  ],
+  [
+    "import { useAlert } from '@/providers/AlertProvider';\nexport const useA = useAlert;",
+    'no-restricted-imports',
+  ],
+  [
     'export function stop(l: { dismissLoading(): void }) {\n  l.dismissLoading();\n}',
     'no-restricted-properties',
   ],

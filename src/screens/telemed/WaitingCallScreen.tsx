@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
@@ -30,10 +30,8 @@ type Props = MemberScreenProps<'WaitingCall'>;
 export default function WaitingCallScreen({ navigation, route }: Props) {
   const [params] = useState(() => route.params as Record<string, unknown> | undefined);
   const [label, setLabel] = useState('00:05');
-  const open = useRef(true);
-
   useEffect(() => {
-    open.current = true;
+    let open = true;
     const endAt = Date.now() + WAIT_MS;
     if (!params) {
       navigation.goBack();
@@ -50,16 +48,16 @@ export default function WaitingCallScreen({ navigation, route }: Props) {
       askForCall(TelemedService, params).then(
         (next) => {
           // Left while the request ran: the call is not opened behind the member's back.
-          if (open.current) navigation.navigate('VideoCall', next);
+          if (open) navigation.navigate('VideoCall', next);
         },
         (failure) => {
           logger.info('call failed', (failure as Error)?.message);
-          if (open.current) navigation.goBack();
+          if (open) navigation.goBack();
         },
       );
     }, 1000);
     return () => {
-      open.current = false;
+      open = false;
       clearInterval(timer);
     };
   }, [navigation, params]);
