@@ -23,6 +23,7 @@ import {
   type FieldErrors,
 } from './loginValidation';
 import { colors } from '@/config/theme';
+import { SignInLinks } from './SignInLinks';
 
 type Props = AuthScreenProps<'LoginEmail'>;
 
@@ -140,21 +141,10 @@ export default function LoginEmailScreen({ navigation }: Props) {
           {errors.password ? <ErrorLine text="กรุณากรอกรหัสผ่าน" /> : null}
         </View>
         <KeloButton onPress={() => void onPressLogin()}>เข้าสู่ระบบ</KeloButton>
-        <View style={styles.links}>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('ResetPasswordOtpPhone')}
-          >
-            <Text style={styles.link} color={primary}>
-              ลืมรหัสผ่าน
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Privacy')}>
-            <Text style={styles.link} color={primary}>
-              เงื่อนไขการใช้บริการ
-            </Text>
-          </Pressable>
-        </View>
+        <SignInLinks
+          onForgotPassword={() => navigation.navigate('ResetPasswordOtpPhone')}
+          onTerms={() => navigation.navigate('Privacy')}
+        />
       </View>
     </Screen>
   );
@@ -173,7 +163,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ball: { width: 30, height: 30 },
   field: { gap: 4 },
-  links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { textDecorationLine: 'underline' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

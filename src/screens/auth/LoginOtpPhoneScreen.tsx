@@ -20,6 +20,7 @@ import type { ApiResult, ApiV3Response } from '@/services/types';
 import { asRecord } from '@/services/v3';
 import { MaintenanceModal, type MaintenanceModalHandle } from './MaintenanceModal';
 import { OnesDIDAuthModal, type OnesDIDAuthModalHandle } from './OnesDIDAuthModal';
+import { SignInLinks } from './SignInLinks';
 import {
   TEXT,
   authUrlOutcome,
@@ -313,21 +314,11 @@ export default function LoginOtpPhoneScreen({ navigation }: LoginOtpPhoneScreenP
               ลงทะเบียน
             </Text>
           </Pressable>
-          <View style={styles.links}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('ResetPasswordOtpPhone')}
-            >
-              <Text style={styles.underline} color={primary}>
-                ลืมรหัสผ่าน
-              </Text>
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Privacy')}>
-              <Text style={styles.underline} color={primary}>
-                เงื่อนไขการใช้บริการ
-              </Text>
-            </Pressable>
-          </View>
+          <SignInLinks
+            style={styles.links}
+            onForgotPassword={() => navigation.navigate('ResetPasswordOtpPhone')}
+            onTerms={() => navigation.navigate('Privacy')}
+          />
         </View>
       ) : null}
     </Screen>
@@ -364,8 +355,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  underline: { textDecorationLine: 'underline' },
+  links: { marginTop: 16 },
   bar: {
     position: 'absolute',
     top: 0,
