@@ -15,6 +15,8 @@ function urlListener(): (event: { url: string }) => void {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
+  // The tab bar clears its transition on a timer; a real one could fire between two acts.
+  jest.useFakeTimers();
   jest.mocked(Linking.addEventListener).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -24,6 +26,7 @@ afterEach(() => {
   // No link may end in an action that no navigator takes (React Navigation reports those).
   const reported = errors.mock.calls;
   jest.restoreAllMocks();
+  jest.useRealTimers();
   expect(reported).toEqual([]);
 });
 
