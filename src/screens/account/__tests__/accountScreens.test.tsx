@@ -207,7 +207,9 @@ describe('settings tab', () => {
       'profile save',
       memberAt({ name: 'Profile' }),
       async () => {
-        await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+        await waitFor(() =>
+          expect(screen.queryByTestId('app-loading-overlay')).not.toBeOnTheScreen(),
+        );
         fireEvent.changeText(screen.getByTestId('profile-FIRST_NAME_TH'), 'สมศักดิ์');
         await fireEventAsync.press(screen.getByText('บันทึก'));
         await answer('บันทึก');
@@ -254,7 +256,7 @@ describe('profile screen', () => {
   it('saves the edited name and address through the three calls and goes back', async () => {
     const { thaiId, profile } = await newMember();
     const store = await renderApp(memberAt({ name: 'Profile' }), profile);
-    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).not.toBeOnTheScreen());
     fireEvent.changeText(screen.getByTestId('profile-FIRST_NAME_TH'), 'สมศักดิ์');
 
     await fireEventAsync.press(screen.getByTestId('profile-province'));
@@ -337,7 +339,7 @@ describe('profile screen', () => {
   it('shows a refusal of the newer update and calls nothing more', async () => {
     const { thaiId, profile } = await newMember();
     await renderApp(memberAt({ name: 'Profile' }), profile);
-    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).not.toBeOnTheScreen());
     jest
       .spyOn(AccountService, 'updateProfile')
       .mockResolvedValue({ status: false, message: 'เบอร์โทรนี้ถูกใช้แล้ว' });
@@ -387,7 +389,7 @@ describe('profile screen', () => {
     await fireEventAsync.press(screen.getByTestId('crop-confirm'));
     await waitFor(() => expect(uploaded).toEqual(['file:///tmp/crop-1.jpg']));
     expect(rendered).toEqual(['file:///photos/me.jpg']);
-    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).not.toBeOnTheScreen());
     // The back end keeps the old picture until the profile is saved.
     expect(server.state.accounts.get(thaiId)!.profile.IMAGE_URL).toBe(profile.IMAGE_URL);
 

@@ -100,7 +100,8 @@ describe('SOSMapScreen', () => {
   ) {
     const thaiId = String(nextId++);
     const profile = { ...DEMO_MEMBER.profile, THAI_ID: thaiId, THAI_ID_TRUTH: '', ...fields };
-    server.state.accounts.set(thaiId, { password: 'x', profile: { ...profile, THAI_ID: thaiId } });
+    // The back end holds the same profile: the home tab's lookup may answer before or after a send.
+    server.state.accounts.set(thaiId, { password: 'x', profile });
     const pair = server.state.tokens.issue(thaiId);
     await storeAuthData({ ...pair, tokenType: 'Bearer' });
     jest.spyOn(sosPosition, 'current').mockImplementation(async () => {
@@ -189,12 +190,11 @@ describe('SOSMapScreen', () => {
   });
 
   it('shows the back end refusal and stays ready to send again', async () => {
-    const thaiId = await renderMap({ THAI_ID: '' }, [
-      { coords: { latitude: 13.75, longitude: 100.5 } },
-    ]);
+    await renderMap({ THAI_ID: '' }, [{ coords: { latitude: 13.75, longitude: 100.5 } }]);
+    const alertsBefore = sosAlertsOf(server.state).length;
     await fireEventAsync.press(send());
     await screen.findByText('ข้อมูลตำแหน่งไม่ครบถ้วน', WAIT);
-    expect(alertsOf(thaiId)).toEqual([]);
+    expect(sosAlertsOf(server.state)).toHaveLength(alertsBefore);
     expect(send().props.accessibilityState).toMatchObject({ disabled: false });
     expect(memberStack()?.routes.map((r) => r.name)).toEqual(['MainTabs', 'SOSMapScreen']);
   });

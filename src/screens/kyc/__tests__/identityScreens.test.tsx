@@ -99,7 +99,7 @@ describe('OcrThaiCardScreen', () => {
     mockCamera.next = next;
     const params = { phone: '0812345678' };
     const navigation = await capture(params);
-    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-loading-overlay')).not.toBeOnTheScreen());
     if (name === 'a failing camera') {
       await waitFor(() =>
         expect(screen.getByText('ไม่สามารถถ่ายภาพได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy(),

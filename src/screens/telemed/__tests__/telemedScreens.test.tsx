@@ -229,9 +229,13 @@ describe('end of call', () => {
 describe('waiting room', () => {
   it('counts down, joins the room and opens the call with its room and token', async () => {
     const join = jest.spyOn(TelemedService, 'joinRoom');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await renderAt({ name: 'WaitingCall', params: { ROOM_ID: ROOM, LIMIT_TIME: 30 } });
     expect(screen.getByTestId('waiting-label')).toHaveTextContent('00:05');
     expect(screen.getByText('เวลาการปรึกษา 30 นาที')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(4000));
+    expect(join).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1000));
     await waitFor(() => expect(topRoute()[0]).toBe('VideoCall'), { timeout: 20000 });
     expect(join).toHaveBeenCalledTimes(1);
     expect(topRoute()[1]).toMatchObject({ ROOM_ID: ROOM, LIMIT_TIME: 30, room: ROOM });
